@@ -1,0 +1,50 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+const CONFIG_FILE = path.join(__dirname, 'assets/config/config.json');
+const LOCAL_CONFIG_FILE = path.join(__dirname, 'assets/config/config.local.json');
+const ENV_PREFIX = 'APP_CONFIG_';
+
+function readText(file: string): string | null {
+  try {
+    return fs.readFileSync(file, 'utf8');
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Deployment values kept out of the repository: the members of an uncommitted
+ * assets/config/config.local.json, then every APP_CONFIG_<key> environment variable.
+ */
+function deploymentOverrides(): Record<string, string> {
+  const overrides: Record<string, string> = {};
+  const local = readText(LOCAL_CONFIG_FILE);
+  if (local !== null) {
+    const parsed: unknown = JSON.parse(local);
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+      throw new Error('assets/config/config.local.json must hold a JSON object');
+    }
+    for (const [key, value] of Object.entries(parsed)) {
+      if (typeof value === 'string') overrides[key] = value;
+    }
+  }
+  for (const [name, value] of Object.entries(process.env)) {
+    if (name.startsWith(ENV_PREFIX) && value !== undefined) {
+      overrides[name.slice(ENV_PREFIX.length)] = value;
+    }
+  }
+  return overrides;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: config.name ?? 'Qirvani Calendar',
+  slug: config.slug ?? 'qirvani-calendar',
+  extra: {
+    ...config.extra,
+    appConfig: { text: readText(CONFIG_FILE), overrides: deploymentOverrides() },
+  },
+});

@@ -1,0 +1,20 @@
+// Copies the Material icons the app uses into assets/svg under the names the app refers to.
+// Run after adding a row: node scripts/copy-material-icons.mjs
+import { copyFileSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(import.meta.dirname, '..');
+const source = path.join(root, 'node_modules', '@material-design-icons', 'svg');
+
+// asset name -> Material style/icon
+const icons = {
+  chevron_left: 'round/chevron_left',
+  chevron_right: 'round/chevron_right',
+  check_circle: 'filled/check_circle',
+  radio_button_unchecked: 'filled/radio_button_unchecked',
+};
+
+for (const [name, icon] of Object.entries(icons)) {
+  copyFileSync(path.join(source, `${icon}.svg`), path.join(root, 'assets', 'svg', `${name}.svg`));
+}
+console.log(`copied ${Object.keys(icons).length} icons`);

@@ -1,0 +1,103 @@
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { analytics } from '../analytics/analytics-service';
+import { AppBootstrap } from '../bootstrap/app-bootstrap';
+import { LanguageService } from '../i18n/language-service';
+import { setCurrentLocale } from '../i18n/translate';
+import { createLogger } from '../logging/logger';
+import { AppRoutes, type AppRoute } from '../routes/app-routes';
+import { currentRouteName, navigationRef, setRegisteredRoutes } from '../routes/navigation';
+import type { AppStackParams, RouteName } from '../routes/route-names';
+import { hasStored, StoreKeys } from '../store-keys';
+import { themeDataFor } from '../theme/theme-data';
+import { currentTheme } from '../theme/theme-selection';
+import { ThemeService } from '../theme/theme-service';
+
+const Stack = createNativeStackNavigator<AppStackParams>();
+const log = createLogger('AppRoot');
+
+/** The language page on the first launch, the dashboard once a language was saved. */
+export function initialPage(): RouteName {
+  return hasStored(StoreKeys.appFirstLounch) ? '/dashboard' : '/language';
+}
+
+/** Runs the route's binding once, when the route opens, before its page is made. */
+function withBinding(route: AppRoute): ComponentType {
+  const { page: Page, binding } = route;
+  if (!binding) return Page;
+  function BoundPage() {
+    useState(binding);
+    return <Page />;
+  }
+  BoundPage.displayName = `Bound(${route.name})`;
+  return BoundPage;
+}
+
+let screens: { name: RouteName; component: ComponentType }[] | undefined;
+function routeScreens() {
+  return (screens ??= AppRoutes().map((route) => ({
+    name: route.name,
+    component: withBinding(route),
+  })));
+}
+
+/** Web addresses are the route names; the language page is not reopened once it was passed. */
+function linking(names: readonly RouteName[]): LinkingOptions<AppStackParams> {
+  const paths = Object.fromEntries(names.map((name) => [name, name.slice(1)]));
+  return {
+    prefixes: [],
+    config: { screens: paths as never },
+    filter: (url) => !(hasStored(StoreKeys.appFirstLounch) && /\/language\/?(\?|#|$)/.test(url)),
+  };
+}
+
+function reportScreen(): void {
+  const name = currentRouteName();
+  if (name)
+    analytics()
+      .logScreen(name)
+      .catch(() => undefined);
+}
+
+function startRoot(): RouteName {
+  new ThemeService().initTheme().catch((error: unknown) => log.error(error));
+  setCurrentLocale(new LanguageService().appLocale());
+  setRegisteredRoutes(AppRoutes().map((route) => route.name));
+  return initialPage();
+}
+
+export const AppRoot = observer(function AppRoot() {
+  const [initialRoute] = useState(startRoot);
+  new AppBootstrap().setLogLevel().catch(() => undefined);
+  const theme = themeDataFor(currentTheme());
+  const available = routeScreens();
+  if (!available.some((screen) => screen.name === initialRoute)) {
+    log.error(`no page for the first route ${initialRoute}`);
+    return <View style={[styles.empty, { backgroundColor: theme.navigation.colors.background }]} />;
+  }
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme.navigation}
+        linking={linking(available.map((screen) => screen.name))}
+        onReady={reportScreen}
+        onStateChange={reportScreen}
+        documentTitle={{ enabled: false }}
+      >
+        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+          {available.map((screen) => (
+            <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+});
+
+const styles = StyleSheet.create({ empty: { flex: 1 } });

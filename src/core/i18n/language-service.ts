@@ -1,0 +1,103 @@
+import { setHijriNameLanguage } from './hijri-name-language';
+import {
+  arabicLocale,
+  englishLocale,
+  HOME_REGION,
+  setCurrentLocale,
+  swahiliLocale,
+  type AppLocale,
+} from './translate';
+import { analytics } from '../analytics/analytics-service';
+import { enumValueName, type Language } from '../enums/enums';
+import { createLogger, type Logger } from '../logging/logger';
+import { readStored, removeStored, storeKey, StoreKeys, writeStored } from '../store-keys';
+import { layoutDirection } from '../../platform/layout-direction';
+
+interface LanguageSettings {
+  readonly locale: AppLocale;
+  readonly hijriNames: 'en' | 'ar';
+  readonly tag: string;
+}
+
+const SETTINGS: Readonly<Record<Language, LanguageSettings>> = {
+  english: { locale: englishLocale, hijriNames: 'en', tag: 'en' },
+  arabic: { locale: arabicLocale, hijriNames: 'ar', tag: `ar-${HOME_REGION}` },
+  swahili: { locale: swahiliLocale, hijriNames: 'en', tag: 'sw' },
+};
+
+const RIGHT_TO_LEFT_LANGUAGES = ['ar', 'fa', 'he', 'ps', 'ur'];
+
+/** The cached Hijri table, fetched again in the new language after a change. */
+const hijriCalendarKey = storeKey<unknown>('hijriCalendar', undefined, (raw) => raw);
+
+/**
+ * A controller whose loaded texts depend on the language, reloaded after a change from the
+ * settings. A step throws when its controller is not registered yet; the steps after it are skipped.
+ */
+export type LanguageRefreshStep = () => void;
+const refreshSteps: LanguageRefreshStep[] = [];
+
+export function addLanguageRefreshStep(step: LanguageRefreshStep): void {
+  refreshSteps.push(step);
+}
+
+export function storedLanguage(): Language {
+  return readStored(StoreKeys.locale);
+}
+
+export function languageTag(): string {
+  return SETTINGS[storedLanguage()].tag;
+}
+
+export function isArabicLanguage(): boolean {
+  return storedLanguage() === 'arabic';
+}
+
+export function isRightToLeftLocale(locale: AppLocale): boolean {
+  return RIGHT_TO_LEFT_LANGUAGES.includes(locale.languageCode);
+}
+
+export class LanguageService {
+  private readonly log: Logger = createLogger('LanguageService');
+
+  /** The stored language's locale; also sets the Hijri names and the layout direction. */
+  appLocale(): AppLocale {
+    const settings = SETTINGS[storedLanguage()];
+    setHijriNameLanguage(settings.hijriNames);
+    layoutDirection().apply(isRightToLeftLocale(settings.locale), settings.tag);
+    return settings.locale;
+  }
+
+  async setLanguage(language: Language): Promise<void> {
+    this.log.debug(`set ${enumValueName(language)}`);
+    await this.apply(language, true);
+  }
+
+  setEnglish = (refresh = false) => this.apply('english', refresh);
+  setArabic = (refresh = false) => this.apply('arabic', refresh);
+  setSwahili = (refresh = false) => this.apply('swahili', refresh);
+
+  refreshLanguageDependents(refresh: boolean): void {
+    if (!refresh) return;
+    removeStored(hijriCalendarKey).catch((error: unknown) => this.log.error(error));
+    try {
+      if (refreshSteps.length === 0) throw new Error('no language-dependent controller yet');
+      for (const step of refreshSteps) step();
+    } catch {
+      this.log.debug('Controller not initialized yet.');
+    }
+  }
+
+  private async apply(language: Language, refresh: boolean): Promise<void> {
+    const settings = SETTINGS[language];
+    this.log.debug(`set ${enumValueName(language)}`);
+    setHijriNameLanguage(settings.hijriNames);
+    setCurrentLocale(settings.locale);
+    layoutDirection().apply(isRightToLeftLocale(settings.locale), settings.tag);
+    writeStored(StoreKeys.locale, language).catch((error: unknown) => this.log.error(error));
+    analytics()
+      .logLanguageChanged(enumValueName(language))
+      .catch(() => undefined);
+    this.refreshLanguageDependents(refresh);
+  }
+}

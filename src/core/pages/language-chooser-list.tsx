@@ -1,0 +1,130 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import CheckCircle from '../../../assets/svg/check_circle.svg';
+import FlagEn from '../../../assets/svg/flag_en.svg';
+import FlagQv from '../../../assets/svg/flag_qv.svg';
+import FlagSwa from '../../../assets/svg/flag_swa.svg';
+import RadioUnchecked from '../../../assets/svg/radio_button_unchecked.svg';
+import { enumValueName, type Language } from '../enums/enums';
+import { LanguageService, storedLanguage } from '../i18n/language-service';
+import { translate } from '../i18n/translate';
+import { withWeight } from '../theme/text-styles';
+import { currentPalette } from '../theme/theme-selection';
+import type { SvgAsset } from '../ui/svg-icon';
+
+export interface LanguageChoiceItem {
+  readonly selected: boolean;
+  readonly language: Language;
+  readonly onSelect: () => void;
+}
+
+const FLAGS: Readonly<Record<Language, SvgAsset>> = {
+  english: FlagEn,
+  arabic: FlagQv,
+  swahili: FlagSwa,
+};
+
+function languageChoices(): LanguageChoiceItem[] {
+  const service = new LanguageService();
+  const setters: readonly [Language, () => Promise<void>][] = [
+    ['english', () => service.setEnglish()],
+    ['arabic', () => service.setArabic()],
+    ['swahili', () => service.setSwahili()],
+  ];
+  return setters.map(([language, set]) => ({
+    selected: false,
+    language,
+    onSelect: () => {
+      set().catch(() => undefined);
+    },
+  }));
+}
+
+/** Marks the row of the stored language. */
+export function markCurrentLanguage(items: readonly LanguageChoiceItem[]): LanguageChoiceItem[] {
+  const current = storedLanguage();
+  return items.map((item) => ({ ...item, selected: item.language === current }));
+}
+
+export const LanguageOption = observer(function LanguageOption({
+  selected,
+  language,
+}: {
+  selected: boolean;
+  language: Language;
+}) {
+  const palette = currentPalette();
+  const Flag = FLAGS[language];
+  const Mark = selected ? CheckCircle : RadioUnchecked;
+  return (
+    <View
+      style={[
+        styles.option,
+        {
+          backgroundColor: palette.white,
+          borderColor: selected ? palette.primary : palette.black6,
+        },
+      ]}
+    >
+      <View style={[styles.flagCircle, { backgroundColor: palette.white }]}>
+        <Flag width={32} height={32} />
+      </View>
+      <Text style={[withWeight('bodyM', 700), styles.name, { color: palette.black }]}>
+        {translate(enumValueName(language))}
+      </Text>
+      <View style={styles.mark}>
+        <Mark width={24} height={24} fill={selected ? palette.primary : palette.black6} />
+      </View>
+    </View>
+  );
+});
+
+/** The three languages; choosing one switches the app's language at once. */
+export const LanguageChooserList = observer(function LanguageChooserList() {
+  const [items, setItems] = useState(() => markCurrentLanguage(languageChoices()));
+  const choose = (index: number) => {
+    setItems((rows) => rows.map((row, k) => ({ ...row, selected: k === index })));
+    items[index]?.onSelect();
+  };
+  return (
+    <View accessibilityRole="radiogroup">
+      {items.map((item, index) => (
+        <Pressable
+          key={item.language}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: item.selected }}
+          accessibilityLabel={translate(enumValueName(item.language))}
+          onPress={() => choose(index)}
+          style={styles.row}
+          testID={`language-${item.language}`}
+        >
+          <LanguageOption selected={item.selected} language={item.language} />
+        </Pressable>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { marginBottom: 16 },
+  option: {
+    minHeight: 80,
+    borderWidth: 1,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingStart: 16,
+  },
+  flagCircle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  name: { flex: 1, marginStart: 16 },
+  mark: { padding: 13.4 },
+});

@@ -1,0 +1,64 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
+
+import type { AppStackParams, RouteArguments, RouteName } from './route-names';
+import { createLogger } from '../logging/logger';
+
+export const navigationRef = createNavigationContainerRef<AppStackParams>();
+
+const log = createLogger('Navigation');
+
+let registeredRoutes: ReadonlySet<string> = new Set();
+let overlayDismisser: (() => boolean) | undefined;
+
+/** The root app tells which routes have a page. */
+export function setRegisteredRoutes(names: readonly string[]): void {
+  registeredRoutes = new Set(names);
+}
+
+/** A showing snackbar or sheet closes before a page does; the overlay layer registers here. */
+export function setOverlayDismisser(dismiss: (() => boolean) | undefined): void {
+  overlayDismisser = dismiss;
+}
+
+export function currentRouteName(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
+function canOpen(name: RouteName): boolean {
+  if (!navigationRef.isReady()) {
+    log.error(`navigation to ${name} before the app is ready`);
+    return false;
+  }
+  if (!registeredRoutes.has(name)) {
+    log.error(`no page for the route ${name}`);
+    return false;
+  }
+  return true;
+}
+
+/** Opens a route on top of the stack; opening the route already on top does nothing. */
+export function openRoute(
+  name: RouteName,
+  args?: RouteArguments,
+  options: { evenIfOnTop?: boolean } = {},
+): void {
+  if (!canOpen(name)) return;
+  if (!options.evenIfOnTop && currentRouteName() === name) return;
+  navigationRef.dispatch(StackActions.push(name, args));
+}
+
+/** Replaces the whole stack with one route. */
+export function replaceAllRoutes(name: RouteName, args?: RouteArguments): void {
+  if (!canOpen(name)) return;
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args }] }));
+}
+
+/** One back step: a showing snackbar closes first, otherwise the top page. */
+export function closeCurrentRoute(): void {
+  if (overlayDismisser?.()) return;
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}

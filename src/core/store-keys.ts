@@ -1,0 +1,69 @@
+import { Language, Themes } from './enums/enums';
+import { createLogger } from './logging/logger';
+import { keyValueStore } from '../platform/store/key-value-store';
+
+/** One stored setting: the key as the app writes it, its default and the parser of its stored form. */
+export interface StoreKey<T> {
+  readonly key: string;
+  readonly defaultValue: T;
+  /** The value of a stored form, or undefined when the stored form is not one this key writes. */
+  parse(raw: unknown): T | undefined;
+  /** The stored form of a value. */
+  serialize(value: T): unknown;
+}
+
+const log = createLogger('StoreKeys');
+
+const identity = <T>(value: T): unknown => value;
+
+export function storeKey<T>(
+  key: string,
+  defaultValue: T,
+  parse: (raw: unknown) => T | undefined,
+  serialize: (value: T) => unknown = identity,
+): StoreKey<T> {
+  return { key, defaultValue, parse, serialize };
+}
+
+export const parseBoolean = (raw: unknown): boolean | undefined =>
+  typeof raw === 'boolean' ? raw : undefined;
+
+export const parseText = (raw: unknown): string | undefined =>
+  typeof raw === 'string' ? raw : undefined;
+
+export const parseRecord = (raw: unknown): Record<string, unknown> | undefined =>
+  typeof raw === 'object' && raw !== null && !Array.isArray(raw)
+    ? (raw as Record<string, unknown>)
+    : undefined;
+
+export const StoreKeys = {
+  /** Present once the first launch has passed the language page; its value does not matter. */
+  appFirstLounch: storeKey('appFirstLounch', false, parseBoolean),
+  locale: storeKey<Language>('locale', 'english', Language.fromIndex, Language.indexOf),
+  theme: storeKey<Themes>('theme', 'main', Themes.fromIndex, Themes.indexOf),
+  userProfile: storeKey<Record<string, unknown> | undefined>('userProfile', undefined, parseRecord),
+} as const;
+
+export function hasStored(key: StoreKey<unknown>): boolean {
+  return keyValueStore().has(key.key);
+}
+
+/** The stored value, or the key's default when it is absent or its stored form does not parse. */
+export function readStored<T>(key: StoreKey<T>): T {
+  const store = keyValueStore();
+  if (!store.has(key.key)) return key.defaultValue;
+  const value = key.parse(store.read(key.key));
+  if (value === undefined) {
+    log.warn(`stored value of "${key.key}" is not valid; using its default`);
+    return key.defaultValue;
+  }
+  return value;
+}
+
+export function writeStored<T>(key: StoreKey<T>, value: T): Promise<void> {
+  return keyValueStore().write(key.key, key.serialize(value));
+}
+
+export function removeStored(key: StoreKey<unknown>): Promise<void> {
+  return keyValueStore().remove(key.key);
+}

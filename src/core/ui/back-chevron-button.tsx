@@ -1,0 +1,35 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet } from 'react-native';
+
+import ChevronLeft from '../../../assets/svg/chevron_left.svg';
+import ChevronRight from '../../../assets/svg/chevron_right.svg';
+import { translate } from '../i18n/translate';
+import { isArabicLanguage } from '../i18n/language-service';
+import { closeCurrentRoute } from '../routes/navigation';
+import { currentPalette } from '../theme/theme-selection';
+
+/** Goes one step back; the chevron points against the reading direction. */
+export const BackChevronButton = observer(function BackChevronButton() {
+  const Chevron = isArabicLanguage() ? ChevronRight : ChevronLeft;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={translate('common.back')}
+      onPress={closeCurrentRoute}
+      style={styles.button}
+      testID="back-button"
+    >
+      <Chevron width={24} height={24} fill={currentPalette().black} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: {
+    padding: 10,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,1 @@
+export { RecordingAnalyticsClient as FakeAnalyticsClient } from './analytics-client';

@@ -1,0 +1,6 @@
+import { Platform } from 'react-native';
+
+/** The word the backend and analytics use for the device's system. */
+export function platformWord(): 'android' | 'ios' {
+  return Platform.OS === 'android' ? 'android' : 'ios';
+}

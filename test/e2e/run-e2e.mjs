@@ -1,0 +1,43 @@
+// Builds the web export, serves it on a free localhost port, runs the browser specs with node's
+// test runner and stops what it started.
+import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { serveDirectory } from './support/static-server.mjs';
+
+const root = path.resolve(import.meta.dirname, '..', '..');
+const outDir = path.join(root, 'dist');
+
+function run(command, args, env = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    });
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} exited ${code}`)),
+    );
+  });
+}
+
+const specs = readdirSync(import.meta.dirname)
+  .filter((name) => name.endsWith('.spec.mjs'))
+  .map((name) => path.join('test', 'e2e', name));
+
+await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { CI: '1' });
+const web = await serveDirectory(outDir);
+let failed = false;
+try {
+  await run(process.execPath, ['--test', '--test-concurrency=1', ...specs], {
+    E2E_BASE_URL: web.url,
+  });
+} catch (error) {
+  console.error(String(error));
+  failed = true;
+} finally {
+  await web.close();
+}
+process.exit(failed ? 1 : 0);

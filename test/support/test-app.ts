@@ -1,0 +1,36 @@
+import { installAnalyticsClient } from '../../src/core/analytics/analytics-service';
+import { AppBootstrap } from '../../src/core/bootstrap/app-bootstrap';
+import { resetConfig } from '../../src/core/config/config-reader';
+import { englishLocale, setCurrentLocale } from '../../src/core/i18n/translate';
+import { registry } from '../../src/core/registry/registry';
+import { selectTheme } from '../../src/core/theme/theme-selection';
+import { FakeAnalyticsClient } from '../../src/platform/analytics/fake';
+import { installLayoutDirection } from '../../src/platform/layout-direction';
+import { FakeLayoutDirection } from '../../src/platform/layout-direction/fake';
+import { createFakeSecureStore } from '../../src/platform/secure-store/fake';
+import { createFakeStore } from '../../src/platform/store/fake';
+
+/** The app's services on fakes, started as the app starts them, for tests of views and flows. */
+export async function startTestApp(
+  seed: Record<string, unknown> = {},
+  config: Record<string, string> = { environment: 'dev' },
+) {
+  const { store, backend } = createFakeStore(seed);
+  const secure = createFakeSecureStore();
+  const analyticsClient = new FakeAnalyticsClient();
+  const layout = new FakeLayoutDirection();
+  resetConfig();
+  registry.reset();
+  selectTheme('main');
+  setCurrentLocale(englishLocale);
+  installLayoutDirection(layout);
+  const services = {
+    store,
+    secureStore: secure.store,
+    configSource: { text: JSON.stringify(config), overrides: {} },
+    analyticsClient: () => analyticsClient,
+  };
+  await new AppBootstrap().bootstrapApp(services);
+  installAnalyticsClient(() => analyticsClient);
+  return { store, storage: backend, secure: secure.backend, analytics: analyticsClient, layout };
+}
