@@ -37,8 +37,13 @@ const hijriCalendarKey = storeKey<unknown>('hijriCalendar', undefined, (raw) => 
 export type LanguageRefreshStep = () => void;
 const refreshSteps: LanguageRefreshStep[] = [];
 
-export function addLanguageRefreshStep(step: LanguageRefreshStep): void {
+/** Adds a reload step; gives the function that takes it away again. */
+export function addLanguageRefreshStep(step: LanguageRefreshStep): () => void {
   refreshSteps.push(step);
+  return () => {
+    const index = refreshSteps.indexOf(step);
+    if (index >= 0) refreshSteps.splice(index, 1);
+  };
 }
 
 export function storedLanguage(): Language {
