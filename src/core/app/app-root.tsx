@@ -7,9 +7,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { analytics } from '../analytics/analytics-service';
 import { AppBootstrap } from '../bootstrap/app-bootstrap';
-import { LanguageService } from '../i18n/language-service';
-import { setCurrentLocale } from '../i18n/translate';
+import { isRightToLeftLocale, LanguageService, languageTag } from '../i18n/language-service';
+import { currentLocale, setCurrentLocale } from '../i18n/translate';
 import { createLogger } from '../logging/logger';
+import { DirectionRoot } from '../../platform/layout-direction/direction-root';
 import { AppRoutes, type AppRoute } from '../routes/app-routes';
 import { currentRouteName, navigationRef, setRegisteredRoutes } from '../routes/navigation';
 import type { AppStackParams, RouteName } from '../routes/route-names';
@@ -75,28 +76,32 @@ export const AppRoot = observer(function AppRoot() {
   const [initialRoute] = useState(startRoot);
   new AppBootstrap().setLogLevel().catch(() => undefined);
   const theme = themeDataFor(currentTheme());
+  const locale = currentLocale();
+  const isRightToLeft = locale !== undefined && isRightToLeftLocale(locale);
   const available = routeScreens();
   if (!available.some((screen) => screen.name === initialRoute)) {
     log.error(`no page for the first route ${initialRoute}`);
     return <View style={[styles.empty, { backgroundColor: theme.navigation.colors.background }]} />;
   }
   return (
-    <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={theme.navigation}
-        linking={linking(available.map((screen) => screen.name))}
-        onReady={reportScreen}
-        onStateChange={reportScreen}
-        documentTitle={{ enabled: false }}
-      >
-        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-          {available.map((screen) => (
-            <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>
+    <DirectionRoot rightToLeft={isRightToLeft} languageTag={languageTag()}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme.navigation}
+          linking={linking(available.map((screen) => screen.name))}
+          onReady={reportScreen}
+          onStateChange={reportScreen}
+          documentTitle={{ enabled: false }}
+        >
+          <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+            {available.map((screen) => (
+              <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </DirectionRoot>
   );
 });
 

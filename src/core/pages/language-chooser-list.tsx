@@ -74,6 +74,7 @@ export const LanguageOption = observer(function LanguageOption({
       <Text style={[withWeight('bodyM', 700), styles.name, { color: palette.black }]}>
         {translate(enumValueName(language))}
       </Text>
+      <View style={styles.spacer} />
       <View style={styles.mark}>
         <Mark width={24} height={24} fill={selected ? palette.primary : palette.black6} />
       </View>
@@ -125,6 +126,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  name: { flex: 1, marginStart: 16 },
+  name: { marginStart: 16, flexShrink: 1 },
+  spacer: { flex: 1 },
   mark: { padding: 13.4 },
 });

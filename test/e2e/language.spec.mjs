@@ -1,0 +1,59 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { baseUrl, launchBrowser, openPage, saveScreenshot } from './support/browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const screens = (page) =>
+  page.evaluate(() =>
+    (window.__analyticsRecords ?? []).filter((r) => r.kind === 'screen').map((r) => r.name),
+  );
+
+test('the first launch chooses a language, right to left for Arabic, and does not come back', async () => {
+  const { context, page, errors } = await openPage(browser);
+  await page.goto(baseUrl());
+  await page.getByText('Choose your language').waitFor();
+  assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+  await saveScreenshot(page, 'language-page-en');
+
+  await page.getByTestId('language-arabic').click();
+  await page.getByText('اختر لغتك').waitFor();
+  assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar-QV');
+  await page.getByText('حفظ').waitFor();
+  await saveScreenshot(page, 'language-page-ar');
+  assert.deepEqual(await screens(page), ['/language']);
+
+  await page.getByTestId('language-save').click();
+  assert.equal(await page.evaluate(() => localStorage.getItem('appFirstLounch')), 'true');
+  assert.equal(await page.evaluate(() => localStorage.getItem('locale')), '1');
+
+  await page.reload();
+  await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByText('اختر لغتك').count(), 0);
+  // The pages after the language page are not built yet: the app says so in its log.
+  assert.deepEqual(
+    errors.filter((text) => !/no page for the (first )?route \/(onboarding|dashboard)/.test(text)),
+    [],
+  );
+  await context.close();
+});
+
+test('the connection-error page renders and is reported as a screen', async () => {
+  const { context, page, errors } = await openPage(browser);
+  await page.goto(`${baseUrl()}/connection-error`);
+  await page.getByText('Your device is not connected to any network').waitFor();
+  await page.getByText('Go Back').waitFor();
+  assert.deepEqual(await screens(page), ['/connection-error']);
+  await saveScreenshot(page, 'connection-error');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
