@@ -25,6 +25,7 @@ const platformPackages = [
   'react-native-fbsdk-next',
   'expo-store-review',
   'expo-sharing',
+  '@react-native-community/datetimepicker',
 ];
 
 module.exports = defineConfig([

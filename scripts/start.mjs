@@ -1,4 +1,5 @@
-// Starts the app's web build on localhost with the default configuration.
+// Starts the stub backend that the default configuration's "host" points at, and the app's web
+// build on localhost.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
@@ -6,6 +7,14 @@ const root = path.resolve(import.meta.dirname, '..');
 const port = process.env.PORT ?? '8081';
 
 const children = [
+  spawn(
+    process.execPath,
+    [path.join(root, 'test', 'backend', 'stub-backend.mjs'), '--port', '4100'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  ),
   spawn('npx', ['expo', 'start', '--web', '--port', port], {
     cwd: root,
     stdio: 'inherit',

@@ -42,6 +42,29 @@ export const StoreKeys = {
   locale: storeKey<Language>('locale', 'english', Language.fromIndex, Language.indexOf),
   theme: storeKey<Themes>('theme', 'main', Themes.fromIndex, Themes.indexOf),
   userProfile: storeKey<Record<string, unknown> | undefined>('userProfile', undefined, parseRecord),
+  /** The signed-in user's picture: a provider's photo link or a picked image. */
+  userImage: storeKey<string | undefined>('userImage', undefined, parseText),
+  /** The push token last registered with the backend. */
+  fcmToken: storeKey<string | undefined>('fcmToken', undefined, parseText),
+  /** The Vira tracker's usual period and purity lengths, in days. */
+  viraPeriod: storeKey<number | undefined>('viraPeriod', undefined, (raw) =>
+    Number.isInteger(raw) ? (raw as number) : undefined,
+  ),
+  viraPurity: storeKey<number | undefined>('viraPurity', undefined, (raw) =>
+    Number.isInteger(raw) ? (raw as number) : undefined,
+  ),
+  /** The chosen muezzin voice, by its name; absent until a voice is first saved. */
+  sound: storeKey<string | undefined>('sound', undefined, parseText),
+  /** The device position as a prayer-city map with only its coordinates set. */
+  gpsLocation: storeKey<Record<string, unknown> | undefined>('gpsLocation', undefined, parseRecord),
+  /** The prayer city chosen from the backend's list, its fields as received. */
+  userCity: storeKey<Record<string, unknown> | undefined>('userCity', undefined, parseRecord),
+  /** Whether the device position is preferred to the chosen city; absent counts as true. */
+  useLocation: storeKey('useLocation', true, parseBoolean),
+  /** One map per prayer: its name, whether its notification is on and its type's short name. */
+  prayerNotification: storeKey<readonly unknown[]>('prayerNotification', [], (raw) =>
+    Array.isArray(raw) ? raw : undefined,
+  ),
 } as const;
 
 export function hasStored(key: StoreKey<unknown>): boolean {

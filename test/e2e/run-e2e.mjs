@@ -1,10 +1,11 @@
-// Builds the web export, serves it on a free localhost port, runs the browser specs with node's
-// test runner and stops what it started.
+// Starts the stub backend, builds the web export against it, serves the export on a free localhost
+// port, runs the browser specs with node's test runner and stops what it started.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { serveDirectory } from './support/static-server.mjs';
+import { startStubBackend } from '../backend/stub-backend.mjs';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
 const outDir = path.join(root, 'dist');
@@ -27,17 +28,24 @@ const specs = readdirSync(import.meta.dirname)
   .filter((name) => name.endsWith('.spec.mjs'))
   .map((name) => path.join('test', 'e2e', name));
 
-await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { CI: '1' });
-const web = await serveDirectory(outDir);
+const backend = await startStubBackend();
+let web;
 let failed = false;
 try {
+  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    CI: '1',
+    APP_CONFIG_host: backend.url,
+  });
+  web = await serveDirectory(outDir);
   await run(process.execPath, ['--test', '--test-concurrency=1', ...specs], {
     E2E_BASE_URL: web.url,
+    E2E_BACKEND_URL: backend.url,
   });
 } catch (error) {
   console.error(String(error));
   failed = true;
 } finally {
-  await web.close();
+  await web?.close();
+  await backend.close();
 }
 process.exit(failed ? 1 : 0);

@@ -1,0 +1,131 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { buildSchema, parse, validate, visit } from 'graphql';
+
+import {
+  changePasswordOperation,
+  deleteAllNotificationsOperation,
+  forgotUserPasswordOperation,
+  getMeMessagesOperation,
+  getMeProfileImageOperation,
+  getMeProfileOperation,
+  loginOperation,
+  registerEmailUserOperation,
+  registerSocialUserOperation,
+  updateMeOperation,
+  updateProfileImageOperation,
+} from '../../src/account/account-operations';
+import { createCrashReportOperation } from '../../src/core/crash/crash-report-repository';
+import { CrashReportType, Gender } from '../../src/core/enums/enums';
+import { gqlQueryUrl, wellFormedText } from '../../src/core/gql/gql-literal';
+
+// Every operation text the app can write, built with hostile argument values, must be a valid
+// operation of the stub backend's schema, carrying each value unchanged.
+
+const schema = buildSchema(readFileSync(path.join(__dirname, 'schema.graphql'), 'utf8'));
+
+const HOSTILE = [
+  '',
+  '"',
+  '\\',
+  '\\"',
+  'line\nbreak\r\nand\rreturn',
+  '&#+=?%/;',
+  'مرحبا Sālim ñ',
+  '😀👩🏽‍💻',
+  '\u0000\u0008\u001f\u007f\u2028\u2029',
+  '\t\b\f\v',
+  '"}) { jwt } } mutation { deleteAllNotifications #',
+  '${x} `tick` {}[]():!@',
+  'half \ud83d cut',
+  '\udc00 lone low',
+];
+
+interface Entry {
+  readonly name: string;
+  readonly build: (text: string) => string;
+  /** The string values the operation carries, in order. */
+  readonly strings: (text: string) => string[];
+}
+
+const fixed = (name: string, build: () => string): Entry => ({ name, build, strings: () => [] });
+
+const ENTRIES: Entry[] = [
+  fixed('getMe profile', getMeProfileOperation),
+  fixed('getMe messages', getMeMessagesOperation),
+  fixed('getMe profile image', getMeProfileImageOperation),
+  fixed('deleteAllNotifications', deleteAllNotificationsOperation),
+  {
+    name: 'registerUser, social',
+    build: (t) => registerSocialUserOperation(t, t, t),
+    strings: (t) => [t, t, t, t],
+  },
+  ...Gender.values.map((gender) => ({
+    name: `registerUser, e-mail, ${gender}`,
+    build: (t: string) => registerEmailUserOperation(t, t, t, t, gender, t),
+    strings: (t: string) => [t, t, t, t, t, t],
+  })),
+  { name: 'login', build: (t) => loginOperation(t, t), strings: (t) => [t, t] },
+  ...Gender.values.map((gender) => ({
+    name: `updateMe, ${gender}`,
+    build: (t: string) => updateMeOperation(t, gender, t, t),
+    strings: (t: string) => [t, t, t, t],
+  })),
+  {
+    name: 'changePassword',
+    build: (t) => changePasswordOperation(t, t, t, t),
+    strings: (t) => [t, t, t, t],
+  },
+  {
+    name: 'forgotUserPassword',
+    build: (t) => forgotUserPasswordOperation(t, t),
+    strings: (t) => [t, t],
+  },
+  {
+    name: 'updateProfileImage',
+    build: (t) => updateProfileImageOperation(t),
+    strings: (t) => [`data:image/png;base64,${t}`],
+  },
+  ...(['android', 'ios'] as const).flatMap((os) =>
+    CrashReportType.values.map((type) => ({
+      name: `createCrashReport, ${os}, ${type}`,
+      build: (t: string) => createCrashReportOperation(t, os, type),
+      strings: (t: string) => [t, type],
+    })),
+  ),
+];
+
+function checkOperation(text: string, expectedStrings: string[]): void {
+  const document = parse(text);
+  expect(validate(schema, document).map((error) => error.message)).toEqual([]);
+  expect(document.definitions).toHaveLength(1);
+  const strings: string[] = [];
+  visit(document, {
+    StringValue(node) {
+      strings.push(node.value);
+    },
+  });
+  expect(strings).toEqual(expectedStrings.map(wellFormedText));
+}
+
+describe('the operations the app writes', () => {
+  it.each(ENTRIES.map((entry) => [entry.name, entry] as const))(
+    '%s is valid with every hostile value, by POST and by GET',
+    (_name, entry) => {
+      for (const value of HOSTILE) {
+        const text = entry.build(value);
+        checkOperation(text, entry.strings(value));
+        const sentByGet = new URL(gqlQueryUrl('http://backend.test', text)).searchParams.get(
+          'query',
+        );
+        checkOperation(sentByGet!, entry.strings(value));
+      }
+    },
+  );
+
+  it('refuses a gender or platform word outside the schema before anything is sent', () => {
+    expect(() => updateMeOperation('a', 'Female' as Gender, '', 'en')).toThrow(RangeError);
+    expect(() => createCrashReportOperation('a', 'web' as 'ios', 'signIn')).toThrow(RangeError);
+  });
+});

@@ -1,0 +1,338 @@
+// The stub GraphQL backend for browser tests, local runs and the repositories' tests: the schema
+// of schema.graphql, answers from the JSON fixtures, and a record of every request it received.
+//
+//   node test/backend/stub-backend.mjs [--port 4100] [--host 127.0.0.1]
+//
+// Besides /graphql (GET with ?query=, POST with a JSON body) it offers, for tests in other
+// processes:
+//   GET    /__stub/received  the recorded requests (JSON array)
+//   DELETE /__stub/received  forgets them
+//   POST   /__stub/replies   queues a one-time answer {field?, status?, body?, text?, contentType?,
+//                            delayMs?}: the next request (whose root field is `field`, when given)
+//                            gets it instead of the schema's answer
+//   POST   /__stub/reset     fixtures reloaded, records and queued answers forgotten
+import { Buffer } from 'node:buffer';
+import { readFileSync } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { buildSchema, execute, getOperationAST, GraphQLError, parse, validate } from 'graphql';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const schema = buildSchema(readFileSync(path.join(here, 'schema.graphql'), 'utf8'));
+const LARGEST_BODY = 10 * 1024 * 1024;
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+  'Access-Control-Max-Age': '600',
+};
+
+function loadFixtures() {
+  const users = JSON.parse(readFileSync(path.join(here, 'fixtures', 'users.json'), 'utf8'));
+  return { users, crashReports: [], nextId: 100 };
+}
+
+function signedInUser(state, authorization) {
+  const match = /^Bearer (.+)$/.exec(authorization ?? '');
+  return match ? state.users.find((user) => user.jwt === match[1]) : undefined;
+}
+
+function requireUser(context) {
+  if (!context.user) throw new GraphQLError('Forbidden', { extensions: { code: 'FORBIDDEN' } });
+  return context.user;
+}
+
+const sameEmail = (a, b) => a.toLowerCase() === b.toLowerCase();
+
+// Root resolvers, one per schema field; nested fields resolve from the fixture objects.
+const rootValue = {
+  getMe: (_args, context) => requireUser(context),
+
+  login: ({ input }, { state }) => {
+    const user = state.users.find(
+      (candidate) =>
+        (sameEmail(candidate.email, input.identifier) || candidate.username === input.identifier) &&
+        candidate.password === input.password,
+    );
+    if (!user) throw new GraphQLError('Invalid identifier or password');
+    if (user.blocked) throw new GraphQLError('Your account has been blocked');
+    return { jwt: user.jwt, user };
+  },
+
+  registerUser: ({ input }, { state }) => {
+    const taken = state.users.some(
+      (user) => sameEmail(user.email, input.email) || user.username === input.username,
+    );
+    if (taken) throw new GraphQLError('Email or Username are already taken');
+    const id = String(state.nextId++);
+    const user = {
+      id,
+      username: input.username,
+      email: input.email,
+      password: input.password,
+      fullName: input.fullName ?? input.username,
+      dateOfBirth: input.dateOfBirth ?? '',
+      gender: input.gender ?? 'undefined',
+      lang: input.lang ?? null,
+      isSocialLogin: input.isSocialLogin ?? false,
+      confirmed: true,
+      blocked: false,
+      role: { name: 'Authenticated', type: 'authenticated' },
+      jwt: `stub-jwt-${id}`,
+      user_profile_image: null,
+      notifications: [],
+    };
+    state.users.push(user);
+    return { jwt: user.jwt, user };
+  },
+
+  updateMe: ({ input }, context) => {
+    const user = requireUser(context);
+    for (const key of ['username', 'gender', 'dateOfBirth', 'fullName']) {
+      if (input[key] !== undefined && input[key] !== null) user[key] = input[key];
+    }
+    return user;
+  },
+
+  changePassword: ({ input }, context) => {
+    const user = requireUser(context);
+    if (user.password !== input.currentPassword) {
+      throw new GraphQLError('The provided current password is invalid');
+    }
+    if (input.newPassword !== input.confirmNewPassword) {
+      throw new GraphQLError('Passwords do not match');
+    }
+    user.password = input.newPassword;
+    return { jwt: user.jwt, user };
+  },
+
+  // The same answer for every address, so the reply tells nobody which accounts exist.
+  forgotUserPassword: () => ({ ok: true }),
+
+  updateProfileImage: ({ input }, context) => {
+    requireUser(context).user_profile_image = { image: input };
+    return true;
+  },
+
+  deleteAllNotifications: (_args, context) => {
+    requireUser(context).notifications = [];
+    return true;
+  },
+
+  createCrashReport: ({ input }, { state }) => {
+    const crashReport = { id: String(state.nextId++), ...input.data };
+    state.crashReports.push(crashReport);
+    return { crashReport };
+  },
+};
+
+function send(response, status, body, contentType = 'application/json; charset=utf-8') {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  response.writeHead(status, {
+    ...CORS_HEADERS,
+    'Content-Type': contentType,
+    'Content-Length': Buffer.byteLength(text),
+  });
+  response.end(text);
+}
+
+function readBody(request) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    request.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > LARGEST_BODY) {
+        reject(Object.assign(new Error('request body too large'), { status: 413 }));
+        request.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+const errorBody = (message) => ({ errors: [{ message }] });
+
+function rootFields(operation) {
+  return (operation?.selectionSet.selections ?? [])
+    .filter((selection) => selection.kind === 'Field')
+    .map((selection) => selection.name.value);
+}
+
+/** The source and variables of a /graphql request, or the status and message refusing it. */
+function graphqlRequest(method, url, bodyText, headers) {
+  if (method === 'GET') {
+    const query = url.searchParams.get('query');
+    return query === null ? { status: 400, message: 'Missing the "query" parameter' } : { query };
+  }
+  if (method !== 'POST') return { status: 405, message: `${method} is not allowed` };
+  if (!/json/i.test(headers['content-type'] ?? '')) {
+    return { status: 415, message: 'The body must be JSON' };
+  }
+  let body;
+  try {
+    body = JSON.parse(bodyText);
+  } catch {
+    return { status: 400, message: 'The body is not valid JSON' };
+  }
+  if (typeof body?.query !== 'string') return { status: 400, message: 'Missing "query"' };
+  return { query: body.query, variables: body.variables ?? undefined };
+}
+
+export function startStubBackend({ port = 0, host = '127.0.0.1' } = {}) {
+  let state = loadFixtures();
+  const received = [];
+  const queuedReplies = [];
+
+  async function answerGraphql(request, response, url, bodyText, record) {
+    const parsed = graphqlRequest(request.method, url, bodyText, request.headers);
+    record.query = parsed.query ?? null;
+    if (parsed.message) return send(response, parsed.status, errorBody(parsed.message));
+
+    let document;
+    try {
+      document = parse(parsed.query);
+    } catch (error) {
+      record.errors = [error.message];
+      return send(response, 400, { errors: [error] });
+    }
+    const operation = getOperationAST(document);
+    record.operation = operation?.operation ?? null;
+    record.fields = rootFields(operation);
+
+    const queued = queuedReplies.findIndex(
+      (reply) => !reply.field || record.fields.includes(reply.field),
+    );
+    if (queued >= 0) {
+      const [reply] = queuedReplies.splice(queued, 1);
+      if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
+      return send(
+        response,
+        reply.status ?? 200,
+        reply.text ?? reply.body ?? { data: null },
+        reply.contentType,
+      );
+    }
+
+    const problems = validate(schema, document);
+    if (problems.length > 0) {
+      record.errors = problems.map((problem) => problem.message);
+      return send(response, 400, { errors: problems });
+    }
+    if (!operation) return send(response, 400, errorBody('Exactly one operation is expected'));
+    if (request.method === 'GET' && operation.operation !== 'query') {
+      return send(response, 405, errorBody('A mutation must be sent by POST'));
+    }
+    const result = await execute({
+      schema,
+      document,
+      rootValue,
+      variableValues: parsed.variables,
+      contextValue: { state, user: signedInUser(state, request.headers.authorization) },
+    });
+    if (result.errors) record.errors = result.errors.map((error) => error.message);
+    return send(response, 200, result);
+  }
+
+  async function answerControl(request, response, url, bodyText) {
+    const route = `${request.method} ${url.pathname}`;
+    if (route === 'GET /__stub/received') return send(response, 200, received);
+    if (route === 'DELETE /__stub/received') {
+      received.length = 0;
+      return send(response, 200, { ok: true });
+    }
+    if (route === 'POST /__stub/replies') {
+      queuedReplies.push(JSON.parse(bodyText || '{}'));
+      return send(response, 200, { ok: true });
+    }
+    if (route === 'POST /__stub/reset') {
+      state = loadFixtures();
+      received.length = 0;
+      queuedReplies.length = 0;
+      return send(response, 200, { ok: true });
+    }
+    return send(response, 404, errorBody(`Nothing at ${route}`));
+  }
+
+  const server = http.createServer(async (request, response) => {
+    try {
+      if (request.method === 'OPTIONS') {
+        response.writeHead(204, CORS_HEADERS);
+        response.end();
+        return;
+      }
+      const url = new URL(request.url ?? '/', 'http://stub');
+      const bodyText = await readBody(request);
+      if (url.pathname.startsWith('/__stub/')) {
+        await answerControl(request, response, url, bodyText);
+        return;
+      }
+      const record = {
+        method: request.method,
+        path: url.pathname,
+        url: request.url,
+        headers: { ...request.headers },
+        body: request.method === 'POST' ? bodyText : null,
+        query: null,
+        operation: null,
+        fields: [],
+        errors: [],
+        status: null,
+      };
+      received.push(record);
+      response.on('finish', () => {
+        record.status = response.statusCode;
+      });
+      if (url.pathname !== '/graphql') {
+        send(response, 404, errorBody(`Nothing at ${url.pathname}`));
+        return;
+      }
+      await answerGraphql(request, response, url, bodyText, record);
+    } catch (error) {
+      if (!response.headersSent) send(response, error.status ?? 500, errorBody(String(error)));
+      else response.destroy();
+    }
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      const address = server.address();
+      const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+      resolve({
+        url: `http://${shownHost}:${address.port}`,
+        received,
+        get state() {
+          return state;
+        },
+        close: () =>
+          new Promise((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
+
+function option(name, fallback) {
+  const index = process.argv.indexOf(`--${name}`);
+  return index >= 0 && process.argv[index + 1] !== undefined ? process.argv[index + 1] : fallback;
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const backend = await startStubBackend({
+    port: Number(option('port', process.env.STUB_BACKEND_PORT ?? '4100')),
+    host: option('host', '127.0.0.1'),
+  });
+  console.log(`Stub backend listening on ${backend.url}`);
+  const stop = () => backend.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
