@@ -32,7 +32,9 @@ const backend = await startStubBackend();
 let web;
 let failed = false;
 try {
-  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+  // --clear: the configuration is inlined when a module is transformed, and Metro's cache keys
+  // ignore the environment, so a cached build would keep another run's backend address.
+  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
     CI: '1',
     APP_CONFIG_host: backend.url,
   });
