@@ -12,6 +12,14 @@ const icons = {
   chevron_right: 'round/chevron_right',
   check_circle: 'filled/check_circle',
   radio_button_unchecked: 'filled/radio_button_unchecked',
+  close: 'round/close',
+  task_alt: 'round/task_alt',
+  error_outline: 'round/error_outline',
+  star: 'round/star',
+  star_half: 'round/star_half',
+  star_border: 'round/star_border',
+  chevron_down: 'round/expand_more',
+  cancel: 'round/cancel',
 };
 
 for (const [name, icon] of Object.entries(icons)) {

@@ -560,6 +560,21 @@ const ar: Translations = {
   'imsak.remainder.setup.snackbar': 'تم ضبط تذكير الإمساك.',
   'imsak.remainder.notification': 'حان وقت الإمساك.',
   'common.back': 'رجوع',
+  'common.close': 'إغلاق',
+  'common.loading': 'جارٍ التحميل',
+  'ui.snackbar.close.hint': 'يغلق هذه الرسالة',
+  'ui.sheet.label': 'لوحة سفلية',
+  'ui.sheet.handle.label': 'مقبض اللوحة',
+  'ui.sheet.handle.hint': 'اسحب للأسفل لإغلاق اللوحة',
+  'ui.condition.met': '@label: متحقق',
+  'ui.condition.unmet': '@label: غير متحقق',
+  'ui.rating.label': 'التقييم',
+  'ui.rating.value': '@rating من 5 نجوم',
+  'ui.help.email.label': 'أرسل بريدًا إلكترونيًا إلى @email',
+  'ui.select.hint': 'يفتح قائمة الخيارات',
+  'ui.select.wheel.label': 'الخيارات',
+  'ui.text.field.counter': '@count من @max حرفًا',
+  'common.cancel': 'إلغاء',
 };
 
 export default ar;

@@ -572,6 +572,21 @@ const en = {
   'imsak.remainder.setup.snackbar': 'Your imsak reminder has been set.',
   'imsak.remainder.notification': 'It is imsak time.',
   'common.back': 'Back',
+  'common.close': 'Close',
+  'common.loading': 'Loading',
+  'ui.snackbar.close.hint': 'Closes this message',
+  'ui.sheet.label': 'Bottom panel',
+  'ui.sheet.handle.label': 'Panel handle',
+  'ui.sheet.handle.hint': 'Drag down to close the panel',
+  'ui.condition.met': '@label: met',
+  'ui.condition.unmet': '@label: not met',
+  'ui.rating.label': 'Rating',
+  'ui.rating.value': '@rating of 5 stars',
+  'ui.help.email.label': 'Send an e-mail to @email',
+  'ui.select.hint': 'Opens the list of choices',
+  'ui.select.wheel.label': 'Choices',
+  'ui.text.field.counter': '@count of @max characters',
+  'common.cancel': 'Cancel',
 };
 
 export type TranslationKey = keyof typeof en;

@@ -574,6 +574,21 @@ const sw: Translations = {
   'imsak.remainder.setup.snackbar': 'Kikumbusho chako cha imsak kimewekwa.',
   'imsak.remainder.notification': 'Ni wakati wa imsak.',
   'common.back': 'Rudi',
+  'common.close': 'Funga',
+  'common.loading': 'Inapakia',
+  'ui.snackbar.close.hint': 'Hufunga ujumbe huu',
+  'ui.sheet.label': 'Paneli ya chini',
+  'ui.sheet.handle.label': 'Kishikio cha paneli',
+  'ui.sheet.handle.hint': 'Buruta chini ili kufunga paneli',
+  'ui.condition.met': '@label: imetimizwa',
+  'ui.condition.unmet': '@label: haijatimizwa',
+  'ui.rating.label': 'Ukadiriaji',
+  'ui.rating.value': 'Nyota @rating kati ya 5',
+  'ui.help.email.label': 'Tuma barua pepe kwa @email',
+  'ui.select.hint': 'Hufungua orodha ya chaguo',
+  'ui.select.wheel.label': 'Chaguo',
+  'ui.text.field.counter': 'Herufi @count kati ya @max',
+  'common.cancel': 'Ghairi',
 };
 
 export default sw;

@@ -62,3 +62,26 @@ export function closeCurrentRoute(): void {
   if (overlayDismisser?.()) return;
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
+
+let topRouteCloser: (() => boolean) | undefined;
+
+/** The overlay layer closes its top dialog or sheet here; a snackbar is not a route. */
+export function setTopRouteCloser(close: (() => boolean) | undefined): void {
+  topRouteCloser = close;
+}
+
+/**
+ * Closes the top route: an open dialog or sheet, else the top page, whatever snackbar shows.
+ * Only views on screen call it; with no page to go back to it logs and does nothing.
+ */
+export function popNavigator(): void {
+  if (topRouteCloser?.()) return;
+  if (navigationRef.isReady() && navigationRef.canGoBack()) {
+    navigationRef.goBack();
+    return;
+  }
+  log.error('popNavigator: no route to close');
+}
+
+/** The same step as popNavigator, under the name that sheets and dialogs use. */
+export const closeTopRoute = popNavigator;

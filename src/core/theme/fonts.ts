@@ -1,14 +1,15 @@
 import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
 import { Cairo_600SemiBold } from '@expo-google-fonts/cairo/600SemiBold';
 import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
+import { Cairo_900Black } from '@expo-google-fonts/cairo/900Black';
 import { Tajawal_400Regular } from '@expo-google-fonts/tajawal/400Regular';
 import { Tajawal_700Bold } from '@expo-google-fonts/tajawal/700Bold';
 
 export type Typeface = 'Cairo' | 'Tajawal';
-export type FontWeight = 400 | 600 | 700;
+export type FontWeight = 400 | 600 | 700 | 900;
 
-/** The font files the text styles use, one per weight, loaded at start-up. */
-export const appFonts = {
+/** The font files the text styles use, one per weight, loaded before the first page. */
+export const startupFonts = {
   Cairo_400Regular,
   Cairo_600SemiBold,
   Cairo_700Bold,
@@ -16,12 +17,18 @@ export const appFonts = {
   Tajawal_700Bold,
 } as const;
 
+/** Faces that only views shown after a user's action use, loaded once the first page is up. */
+export const lateFonts = { Cairo_900Black } as const;
+
+export const appFonts = { ...startupFonts, ...lateFonts } as const;
+
 /**
- * The loaded family of a typeface at a weight. Tajawal has no 600: like a browser, the heavier
- * face stands in for it.
+ * The loaded family of a typeface at a weight. Only the weights the styles and controls use are
+ * loaded; for Tajawal the bold face stands in for 600 and 900, as a browser would pick it.
  */
 export function fontFamily(typeface: Typeface, weight: FontWeight): keyof typeof appFonts {
   if (typeface === 'Tajawal') return weight === 400 ? 'Tajawal_400Regular' : 'Tajawal_700Bold';
   if (weight === 400) return 'Cairo_400Regular';
-  return weight === 600 ? 'Cairo_600SemiBold' : 'Cairo_700Bold';
+  if (weight === 600) return 'Cairo_600SemiBold';
+  return weight === 700 ? 'Cairo_700Bold' : 'Cairo_900Black';
 }

@@ -10,7 +10,8 @@ import { currentPalette } from '../theme/theme-selection';
 
 /** Goes one step back; the chevron points against the reading direction. */
 export const BackChevronButton = observer(function BackChevronButton() {
-  const Chevron = isArabicLanguage() ? ChevronRight : ChevronLeft;
+  const isArabic = isArabicLanguage();
+  const Chevron = isArabic ? ChevronRight : ChevronLeft;
   return (
     <Pressable
       accessibilityRole="button"
@@ -19,14 +20,19 @@ export const BackChevronButton = observer(function BackChevronButton() {
       style={styles.button}
       testID="back-button"
     >
-      <Chevron width={24} height={24} fill={currentPalette().black} />
+      <Chevron
+        width={24}
+        height={24}
+        fill={currentPalette().black}
+        testID={isArabic ? 'chevron-right' : 'chevron-left'}
+      />
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
   button: {
-    padding: 10,
+    padding: 8,
     minWidth: 44,
     minHeight: 44,
     alignItems: 'center',

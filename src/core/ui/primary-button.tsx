@@ -30,43 +30,53 @@ export const PrimaryButton = observer(function PrimaryButton({
       accessibilityState={{ disabled: isDisabled, busy: isLoading }}
       disabled={isDisabled}
       onPress={isLoading ? undefined : onPress}
-      hitSlop={isFullWidth ? undefined : 1}
       testID={testID}
-      style={({ pressed }) => [
-        styles.button,
-        isFullWidth ? styles.fullWidth : styles.natural,
-        {
-          backgroundColor: isDisabled
-            ? palette.black12
-            : pressed && !isLoading
-              ? palette.primaryDark
-              : palette.primary,
-        },
-      ]}
+      style={isFullWidth ? styles.fullWidth : styles.natural}
     >
-      {isLoading ? (
-        <View style={styles.spinnerBox}>
-          <ActivityIndicator color={palette.white} size="small" testID="button-spinner" />
-        </View>
-      ) : (
-        <Text
-          style={[AppTextStyles.bodyM, { color: isDisabled ? palette.black12 : palette.white }]}
+      {({ pressed }) => (
+        <View
+          testID={testID && `${testID}-face`}
+          style={[
+            styles.face,
+            isFullWidth ? styles.fullHeight : styles.naturalHeight,
+            {
+              paddingHorizontal: isDisabled ? 8 : 16,
+              backgroundColor: isDisabled
+                ? palette.black12
+                : pressed && !isLoading
+                  ? palette.primaryDark
+                  : palette.primary,
+            },
+          ]}
         >
-          {label}
-        </Text>
+          {isLoading ? (
+            <View style={styles.spinnerBox}>
+              <ActivityIndicator color={palette.white} size="small" testID="button-spinner" />
+            </View>
+          ) : (
+            <Text
+              style={[
+                AppTextStyles.bodyM,
+                styles.label,
+                { color: isDisabled ? palette.black12 : palette.white },
+              ]}
+            >
+              {label}
+            </Text>
+          )}
+        </View>
       )}
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  button: {
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  fullWidth: { alignSelf: 'stretch', minHeight: 48 },
-  natural: { alignSelf: 'flex-start', minHeight: 42 },
+  fullWidth: { alignSelf: 'stretch' },
+  // 42 high to the eye, 44 to the finger.
+  natural: { alignSelf: 'flex-start', paddingVertical: 1, marginVertical: -1 },
+  face: { borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  fullHeight: { minHeight: 48 },
+  naturalHeight: { minHeight: 42 },
+  label: { textAlign: 'center' },
   spinnerBox: { width: 21, height: 21, alignItems: 'center', justifyContent: 'center' },
 });
