@@ -1,4 +1,9 @@
 import { appMain } from './src/core/app/app-main';
+import { registerBackgroundPushHandler } from './src/prayer/notifications/push-message-handler';
+
+// Android may run the bundle without a screen to deliver a push message: the handler must be
+// registered before anything else happens.
+registerBackgroundPushHandler();
 
 appMain().catch(() => {
   // Logged by the root entry; the app stays on its splash.

@@ -6,17 +6,18 @@ import { AppRoot } from './app-root';
 import { AppBootstrap, BootstrapServices } from '../bootstrap/app-bootstrap';
 import { bundledConfigSource } from '../config/bundled-config';
 import { createLogger } from '../logging/logger';
-import { appFonts } from '../theme/fonts';
+import { lateFonts, startupFonts } from '../theme/fonts';
 import { createDeviceAnalytics } from '../../platform/analytics/device-analytics';
+import { initNotificationService } from '../../prayer/notifications/init-notification-service';
 import { createAsyncStorageStore } from '../../platform/store/async-storage-store';
 import { createDeviceSecureStore } from '../../platform/secure-store/device-secure-store';
 
 const log = createLogger('AppMain');
 
 /** The text styles' font files; without them the system font stands in, so a failure only logs. */
-async function loadAppFonts(): Promise<void> {
+async function loadFonts(fonts: Record<string, number>): Promise<void> {
   try {
-    await Font.loadAsync(appFonts);
+    await Font.loadAsync(fonts);
   } catch (error) {
     log.error(`fonts could not be loaded: ${String(error)}`);
   }
@@ -28,6 +29,7 @@ export function deviceServices(): BootstrapServices {
     secureStore: createDeviceSecureStore(),
     configSource: bundledConfigSource(),
     analyticsClient: createDeviceAnalytics,
+    backgroundSetUp: initNotificationService,
   };
 }
 
@@ -52,9 +54,12 @@ export function AppEntry({ ready }: { ready: Promise<void> }): ReactElement | nu
  * it is registered at once and mounts the root app when the start-up sequence has finished.
  */
 export function appMain(services: BootstrapServices = deviceServices()): Promise<void> {
-  const ready = Promise.all([new AppBootstrap().bootstrapApp(services), loadAppFonts()]).then(
-    () => undefined,
-  );
+  const ready = Promise.all([
+    new AppBootstrap().bootstrapApp(services),
+    loadFonts(startupFonts),
+  ]).then(() => {
+    loadFonts(lateFonts).catch(() => undefined);
+  });
   registerRootComponent(() => <AppEntry ready={ready} />);
   return ready;
 }

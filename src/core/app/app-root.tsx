@@ -11,6 +11,8 @@ import { isRightToLeftLocale, LanguageService, languageTag } from '../i18n/langu
 import { currentLocale, setCurrentLocale } from '../i18n/translate';
 import { createLogger } from '../logging/logger';
 import { DirectionRoot } from '../../platform/layout-direction/direction-root';
+import { PickerHost } from '../../platform/picker/picker-host';
+import { AppOverlayHost } from '../ui/app-overlay-host';
 import { AppRoutes, type AppRoute } from '../routes/app-routes';
 import { currentRouteName, navigationRef, setRegisteredRoutes } from '../routes/navigation';
 import type { AppStackParams, RouteName } from '../routes/route-names';
@@ -100,6 +102,8 @@ export const AppRoot = observer(function AppRoot() {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <AppOverlayHost />
+        <PickerHost />
       </SafeAreaProvider>
     </DirectionRoot>
   );

@@ -1,0 +1,58 @@
+/**
+ * The device's local notifications: channels, notifications shown now or at a moment, the pending
+ * list, cancelling, the permission and taps.
+ */
+
+/** A channel as the app describes it; every channel has high importance, vibration and no badge. */
+export interface NotificationChannelSpec {
+  readonly key: string;
+  readonly name: string;
+  /** A raw sound resource, "resource://raw/" and the file's base name; none for the system's. */
+  readonly sound?: string;
+}
+
+export interface LocalNotificationRequest {
+  /** Unique among the pending notifications: a second request with a pending id replaces it. */
+  readonly id: number;
+  readonly channelKey: string;
+  readonly title: string;
+  readonly body: string;
+  /** A raw sound resource as in NotificationChannelSpec; none for the channel's own. */
+  readonly sound?: string;
+  /** The instant it fires, in epoch milliseconds; absent: shown at once. */
+  readonly fireAtMillis?: number;
+  /** Handed back with a tap on the notification. */
+  readonly payload?: Readonly<Record<string, string>>;
+}
+
+/** A pending notification as the system lists it; the app's fields may be missing on foreign ones. */
+export interface ScheduledNotification {
+  readonly id: number;
+  readonly channelKey?: string;
+  readonly title?: string;
+  readonly body?: string;
+  readonly fireAtMillis?: number;
+}
+
+export interface NotificationTap {
+  readonly title?: string;
+  readonly body?: string;
+  readonly payload?: Readonly<Record<string, string>>;
+}
+
+export interface LocalNotifications {
+  /** The most notifications the system keeps pending; iOS silently drops any beyond 64. */
+  readonly maxPending: number;
+  initialize(defaultIcon: string, channels: readonly NotificationChannelSpec[]): Promise<void>;
+  /** Schedules the notification, or shows it at once when it has no moment. */
+  schedule(request: LocalNotificationRequest): Promise<void>;
+  listScheduled(): Promise<ScheduledNotification[]>;
+  cancel(id: number): Promise<void>;
+  isAllowed(): Promise<boolean>;
+  /** Asks the user; gives whether notifications are allowed afterwards. */
+  requestPermission(): Promise<boolean>;
+  /** Calls the listener for every tap on a notification; gives the unsubscribe function. */
+  addTapListener(listener: (tap: NotificationTap) => void): () => void;
+}
+
+export const RAW_SOUND_PREFIX = 'resource://raw/';

@@ -1,0 +1,19 @@
+/** A push message as the app reads it: its data map (texts, or objects on iOS). */
+export interface PushMessage {
+  readonly data: Readonly<Record<string, unknown>>;
+}
+
+export type PushListener = (message: PushMessage) => void;
+
+/** The push-messaging service: the device token and the three ways a message arrives. */
+export interface PushMessaging {
+  initialize(): Promise<void>;
+  /** This device's token; fails when the service has none to give. */
+  getToken(): Promise<string>;
+  /** Runs while the app has no screen; must be set before such a message arrives. */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /** Messages that arrive while the app is in the foreground. */
+  onMessage(listener: PushListener): () => void;
+  /** Messages whose notification the user tapped to open the app, also from a cold start. */
+  onNotificationOpenedApp(listener: PushListener): () => void;
+}

@@ -1,0 +1,52 @@
+import { DEFAULT_NOTIFICATION_ICON, notificationChannels } from './notification-channels';
+import {
+  onForegroundPushMessage,
+  onPushOpenedApp,
+  registerBackgroundPushHandler,
+} from './push-message-handler';
+import { createLogger } from '../../core/logging/logger';
+import { localNotifications } from '../../platform/notifications';
+import { pushMessaging } from '../../platform/push';
+import { startPushMessaging } from '../push/push-token-registration';
+
+const logger = createLogger('NotificationService');
+
+let started: Promise<void> | undefined;
+
+async function startNotifications(): Promise<void> {
+  // Push messaging does not wait for the channels.
+  localNotifications()
+    .initialize(DEFAULT_NOTIFICATION_ICON, notificationChannels)
+    .catch((error: unknown) =>
+      logger.error(`the notification channels could not be made: ${String(error)}`),
+    );
+  const push = pushMessaging();
+  try {
+    await push.initialize();
+  } catch (error) {
+    // Local notifications go on working; only push messages are lost for this run.
+    logger.error(`push messaging could not start: ${String(error)}`);
+    return;
+  }
+  registerBackgroundPushHandler();
+  startPushMessaging();
+  push.onMessage((message) => void onForegroundPushMessage(message));
+  push.onNotificationOpenedApp(onPushOpenedApp);
+}
+
+/**
+ * The start-up's notification and push set-up: the channels, push messaging, its handlers and
+ * the token registration. Settles when the listeners are attached; runs once per start, a second
+ * call gives the first one's promise. Never rejects.
+ */
+export function initNotificationService(): Promise<void> {
+  started ??= startNotifications().catch((error: unknown) =>
+    logger.error(`the notification set-up failed: ${String(error)}`),
+  );
+  return started;
+}
+
+/** Forgets that the set-up ran; for tests. */
+export function resetNotificationService(): void {
+  started = undefined;
+}

@@ -1,0 +1,151 @@
+import type { ReactElement } from 'react';
+
+import { initNotificationService } from './init-notification-service';
+import { notificationChannels } from './notification-channels';
+import { ReadQuranSheet } from './read-quran-sheet';
+import { LogLevel } from '../../core/logging/logger';
+import { appOverlay } from '../../core/ui/app-overlay';
+import { SuccessInfoSheetView } from '../../core/ui/success-info-sheet';
+import type { PushMessage } from '../../platform/push/push-messaging';
+import { loggedTexts } from '../../../test/support/logged';
+import { installPrayerFakes } from '../../../test/support/prayer-fakes';
+import { startTestApp } from '../../../test/support/test-app';
+
+const message = (content: unknown, extra: Record<string, unknown> = {}): PushMessage => ({
+  data: { content: typeof content === 'string' ? content : JSON.stringify(content), ...extra },
+});
+const payload = (fields: Record<string, unknown>) => ({
+  title: 'Eid',
+  body: 'Eid Mubarak',
+  payload: fields,
+});
+
+/** The sheets now open, as the kind of sheet and its texts. */
+function openSheets() {
+  return appOverlay.entries.map((entry) => {
+    const view = entry.view as ReactElement<{ title?: string; description?: string }>;
+    if (view.type === ReadQuranSheet) return 'read-quran';
+    if (view.type === SuccessInfoSheetView)
+      return `${view.props.title} / ${view.props.description}`;
+    return 'other';
+  });
+}
+
+let detachHost: (() => void) | undefined;
+afterEach(() => detachHost?.());
+
+async function startServices({ hasScreen = true } = {}) {
+  await startTestApp({ fcmToken: 'fake-push-token' });
+  const fakes = installPrayerFakes();
+  detachHost = hasScreen ? appOverlay.attachHost() : undefined;
+  await initNotificationService();
+  return fakes;
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the notification set-up', () => {
+  it('makes the channels, starts push messaging and listens', async () => {
+    const { notifications, push } = await startServices();
+    expect(notifications.defaultIcon).toBe('resource://drawable/ic_notification');
+    expect(notifications.channels.map(({ key, name, sound }) => [key, name, sound])).toEqual([
+      ['pray_chann', 'Pray Notifications', 'resource://raw/sound_vantu'],
+      ['remote_chann', 'Remote Notifications', undefined],
+      ['imsak_chann', 'Imsak Notifications', 'resource://raw/sound_vantu'],
+    ]);
+    expect(notificationChannels).toHaveLength(3);
+    expect(push.isInitialized).toBe(true);
+    expect(push.backgroundHandler).toBeDefined();
+    expect(push.tokenRequests).toBe(1);
+    // A second call is the same set-up.
+    await initNotificationService();
+    expect(push.tokenRequests).toBe(1);
+  });
+
+  it('keeps local notifications when push messaging cannot start', async () => {
+    await startTestApp();
+    const { notifications, push } = installPrayerFakes();
+    push.failInitialize = true;
+    await expect(initNotificationService()).resolves.toBeUndefined();
+    expect(notifications.channels).toHaveLength(3);
+    expect(push.tokenRequests).toBe(0);
+    expect(loggedTexts(LogLevel.error).join()).toContain('push messaging could not start');
+  });
+});
+
+describe('push messages', () => {
+  it.each([
+    [
+      '"read_quran"',
+      payload({ title: 'Read', body: 'Today', action: 'read_quran' }),
+      ['read-quran'],
+    ],
+    [
+      '"new_update"',
+      payload({ title: 'Update', body: 'New version', action: 'new_update' }),
+      ['Update / New version'],
+    ],
+    ['no action', payload({ title: 'Eid', body: 'Mubarak' }), ['Eid / Mubarak']],
+    ['a payload without a body', payload({ title: 'Eid' }), []],
+    ['no payload', { title: 'Eid', body: 'Eid Mubarak' }, []],
+  ])(
+    'in the foreground with %s: the sheet and the notification',
+    async (_case, content, sheets) => {
+      const { push, notifications } = await startServices();
+      push.emitForeground(message(content));
+      await flush();
+      expect(openSheets()).toEqual(sheets);
+      expect(notifications.shown).toEqual([
+        expect.objectContaining({ channelKey: 'remote_chann', title: 'Eid', body: 'Eid Mubarak' }),
+      ]);
+    },
+  );
+
+  it('shows nothing for a message without content', async () => {
+    const { push, notifications } = await startServices();
+    push.emitForeground({ data: { other: 'x' } });
+    await flush();
+    expect([openSheets(), notifications.shown]).toEqual([[], []]);
+  });
+
+  it('logs a content that is no JSON object and shows nothing', async () => {
+    const { push, notifications } = await startServices();
+    push.emitForeground(message('not json'));
+    push.emitForeground(message('[1, 2]'));
+    await flush();
+    expect([openSheets(), notifications.shown]).toEqual([[], []]);
+    expect(loggedTexts(LogLevel.error)).toHaveLength(2);
+  });
+
+  it('opening the app from a message shows its sheet only', async () => {
+    const { push, notifications } = await startServices();
+    push.emitOpened(message(payload({ title: 'Eid', body: 'Mubarak' })));
+    expect(openSheets()).toEqual(['Eid / Mubarak']);
+    expect(notifications.shown).toEqual([]);
+  });
+
+  it('in the background shows the notification, with its payload for a later tap', async () => {
+    const { push, notifications } = await startServices({ hasScreen: false });
+    await push.runBackground(
+      message(payload({ title: 'Read', body: 'Today', action: 'read_quran', url: 'x' })),
+    );
+    expect(openSheets()).toEqual([]);
+    expect(notifications.shown).toEqual([
+      expect.objectContaining({
+        payload: { title: 'Read', body: 'Today', action: 'read_quran', url: 'x' },
+      }),
+    ]);
+  });
+
+  it('schedules a message that names a later date', async () => {
+    const { push, notifications } = await startServices();
+    const later = new Date(Date.now() + 3_600_000).toISOString();
+    push.emitForeground(
+      message({ id: 42, title: 'Later', body: '' }, { schedule: JSON.stringify({ date: later }) }),
+    );
+    await flush();
+    expect(notifications.scheduled).toEqual([
+      expect.objectContaining({ id: 42, title: 'Later', fireAtMillis: Date.parse(later) }),
+    ]);
+  });
+});

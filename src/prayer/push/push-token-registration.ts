@@ -1,0 +1,62 @@
+import { createLogger } from '../../core/logging/logger';
+import { readStored, StoreKeys, writeStored } from '../../core/store-keys';
+import { asMap } from '../../core/gql/gql-reply';
+import type { GqlReply } from '../../core/gql/gql-client';
+import { pushMessaging } from '../../platform/push';
+import { FcmTokenRepository } from './fcm-token-repository';
+
+const logger = createLogger('FCM');
+
+// The start-up and the dashboard both register; while one sends a token the other waits for it.
+let sending: { readonly token: string; readonly done: Promise<void> } | undefined;
+
+/** The backend took the token: status 200, the operation's member in "data", no errors. */
+export function isPushTokenAccepted(reply: GqlReply, member: string): boolean {
+  const body = asMap(reply.body);
+  const data = asMap(body?.data);
+  return reply.statusCode === 200 && data !== undefined && member in data && !body?.errors;
+}
+
+/** Asks for the device token and registers it when it arrives; returns at once. */
+export function startPushMessaging(): void {
+  pushMessaging()
+    .getToken()
+    .then(storeAndSendPushToken)
+    .catch((error: unknown) => logger.error(`no push token: ${String(error)}`));
+}
+
+/**
+ * Sends the token unless it is the one stored as sent. It is stored only once the backend has
+ * accepted it, so a failed sending is tried again at the next registration.
+ */
+export async function storeAndSendPushToken(token: string): Promise<void> {
+  // The token itself is a credential of this device: it is not logged.
+  logger.debug(`Token received (${token.length} characters)`);
+  if (token === '') {
+    logger.warn('the push service gave an empty token; nothing sent');
+    return;
+  }
+  if (readStored(StoreKeys.fcmToken) === token) return;
+  if (sending?.token === token) return sending.done;
+  const done = sendAndStore(token).finally(() => {
+    if (sending?.done === done) sending = undefined;
+  });
+  sending = { token, done };
+  return done;
+}
+
+async function sendAndStore(token: string): Promise<void> {
+  try {
+    const { member, reply } = await new FcmTokenRepository().sendPushToken(token);
+    if (!isPushTokenAccepted(reply, member)) {
+      logger.error(
+        `Error storing token: the backend did not accept it (status ${reply.statusCode ?? null})`,
+      );
+      return;
+    }
+    await writeStored(StoreKeys.fcmToken, token);
+    logger.debug('FCM token stored succesfully');
+  } catch (error) {
+    logger.error(`Error storing token ${String(error)}`);
+  }
+}

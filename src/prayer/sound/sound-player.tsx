@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SoundPreview } from './sound-preview';
+import { soundName, SoundService } from './sound-service';
+import type { Sounds } from '../../core/enums/enums';
+import { createLogger } from '../../core/logging/logger';
+import { AppShadows } from '../../core/theme/text-styles';
+import { currentPalette } from '../../core/theme/theme-selection';
+
+const logger = createLogger('SoundPlayer');
+
+/** The voices that have a button here, in this order. */
+export const PREVIEW_VOICES: readonly Sounds[] = ['tarvox', 'pelro', 'suhen', 'vantu', 'vantu2'];
+
+// Flutter's amber accent, to set the stop button apart.
+const AMBER_ACCENT = '#FFD740';
+
+function RaisedButton({
+  label,
+  color,
+  onPress,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, AppShadows.shadowSmall, { backgroundColor: color }]}
+      testID={`sound-${label}`}
+    >
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Preview buttons of the design test page: each plays a voice and saves it as the choice. */
+export function SoundPlayer() {
+  const [preview] = useState(() => new SoundPreview());
+  useEffect(
+    () => () => {
+      preview.dispose().catch((error: unknown) => logger.error(String(error)));
+    },
+    [preview],
+  );
+  const palette = currentPalette();
+  const choose = (voice: Sounds) => {
+    preview
+      .playSoundPreview(soundName(voice))
+      .catch((error: unknown) => logger.error(`the preview failed: ${String(error)}`));
+    new SoundService()
+      .saveNotificationSound(voice)
+      .catch((error: unknown) => logger.error(`the voice was not saved: ${String(error)}`));
+  };
+  return (
+    <View style={styles.row}>
+      {PREVIEW_VOICES.map((voice) => (
+        <RaisedButton
+          key={voice}
+          label={voice}
+          color={palette.offWhite}
+          onPress={() => choose(voice)}
+        />
+      ))}
+      <RaisedButton label="stop" color={AMBER_ACCENT} onPress={() => preview.stopSoundPreview()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
+  button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4 },
+  label: { fontSize: 20 },
+});

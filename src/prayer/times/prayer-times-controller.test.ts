@@ -1,0 +1,174 @@
+import { DateTime, Settings } from 'luxon';
+
+import { defaultPrayerCoordinates } from './prayer-coordinates';
+import {
+  PrayerTimesBinding,
+  PrayerTimesController,
+  type PrayerTimeCalculator,
+} from './prayer-times-controller';
+import { PrayerType } from '../../core/enums/enums';
+import { arabicLocale, englishLocale, setCurrentLocale } from '../../core/i18n/translate';
+import { LogLevel } from '../../core/logging/logger';
+import { registry } from '../../core/registry/registry';
+import { calculatePrayerTimesOrGaps } from '../prayer-calculator';
+import { loggedTexts } from '../../../test/support/logged';
+import { installPrayerFakes, startPrayerTimes } from '../../../test/support/prayer-fakes';
+import { startTestApp } from '../../../test/support/test-app';
+
+function startController(
+  seed: Record<string, unknown>,
+  now: DateTime,
+  calculator?: PrayerTimeCalculator,
+) {
+  return startPrayerTimes({ seed, now, calculator });
+}
+
+const localDates = (controller: PrayerTimesController) =>
+  controller.days.map((row) => row.time.toLocal().toISODate());
+
+describe('the 17 days', () => {
+  it('holds 102 rows from the fajr of 7 days ago to the isha of 9 days ahead', async () => {
+    Settings.defaultZone = 'Africa/Tunis';
+    const now = DateTime.fromISO('2024-05-15T10:00');
+    const calls: string[] = [];
+    const counting: PrayerTimeCalculator = (date, coordinates) => {
+      calls.push(`${date.year}-${date.month}-${date.day}`);
+      return calculatePrayerTimesOrGaps(date, coordinates);
+    };
+    const { controller } = await startController({}, now, counting);
+
+    expect(controller.days).toHaveLength(102);
+    expect(calls).toHaveLength(17);
+    const first = controller.days[0]!;
+    const last = controller.days[101]!;
+    expect([first.type, localDates(controller)[0]]).toEqual(['fajr', '2024-05-08']);
+    expect([last.type, localDates(controller)[101]]).toEqual(['isha', '2024-05-24']);
+    // Each row is the calculator's time for its date and prayer, at the capital.
+    const expected = calculatePrayerTimesOrGaps(
+      { year: 2024, month: 5, day: 15 },
+      defaultPrayerCoordinates,
+    );
+    const today = controller.days.slice(42, 48);
+    expect(today.map((row) => row.type)).toEqual(PrayerType.values);
+    expect(today.map((row) => row.time.toISO())).toEqual(expected.map((time) => time!.toISO()));
+    expect(today.map((row) => row.name)).toEqual([
+      'Fajr',
+      'Sunrise',
+      'Dhuhr',
+      'Asr',
+      'Maghrib',
+      'Isha',
+    ]);
+    expect(today.every((row) => row.time.zoneName === 'UTC' && row.notificationOn)).toBe(true);
+  });
+
+  // Built at these moments, steps of 24 h of elapsed time would skip or repeat the date of the
+  // clock change; calendar steps ask for 17 distinct consecutive dates.
+  it.each([
+    ['Europe/London', '2024-04-02T00:30', '2024-03-26'],
+    ['Europe/London', '2024-10-29T23:30', '2024-10-22'],
+    ['America/New_York', '2024-03-12T00:30', '2024-03-05'],
+    ['America/New_York', '2024-11-05T23:30', '2024-10-29'],
+  ])(
+    'steps by calendar day across a clock change in %s (built %s)',
+    async (zone, built, firstDate) => {
+      Settings.defaultZone = zone;
+      const asked: string[] = [];
+      const recording: PrayerTimeCalculator = (date, coordinates) => {
+        asked.push(DateTime.fromObject(date).toISODate()!);
+        return calculatePrayerTimesOrGaps(date, coordinates);
+      };
+      const { controller } = await startController({}, DateTime.fromISO(built), recording);
+      const start = DateTime.fromISO(firstDate);
+      expect(asked).toEqual(
+        Array.from({ length: 17 }, (_, k) => start.plus({ days: k }).toISODate()),
+      );
+      expect(controller.days).toHaveLength(102);
+    },
+  );
+
+  it('leaves out the times the sun does not give near the pole, with a warning', async () => {
+    Settings.defaultZone = 'Arctic/Longyearbyen';
+    const svalbard = { latitude: '78.2232', longitude: '15.6267' };
+    const { controller } = await startController(
+      { gpsLocation: svalbard },
+      DateTime.fromISO('2024-06-15T12:00'),
+    );
+    expect(controller.days.length).toBeGreaterThan(0);
+    expect(controller.days.length).toBeLessThan(102);
+    expect(controller.days.every((row) => row.time.isValid)).toBe(true);
+    expect(controller.days.some((row) => row.type === 'sunrise')).toBe(false);
+    expect(loggedTexts(LogLevel.warn)).toContain(
+      '[PrayerTimesController] WARN: no fajr, sunrise, maghrib, isha time on 2024-06-15; left out',
+    );
+  });
+
+  it('keeps the rows of a day whose calculation throws out, and builds the others', async () => {
+    Settings.defaultZone = 'UTC';
+    const failing: PrayerTimeCalculator = (date, coordinates) => {
+      if (date.day === 15) throw new Error('broken ephemeris');
+      return calculatePrayerTimesOrGaps(date, coordinates);
+    };
+    const { controller } = await startController({}, DateTime.fromISO('2024-05-15T10:00'), failing);
+    expect(controller.days).toHaveLength(96);
+    expect(loggedTexts(LogLevel.error)).toContain(
+      '[PrayerTimesController] ERROR: ERROR _getPraysForGivenDay Error: broken ephemeris',
+    );
+  });
+
+  it('keeps the names in the language of its start', async () => {
+    const { controller } = await startController({}, DateTime.fromISO('2024-05-15T10:00'));
+    setCurrentLocale(arabicLocale);
+    controller.buildPrayerDays();
+    expect(controller.days[0]!.name).toBe('Fajr');
+    setCurrentLocale(englishLocale);
+  });
+
+  it('is made by its binding with nothing else registered', async () => {
+    await startTestApp();
+    installPrayerFakes();
+    PrayerTimesBinding();
+    const controller = registry.find(PrayerTimesController);
+    await controller.started;
+    expect(controller.days).toHaveLength(102);
+    await controller.whenNotificationsScheduled();
+  });
+});
+
+describe('findNextPrayer', () => {
+  // One fixed day of times in UTC, the same every date.
+  const fixed: PrayerTimeCalculator = (date) =>
+    ['04:00', '05:30', '12:30', '16:00', '19:00', '20:30'].map((time) =>
+      DateTime.fromISO(
+        `${date.year}-${String(date.month).padStart(2, '0')}-${String(date.day).padStart(2, '0')}T${time}`,
+        { zone: 'utc' },
+      ),
+    );
+
+  it.each([
+    ['before fajr', '2024-05-15T03:00', 'fajr', '2024-05-15'],
+    ['ten minutes after sunrise', '2024-05-15T05:40', 'sunrise', '2024-05-15'],
+    ['ten minutes after maghrib', '2024-05-15T19:10', 'maghrib', '2024-05-15'],
+    ['fifteen minutes after maghrib', '2024-05-15T19:15', 'isha', '2024-05-15'],
+    ['twenty minutes after isha', '2024-05-15T20:50', 'fajr', '2024-05-16'],
+  ])('%s gives %s of %s', async (_case, now, type, date) => {
+    Settings.defaultZone = 'UTC';
+    const clock = DateTime.fromISO('2024-05-15T02:00');
+    const { controller } = await startController({}, clock, fixed);
+    const later = new PrayerTimesController({
+      clock: () => DateTime.fromISO(now),
+      calculator: fixed,
+    });
+    later.days.replace(controller.days);
+
+    const current = later.findNextPrayer();
+    expect([current?.type, current?.time.toISODate()]).toEqual([type, date]);
+    expect(later.days.filter((row) => row.current || row.highlighted)).toEqual([current]);
+  });
+
+  it('gives nothing and logs when no prayer of today or tomorrow is left', async () => {
+    const controller = new PrayerTimesController();
+    expect(controller.findNextPrayer()).toBeUndefined();
+    expect(loggedTexts(LogLevel.error).join()).toContain('ERROR nextPray');
+  });
+});

@@ -1,0 +1,59 @@
+import type { DateTime } from 'luxon';
+
+import { startTestApp } from './test-app';
+import { registry } from '../../src/core/registry/registry';
+import { appOverlay } from '../../src/core/ui/app-overlay';
+import { resetNotificationService } from '../../src/prayer/notifications/init-notification-service';
+import { resetIssuedNotificationIds } from '../../src/prayer/notifications/notification-service';
+import { resetBackgroundPushHandler } from '../../src/prayer/notifications/push-message-handler';
+import {
+  PrayerTimesController,
+  type PrayerTimeCalculator,
+} from '../../src/prayer/times/prayer-times-controller';
+import { installAudioPlayback } from '../../src/platform/audio';
+import { FakeAudioPlayback } from '../../src/platform/audio/fake';
+import { installLocalNotifications } from '../../src/platform/notifications';
+import { FakeLocalNotifications } from '../../src/platform/notifications/fake';
+import { installPushMessaging } from '../../src/platform/push';
+import { FakePushMessaging } from '../../src/platform/push/fake';
+import { installUrlLauncher } from '../../src/platform/url-launcher';
+import { FakeUrlLauncher } from '../../src/platform/url-launcher/fake';
+
+/** Fakes of the prayer subsystem's platform services, installed, with the run's state forgotten. */
+export function installPrayerFakes() {
+  const notifications = new FakeLocalNotifications();
+  const push = new FakePushMessaging();
+  const audio = new FakeAudioPlayback();
+  const links = new FakeUrlLauncher();
+  installLocalNotifications(notifications);
+  installPushMessaging(push);
+  installAudioPlayback(audio);
+  installUrlLauncher(links);
+  resetIssuedNotificationIds();
+  resetNotificationService();
+  resetBackgroundPushHandler();
+  appOverlay.reset();
+  return { notifications, push, audio, links };
+}
+
+export interface PrayerTimesStart {
+  readonly seed?: Record<string, unknown>;
+  /** The controller's clock; the local now. */
+  readonly now: DateTime;
+  readonly calculator?: PrayerTimeCalculator;
+  /** Runs on the installed fakes before the controller starts (planting pending notifications). */
+  readonly before?: (fakes: ReturnType<typeof installPrayerFakes>) => void;
+}
+
+/** The test app with the prayer fakes and a started PrayerTimesController, its first pass done. */
+export async function startPrayerTimes(start: PrayerTimesStart) {
+  const app = await startTestApp(start.seed);
+  const fakes = installPrayerFakes();
+  start.before?.(fakes);
+  const controller = registry.put(
+    new PrayerTimesController({ clock: () => start.now, calculator: start.calculator }),
+  );
+  await controller.started;
+  await controller.whenNotificationsScheduled();
+  return { ...app, ...fakes, controller };
+}
