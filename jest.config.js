@@ -15,4 +15,6 @@ module.exports = {
     '\\.svg$': '<rootDir>/test/support/svg-mock.tsx',
   },
   clearMocks: true,
+  // A clean machine transforms every module on its first import, inside the first test using it.
+  testTimeout: 30_000,
 };
