@@ -37,17 +37,17 @@ export function createDeviceNotifications(): LocalNotifications {
   const madeChannels = new Set<string>();
   let isHandlerSet = false;
 
-  async function makeChannel(spec: NotificationChannelSpec): Promise<void> {
-    if (!isAndroid || madeChannels.has(spec.key)) return;
-    const sound = soundFileName(spec.sound);
-    await Notifications.setNotificationChannelAsync(spec.key, {
-      name: spec.name,
+  async function makeChannel(channel: NotificationChannelSpec): Promise<void> {
+    if (!isAndroid || madeChannels.has(channel.key)) return;
+    const sound = soundFileName(channel.sound);
+    await Notifications.setNotificationChannelAsync(channel.key, {
+      name: channel.name,
       importance: Notifications.AndroidImportance.HIGH,
       enableVibrate: true,
       showBadge: false,
       ...(sound ? { sound } : {}),
     });
-    madeChannels.add(spec.key);
+    madeChannels.add(channel.key);
   }
 
   async function androidChannelId(channelKey: string, sound: string | undefined): Promise<string> {
@@ -62,7 +62,7 @@ export function createDeviceNotifications(): LocalNotifications {
     maxPending: isAndroid ? ANDROID_MAX_PENDING : IOS_MAX_PENDING,
 
     // The default icon is the one the config plugin builds into the app.
-    async initialize(_defaultIcon, specs) {
+    async initialize(_defaultIcon, channelList) {
       if (!isHandlerSet) {
         Notifications.setNotificationHandler({
           handleNotification: async () => ({
@@ -74,9 +74,9 @@ export function createDeviceNotifications(): LocalNotifications {
         });
         isHandlerSet = true;
       }
-      for (const spec of specs) {
-        channels.set(spec.key, spec);
-        await makeChannel(spec);
+      for (const channel of channelList) {
+        channels.set(channel.key, channel);
+        await makeChannel(channel);
       }
     },
 
