@@ -381,6 +381,11 @@ describe('saveSession', () => {
       { jwt: undefined, name: 'Juma', gender: 'undefined' },
     ],
     [
+      'the same address typed in other letters, as the backend spells it',
+      { email: ' Amal@X ', name: 'Amal S' },
+      { jwt: 'tok-g', email: ' Amal@X ', name: 'Amal S', profileType: 'google' },
+    ],
+    [
       'another address, no type',
       { email: 'juma@x' },
       { jwt: undefined, name: undefined, profileType: 'undefined' },

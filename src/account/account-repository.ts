@@ -45,11 +45,15 @@ export interface SaveSessionOptions {
 /** A session lasts 29 × 24 hours from its latest save. */
 export const SESSION_HOURS = 29 * 24;
 
+/** E-mail addresses name one account whatever their letter case and surrounding blanks. */
+const sameAddress = (a: string, b: string | undefined): boolean =>
+  b !== undefined && a.trim().toLowerCase() === b.trim().toLowerCase();
+
 /** Fields of a stored session pass to a save only when it is the same account. */
 function isSameIdentity(stored: UserProfile, fields: SessionFields): boolean {
   return (
     (fields.profileType === undefined || fields.profileType === stored.profileType) &&
-    (fields.email === undefined || fields.email === stored.email)
+    (fields.email === undefined || sameAddress(fields.email, stored.email))
   );
 }
 

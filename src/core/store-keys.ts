@@ -65,6 +65,8 @@ export const StoreKeys = {
   prayerNotification: storeKey<readonly unknown[]>('prayerNotification', [], (raw) =>
     Array.isArray(raw) ? raw : undefined,
   ),
+  /** The cached Hijri date table, fetched again in the new language after a change. */
+  hijriCalendar: storeKey<unknown>('hijriCalendar', undefined, (raw) => raw),
 } as const;
 
 export function hasStored(key: StoreKey<unknown>): boolean {

@@ -19,6 +19,7 @@ import {
 import { createCrashReportOperation } from '../../src/core/crash/crash-report-repository';
 import { CrashReportType, Gender } from '../../src/core/enums/enums';
 import { gqlQueryUrl, wellFormedText } from '../../src/core/gql/gql-literal';
+import { pushTokenOperation } from '../../src/prayer/push/fcm-token-repository';
 
 // Every operation text the app can write, built with hostile argument values, must be a valid
 // operation of the stub backend's schema, carrying each value unchanged.
@@ -87,6 +88,11 @@ const ENTRIES: Entry[] = [
     build: (t) => updateProfileImageOperation(t),
     strings: (t) => [`data:image/png;base64,${t}`],
   },
+  ...[true, false].map((signedIn) => ({
+    name: `push token, ${signedIn ? 'signed in' : 'guest'}`,
+    build: (t: string) => pushTokenOperation(t, signedIn).operation,
+    strings: (t: string) => [t],
+  })),
   ...(['android', 'ios'] as const).flatMap((os) =>
     CrashReportType.values.map((type) => ({
       name: `createCrashReport, ${os}, ${type}`,

@@ -32,7 +32,7 @@ const CORS_HEADERS = {
 
 function loadFixtures() {
   const users = JSON.parse(readFileSync(path.join(here, 'fixtures', 'users.json'), 'utf8'));
-  return { users, crashReports: [], nextId: 100 };
+  return { users, crashReports: [], pushTokens: [], nextId: 100 };
 }
 
 function signedInUser(state, authorization) {
@@ -126,6 +126,18 @@ const rootValue = {
     const crashReport = { id: String(state.nextId++), ...input.data };
     state.crashReports.push(crashReport);
     return { crashReport };
+  },
+
+  // The device's token for a guest, the user's own when signed in.
+  createFcmToken: ({ input }, { state }) => {
+    state.pushTokens.push({ token: input.data.fcmToken, user: null });
+    return true;
+  },
+
+  createNewFcmToken: ({ fcmToken }, context) => {
+    const user = requireUser(context);
+    context.state.pushTokens.push({ token: fcmToken, user: user.email });
+    return true;
   },
 };
 

@@ -71,6 +71,20 @@ describe('the stub backend', () => {
     expect(received[1]!.body).toBe('{"query":"{ getMe { email } }","vaiables":null}');
   });
 
+  it("takes a guest push token, and a signed-in one only with the user's token", async () => {
+    const body = (query: string) => JSON.stringify({ query, vaiables: null });
+    const guest = await post(
+      body('mutation { createFcmToken(input: { data: { fcmToken: "t1" } }) }'),
+    );
+    expect(await guest.json()).toEqual({ data: { createFcmToken: true } });
+    const user = 'mutation { createNewFcmToken(fcmToken: "t2") }';
+    expect(await (await post(body(user))).json()).toMatchObject({
+      errors: [{ message: 'Forbidden' }],
+    });
+    const signedIn = await post(body(user), { Authorization: 'Bearer stub-jwt-amal' });
+    expect(await signedIn.json()).toEqual({ data: { createNewFcmToken: true } });
+  });
+
   it.each([
     ['a syntax error', () => post('{"query":"{ getMe { "}'), 400, /Syntax Error/],
     [

@@ -1,4 +1,9 @@
-import { AnalyticsService, pageEventName } from './analytics-service';
+import {
+  analytics,
+  AnalyticsService,
+  installAnalyticsClient,
+  pageEventName,
+} from './analytics-service';
 import { FakeAnalyticsClient } from '../../platform/analytics/fake';
 import { LogLevel } from '../logging/logger';
 import { loggedTexts } from '../../../test/support/logged';
@@ -51,5 +56,15 @@ describe('AnalyticsService', () => {
     await expect(service.logPage('/faq')).resolves.toBeUndefined();
     await expect(service.logScreen('/faq')).resolves.toBeUndefined();
     expect(loggedTexts(LogLevel.error)).toHaveLength(2);
+  });
+
+  it('turns itself off for the run when the client cannot be made', async () => {
+    installAnalyticsClient(() => {
+      throw new Error('No Firebase App has been created');
+    });
+    await expect(analytics().logPage('/faq')).resolves.toBeUndefined();
+    expect(loggedTexts(LogLevel.error)).toEqual([
+      '[AnalyticsService] ERROR: analytics is off for this run: Error: No Firebase App has been created',
+    ]);
   });
 });

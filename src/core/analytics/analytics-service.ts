@@ -71,11 +71,25 @@ export function installAnalyticsClient(factory: () => AnalyticsClient): void {
   service = undefined;
 }
 
-/** The service of the run, made at its first use. */
+/** Stands in when the analytics client cannot be made (no analytics set-up in this build). */
+const silentClient: AnalyticsClient = {
+  logEvent: async () => undefined,
+  logScreenView: async () => undefined,
+  setUserId: async () => undefined,
+  setUserProperty: async () => undefined,
+};
+
+/** The service of the run, made at its first use; it never fails its callers. */
 export function analytics(): AnalyticsService {
   if (!service) {
-    if (!clientFactory) throw new Error('no analytics client installed');
-    service = new AnalyticsService(clientFactory());
+    let client = silentClient;
+    try {
+      if (!clientFactory) throw new Error('no analytics client installed');
+      client = clientFactory();
+    } catch (error) {
+      log.error(`analytics is off for this run: ${String(error)}`);
+    }
+    service = new AnalyticsService(client);
   }
   return service;
 }

@@ -293,3 +293,34 @@ describe('GqlClient limits at their defaults', () => {
     expect(outcome.error).toBeInstanceOf(GqlTimeoutError);
   });
 });
+
+describe('a redirect that a browser hides from the page', () => {
+  const opaque = {
+    status: 0,
+    type: 'opaqueredirect',
+    headers: { get: () => null },
+    text: async () => '',
+  };
+  const answered = {
+    status: 200,
+    headers: { get: (name: string) => (name === 'content-type' ? 'application/json' : null) },
+    text: async () => '{"data":{"ok":true}}',
+  };
+
+  it('is followed by the browser for a query, and never sent twice for a mutation', async () => {
+    const calls: string[] = [];
+    const browserFetch: FetchFunction = async (_address, init) => {
+      calls.push(`${init.method} ${init.redirect}`);
+      return init.redirect === 'manual' ? opaque : answered;
+    };
+    const client = new GqlClient({ fetch: browserFetch });
+    expect(await client.gqlQuery(OPERATION)).toEqual({
+      statusCode: 200,
+      body: { data: { ok: true } },
+    });
+    expect(calls).toEqual(['GET manual', 'GET follow']);
+    calls.length = 0;
+    expect(await client.gqlMutate(OPERATION)).toEqual({});
+    expect(calls).toEqual(['POST manual']);
+  });
+});

@@ -234,6 +234,12 @@ export class GqlClient {
       });
       if (response.type === 'opaqueredirect') {
         // A browser hides a redirect's target from the page; it has to follow the redirect itself.
+        // A mutation is not sent a second time: that could apply it twice.
+        if (method !== 'GET') {
+          head.disarm();
+          this.log.error(`redirect of a ${method} request cannot be followed here`);
+          return {};
+        }
         response = await this.fetchFunction(address, {
           method,
           headers,

@@ -10,7 +10,7 @@ import {
 import { analytics } from '../analytics/analytics-service';
 import { enumValueName, type Language } from '../enums/enums';
 import { createLogger, type Logger } from '../logging/logger';
-import { readStored, removeStored, storeKey, StoreKeys, writeStored } from '../store-keys';
+import { readStored, removeStored, StoreKeys, writeStored } from '../store-keys';
 import { layoutDirection } from '../../platform/layout-direction';
 
 interface LanguageSettings {
@@ -26,9 +26,6 @@ const SETTINGS: Readonly<Record<Language, LanguageSettings>> = {
 };
 
 const RIGHT_TO_LEFT_LANGUAGES = ['ar', 'fa', 'he', 'ps', 'ur'];
-
-/** The cached Hijri table, fetched again in the new language after a change. */
-const hijriCalendarKey = storeKey<unknown>('hijriCalendar', undefined, (raw) => raw);
 
 /**
  * A controller whose loaded texts depend on the language, reloaded after a change from the
@@ -84,7 +81,7 @@ export class LanguageService {
 
   refreshLanguageDependents(refresh: boolean): void {
     if (!refresh) return;
-    removeStored(hijriCalendarKey).catch((error: unknown) => this.log.error(error));
+    removeStored(StoreKeys.hijriCalendar).catch((error: unknown) => this.log.error(error));
     try {
       if (refreshSteps.length === 0) throw new Error('no language-dependent controller yet');
       for (const step of refreshSteps) step();
@@ -98,8 +95,9 @@ export class LanguageService {
     this.log.debug(`set ${enumValueName(language)}`);
     setHijriNameLanguage(settings.hijriNames);
     setCurrentLocale(settings.locale);
+    // Stored first: on the devices a change of direction reloads the app.
+    await writeStored(StoreKeys.locale, language).catch((error: unknown) => this.log.error(error));
     layoutDirection().apply(isRightToLeftLocale(settings.locale), settings.tag);
-    writeStored(StoreKeys.locale, language).catch((error: unknown) => this.log.error(error));
     analytics()
       .logLanguageChanged(enumValueName(language))
       .catch(() => undefined);

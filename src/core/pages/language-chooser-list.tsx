@@ -10,6 +10,7 @@ import RadioUnchecked from '../../../assets/svg/radio_button_unchecked.svg';
 import { enumValueName, type Language } from '../enums/enums';
 import { LanguageService, storedLanguage } from '../i18n/language-service';
 import { translate } from '../i18n/translate';
+import { createLogger } from '../logging/logger';
 import { withWeight } from '../theme/text-styles';
 import { currentPalette } from '../theme/theme-selection';
 import type { SvgAsset } from '../ui/svg-icon';
@@ -19,6 +20,8 @@ export interface LanguageChoiceItem {
   readonly language: Language;
   readonly onSelect: () => void;
 }
+
+const log = createLogger('LanguageChooserList');
 
 const FLAGS: Readonly<Record<Language, SvgAsset>> = {
   english: FlagEn,
@@ -37,7 +40,7 @@ function languageChoices(): LanguageChoiceItem[] {
     selected: false,
     language,
     onSelect: () => {
-      set().catch(() => undefined);
+      set().catch((error: unknown) => log.error(`language change failed: ${String(error)}`));
     },
   }));
 }

@@ -21,7 +21,14 @@ export function serveDirectory(root, port = 0, host = '127.0.0.1') {
   const base = path.resolve(root);
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
-    let file = path.resolve(base, '.' + decodeURIComponent(url.pathname));
+    let pathname;
+    try {
+      pathname = decodeURIComponent(url.pathname);
+    } catch {
+      response.writeHead(400).end();
+      return;
+    }
+    let file = path.resolve(base, '.' + pathname);
     if (!file.startsWith(base + path.sep) && file !== base) {
       response.writeHead(403).end();
       return;
