@@ -1,4 +1,5 @@
 import { asMap } from '../core/gql/gql-reply';
+import { parseText as text } from '../core/json-values';
 import type { Gender } from '../core/enums/enums';
 import { parseGender } from '../core/session/user-profile';
 
@@ -24,9 +25,6 @@ export interface AuthReply {
   readonly jwt?: string;
   readonly user?: AccountUser;
 }
-
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
 
 /** A role from a reply map; undefined when the value is no map. */
 export function readAccountRole(raw: unknown): AccountRole | undefined {

@@ -1,4 +1,5 @@
 import { Language, Themes } from './enums/enums';
+import { parseBoolean, parseRecord, parseText } from './json-values';
 import { createLogger } from './logging/logger';
 import { keyValueStore } from '../platform/store/key-value-store';
 
@@ -25,16 +26,7 @@ export function storeKey<T>(
   return { key, defaultValue, parse, serialize };
 }
 
-export const parseBoolean = (raw: unknown): boolean | undefined =>
-  typeof raw === 'boolean' ? raw : undefined;
-
-export const parseText = (raw: unknown): string | undefined =>
-  typeof raw === 'string' ? raw : undefined;
-
-export const parseRecord = (raw: unknown): Record<string, unknown> | undefined =>
-  typeof raw === 'object' && raw !== null && !Array.isArray(raw)
-    ? (raw as Record<string, unknown>)
-    : undefined;
+export { parseBoolean, parseRecord, parseText };
 
 export const StoreKeys = {
   /** Present once the first launch has passed the language page; its value does not matter. */

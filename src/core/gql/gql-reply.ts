@@ -1,13 +1,11 @@
 import type { GqlReply } from './gql-client';
+import { parseRecord as asMap } from '../json-values';
 
 /** A reply read by the callers' rule: the value, or the text they log. */
 export type ReplyReading<T> =
   { readonly ok: true; readonly value: T } | { readonly ok: false; readonly failure: string };
 
-export const asMap = (value: unknown): Record<string, unknown> | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
+export { asMap };
 
 /** The body's "data" when the body is a map holding a map there. */
 export function replyData(reply: GqlReply): Record<string, unknown> | undefined {

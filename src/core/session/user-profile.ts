@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { parseText as optionalText } from '../json-values';
 
 import { Gender, genderShortName, ProfileType, profileTypeShortName } from '../enums/enums';
 
@@ -56,9 +57,6 @@ export function parseJwtExpDate(text: string): DateTime | undefined {
   const parsed = DateTime.fromISO(text.trim().replace(/^(\d{4}-\d{2}-\d{2}) (?=\d)/, '$1T'));
   return parsed.isValid ? parsed.toLocal() : undefined;
 }
-
-const optionalText = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
 
 /** The record of a stored map; fails with a SessionFormatError when the expiry cannot be read. */
 export function parseUserProfile(map: Readonly<Record<string, unknown>>): UserProfile {
