@@ -50,8 +50,10 @@ done
 # tarvox: three rising chime strokes, the extra sound that is no voice.
 for note in 0:660 1:880 2:1320; do
   index="${note%%:*}" hz="${note##*:}"
+  # Each stroke 0.45 s after the one before; bash has no fractions, awk has them everywhere.
+  start="$(LC_ALL=C awk -v i="$index" 'BEGIN { print i * 0.45 }')"
   sox -n -r 22050 -c 1 "$work/chime-$index.wav" synth 1.6 pluck "$hz" sine "$((hz * 2))" \
-    remix - fade q 0.005 1.6 1.2 vol 0.7 pad "$(echo "$index * 0.45" | bc)"
+    remix - fade q 0.005 1.6 1.2 vol 0.7 pad "$start"
 done
 sox -m "$work"/chime-*.wav "$work/tarvox-mix.wav" reverb 40
 finish "$work/tarvox-mix.wav" tarvox

@@ -20,17 +20,27 @@ jest.mock(
 // Animation and gesture packages run on the UI thread on the devices; under Jest their own mocks
 // stand in. The sheet's mock closes without reporting it, unlike the real sheet, so the sheet
 // layer would never learn that a sheet went away; this one reports the close as the real one does.
+// It also draws the sheet's handle, which the package's mock leaves out, for tests to reach.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
 jest.mock('@gorhom/bottom-sheet', () => {
+  const { createElement, Fragment } = require('react');
   const sheetMock = require('@gorhom/bottom-sheet/mock');
+  const still = { value: 0, get: () => 0, set: () => undefined };
   class BottomSheet extends sheetMock.default {
     close() {
       this.props.onClose?.();
     }
     forceClose() {
       this.props.onClose?.();
+    }
+    render() {
+      const { handleComponent: Handle, children } = this.props;
+      const handle = Handle
+        ? createElement(Handle, { animatedIndex: still, animatedPosition: still })
+        : null;
+      return createElement(Fragment, null, children, handle);
     }
   }
   return { ...sheetMock, __esModule: true, default: BottomSheet };

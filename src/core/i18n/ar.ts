@@ -575,6 +575,7 @@ const ar: Translations = {
   'ui.select.wheel.label': 'الخيارات',
   'ui.text.field.counter': '@count من @max حرفًا',
   'common.cancel': 'إلغاء',
+  'ui.sheet.handle.close': 'إغلاق اللوحة',
 };
 
 export default ar;

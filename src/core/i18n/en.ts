@@ -587,6 +587,7 @@ const en = {
   'ui.select.wheel.label': 'Choices',
   'ui.text.field.counter': '@count of @max characters',
   'common.cancel': 'Cancel',
+  'ui.sheet.handle.close': 'Close the panel',
 };
 
 export type TranslationKey = keyof typeof en;

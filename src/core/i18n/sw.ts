@@ -589,6 +589,7 @@ const sw: Translations = {
   'ui.select.wheel.label': 'Chaguo',
   'ui.text.field.counter': 'Herufi @count kati ya @max',
   'common.cancel': 'Ghairi',
+  'ui.sheet.handle.close': 'Funga paneli',
 };
 
 export default sw;

@@ -56,7 +56,21 @@ describe('showAppDialog', () => {
     void openRatingDialog({ isDismissible: false });
     fireEvent.press(screen.getByTestId('app-dialog-backdrop'));
     expect(screen.getByText('Rate 4')).toBeTruthy();
-    expect(screen.getByLabelText('Close')).toBeTruthy();
+  });
+
+  it('offers the backdrop to a screen reader as a close button only when it closes', () => {
+    renderWithOverlay();
+    void openRatingDialog();
+    expect(screen.getByRole('button', { name: 'Close' })).toBe(
+      screen.getByTestId('app-dialog-backdrop'),
+    );
+    act(() => closeCurrentRoute());
+
+    void openRatingDialog({ isDismissible: false });
+    const backdrop = screen.getByTestId('app-dialog-backdrop');
+    expect(backdrop.props).toMatchObject({ accessible: false });
+    expect(backdrop.props.accessibilityRole).toBeUndefined();
+    expect(screen.queryByLabelText('Close')).toBeNull();
   });
 
   it('yields nothing at once without an overlay host', async () => {

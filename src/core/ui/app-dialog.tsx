@@ -59,12 +59,15 @@ export function DialogEntryView({ entry }: { entry: OverlayEntry<ReactNode> }) {
   }, [opacity]);
 
   const isBottom = entry.placement === 'bottom';
+  const { isDismissible } = entry;
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="app-dialog">
+      {/* Without a close it still keeps taps from the page below, but is no button to a reader. */}
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={translate('common.close')}
-        onPress={entry.isDismissible ? () => appOverlay.close(entry.id) : undefined}
+        accessible={isDismissible}
+        accessibilityRole={isDismissible ? 'button' : undefined}
+        accessibilityLabel={isDismissible ? translate('common.close') : undefined}
+        onPress={isDismissible ? () => appOverlay.close(entry.id) : undefined}
         style={[StyleSheet.absoluteFill, { backgroundColor: palette.black54 }]}
         testID="app-dialog-backdrop"
       />

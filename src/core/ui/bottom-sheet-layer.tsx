@@ -4,11 +4,12 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { appOverlay } from './app-overlay';
 import type { OverlayEntry } from './overlay-controller';
 import { translate } from '../i18n/translate';
 import { AppRadii } from '../theme/text-styles';
@@ -31,13 +32,25 @@ function Backdrop(props: BottomSheetBackdropProps) {
   );
 }
 
-function Handle() {
+/**
+ * A screen reader cannot drag the handle; its swipe down (decrement) and double tap (activate)
+ * close the sheet instead.
+ */
+const CLOSING_ACTIONS: readonly string[] = ['decrement', 'activate'];
+
+function Handle({ onCloseRequested }: { onCloseRequested: () => void }) {
+  const actionLabel = translate('ui.sheet.handle.close');
+  const onAction = (event: AccessibilityActionEvent) => {
+    if (CLOSING_ACTIONS.includes(event.nativeEvent.actionName)) onCloseRequested();
+  };
   return (
     <View
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={translate('ui.sheet.handle.label')}
       accessibilityHint={translate('ui.sheet.handle.hint')}
+      accessibilityActions={CLOSING_ACTIONS.map((name) => ({ name, label: actionLabel }))}
+      onAccessibilityAction={onAction}
       style={styles.handleArea}
     >
       <View style={[styles.handleBar, { backgroundColor: currentPalette().white }]} />
@@ -69,6 +82,13 @@ export default function BottomSheetLayer({
   useEffect(() => {
     if (entry.isClosing) sheet.current?.close();
   }, [entry.isClosing]);
+  // One component per sheet: a new one at each render would remount the handle.
+  const SheetHandle = useMemo(() => {
+    const close = () => appOverlay.close(entry.id);
+    return function SheetHandle() {
+      return <Handle onCloseRequested={close} />;
+    };
+  }, [entry.id]);
   return (
     <GestureHandlerRootView style={StyleSheet.absoluteFill}>
       <BottomSheet
@@ -78,7 +98,7 @@ export default function BottomSheetLayer({
         enablePanDownToClose
         topInset={insets.top}
         backdropComponent={Backdrop}
-        handleComponent={Handle}
+        handleComponent={SheetHandle}
         backgroundComponent={Surface}
         accessibilityLabel={translate('ui.sheet.label')}
         onClose={onClosed}

@@ -3,6 +3,7 @@ import { BackHandler, Text } from 'react-native';
 
 import { showAppDialog } from './app-dialog';
 import { appOverlay } from './app-overlay';
+import { AppOverlayHost } from './app-overlay-host';
 import { showAppBottomSheet } from './bottom-sheet';
 import { showAppSnackbar } from './snackbar';
 import { SuccessInfoSheet } from './success-info-sheet';
@@ -44,6 +45,15 @@ describe('showAppBottomSheet', () => {
     showAppBottomSheet(<Text>sheet content</Text>);
     expect(appOverlay.entries).toEqual([]);
     expect(screen.queryByText('sheet content')).toBeNull();
+  });
+
+  it('shows a sheet held for the host once the host mounts, and only then', async () => {
+    appOverlay.reset();
+    appOverlay.whenHostAttached(() => showAppBottomSheet(<Text>launch sheet</Text>));
+    expect(appOverlay.entries).toEqual([]);
+    render(<AppOverlayHost />);
+    expect(await screen.findByText('launch sheet')).toBeTruthy();
+    expect(appOverlay.entries).toHaveLength(1);
   });
 
   it.each([

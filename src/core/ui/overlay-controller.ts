@@ -55,6 +55,7 @@ export class OverlayController<View> {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly callbacks = new Map<number, EntryCallbacks>();
   private readonly results = new Map<number, unknown>();
+  private readonly awaitingHost: (() => void)[] = [];
 
   constructor() {
     makeObservable<OverlayController<View>, 'advance' | 'beginShowing' | 'leave' | 'finishLeaving'>(
@@ -81,16 +82,26 @@ export class OverlayController<View> {
     return this.hosts > 0;
   }
 
-  /** The host view calls this when it mounts; queued snackbars start showing from then on. */
+  /** The host view calls this when it mounts; queued snackbars and waiting steps go on then. */
   attachHost(): () => void {
     this.hosts += 1;
     this.advance();
+    for (const step of this.awaitingHost.splice(0)) this.runStep(step);
     let attached = true;
     return () => {
       if (!attached) return;
       attached = false;
       this.hosts -= 1;
     };
+  }
+
+  /**
+   * Runs the step now when a host is on screen, else once one attaches: for what the start-up
+   * wants shown before the root has mounted the host, such as the sheet of a launching tap.
+   */
+  whenHostAttached(step: () => void): void {
+    if (this.hosts > 0) this.runStep(step);
+    else this.awaitingHost.push(step);
   }
 
   showSnackbar(request: SnackbarRequest): void {
@@ -184,6 +195,15 @@ export class OverlayController<View> {
     this.entries = [];
     this.callbacks.clear();
     this.results.clear();
+    this.awaitingHost.length = 0;
+  }
+
+  private runStep(step: () => void): void {
+    try {
+      step();
+    } catch (error) {
+      this.log.error(`a step run for the overlay host failed: ${String(error)}`);
+    }
   }
 
   private advance(): void {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 
 import { appOverlay } from './app-overlay';
 import { AppOverlayHost } from './app-overlay-host';
@@ -183,5 +183,32 @@ describe('TooltipSnackbar', () => {
     expect(goBack).not.toHaveBeenCalled();
     advance(1000);
     expect(screen.queryByText('Rating')).toBeNull();
+  });
+});
+
+describe('snackbars for a screen reader', () => {
+  const liveRegions = () =>
+    screen.root.findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        node.props.accessibilityLiveRegion !== undefined &&
+        node.props.accessibilityLiveRegion !== 'none',
+    );
+
+  it('announces each one once, and no live region reads it again', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    renderWithOverlay();
+    act(() => {
+      showAppSnackbar('Saved');
+      TooltipSnackbar('Rating', 'How ratings work');
+    });
+    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(liveRegions()).toEqual([]);
+    advance(1000 + 5000 + 1000);
+    expect(screen.getByText('How ratings work')).toBeTruthy();
+    expect(liveRegions()).toEqual([]);
+    advance(1000 + 12_000 + 1000);
+    expect(screen.queryByText('How ratings work')).toBeNull();
+    expect(announce.mock.calls).toEqual([['Saved'], ['Rating. How ratings work']]);
   });
 });

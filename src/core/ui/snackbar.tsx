@@ -118,7 +118,6 @@ function Toast({ snackbar }: { snackbar: ShownSnackbar }) {
       accessibilityRole="button"
       accessibilityLabel={snackbar.message}
       accessibilityHint={translate('ui.snackbar.close.hint')}
-      accessibilityLiveRegion="polite"
       onPress={closeCurrentRoute}
       style={[styles.toast, { backgroundColor: palette.offWhite, borderColor: snackbar.color }]}
       testID="app-snackbar"
@@ -141,7 +140,6 @@ function Tooltip({ snackbar, bottomInset }: { snackbar: ShownSnackbar; bottomIns
   );
   return (
     <View
-      accessibilityLiveRegion="polite"
       style={[styles.tooltip, { backgroundColor: palette.black, paddingBottom: 16 + bottomInset }]}
       testID="app-tooltip"
     >
@@ -190,6 +188,8 @@ function SnackbarView({ snackbar }: { snackbar: ShownSnackbar }) {
     return () => motion.stop();
   }, [isLeaving, progress]);
 
+  // The one announcement, on iOS and Android alike; a live region as well would have TalkBack
+  // read the message twice.
   useEffect(() => {
     const spoken = snackbar.title ? `${snackbar.title}. ${snackbar.message}` : snackbar.message;
     AccessibilityInfo.announceForAccessibility(spoken);

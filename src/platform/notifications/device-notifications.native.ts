@@ -30,12 +30,42 @@ function tapOf(response: Notifications.NotificationResponse): NotificationTap {
   };
 }
 
+const sameResponse = (
+  a: Notifications.NotificationResponse,
+  b: Notifications.NotificationResponse,
+) =>
+  a.actionIdentifier === b.actionIdentifier &&
+  a.notification.request.identifier === b.notification.request.identifier;
+
+/**
+ * The tap that launched the app: expo keeps it for the app to read instead of sending it to the
+ * listeners, which did not exist yet. Cleared once taken, so that it is handled once.
+ */
+function takeLaunchTap(): Notifications.NotificationResponse | undefined {
+  let response: Notifications.NotificationResponse | null;
+  try {
+    response = Notifications.getLastNotificationResponse();
+  } catch {
+    // A native module without the call keeps no launching tap.
+    return undefined;
+  }
+  if (!response) return undefined;
+  try {
+    Notifications.clearLastNotificationResponse();
+  } catch {
+    // Not cleared: a reload of the JS app would hand it over once more, nothing worse.
+  }
+  return response;
+}
+
 /** The expo-notifications adapter; the app's id and channel key travel in each notification's data. */
 export function createDeviceNotifications(): LocalNotifications {
   const isAndroid = Platform.OS === 'android';
   const channels = new Map<string, NotificationChannelSpec>();
   const madeChannels = new Set<string>();
+  let fallbackChannel: string | undefined;
   let isHandlerSet = false;
+  let isLaunchTapRead = false;
 
   async function makeChannel(channel: NotificationChannelSpec): Promise<void> {
     if (!isAndroid || madeChannels.has(channel.key)) return;
@@ -50,6 +80,12 @@ export function createDeviceNotifications(): LocalNotifications {
     madeChannels.add(channel.key);
   }
 
+  // Android would post a notification on a channel never made to a generic one, outside the
+  // user's settings for the app's channels.
+  function knownChannelKey(channelKey: string): string {
+    return channels.has(channelKey) || fallbackChannel === undefined ? channelKey : fallbackChannel;
+  }
+
   async function androidChannelId(channelKey: string, sound: string | undefined): Promise<string> {
     const base = channels.get(channelKey);
     if (!base) return channelKey;
@@ -62,7 +98,8 @@ export function createDeviceNotifications(): LocalNotifications {
     maxPending: isAndroid ? ANDROID_MAX_PENDING : IOS_MAX_PENDING,
 
     // The default icon is the one the config plugin builds into the app.
-    async initialize(_defaultIcon, channelList) {
+    async initialize(_defaultIcon, channelList, fallbackChannelKey) {
+      fallbackChannel = fallbackChannelKey;
       if (!isHandlerSet) {
         Notifications.setNotificationHandler({
           handleNotification: async () => ({
@@ -81,7 +118,8 @@ export function createDeviceNotifications(): LocalNotifications {
     },
 
     async schedule(request: LocalNotificationRequest) {
-      const channelId = await androidChannelId(request.channelKey, request.sound);
+      const channelKey = knownChannelKey(request.channelKey);
+      const channelId = await androidChannelId(channelKey, request.sound);
       await Notifications.scheduleNotificationAsync({
         identifier: String(request.id),
         content: {
@@ -90,7 +128,7 @@ export function createDeviceNotifications(): LocalNotifications {
           sound: soundFileName(request.sound) ?? 'default',
           data: {
             id: request.id,
-            channelKey: request.channelKey,
+            channelKey,
             ...(request.payload ? { payload: request.payload } : {}),
           },
         },
@@ -138,10 +176,28 @@ export function createDeviceNotifications(): LocalNotifications {
     },
 
     addTapListener(listener) {
-      const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
-        listener(tapOf(response)),
-      );
-      return () => subscription.remove();
+      const launchTap = isLaunchTapRead ? undefined : takeLaunchTap();
+      isLaunchTapRead = true;
+      let awaitedEcho = launchTap;
+      let isListening = true;
+      const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+        // A tap made just as the listener is added can come both ways; it is handled once.
+        if (awaitedEcho && sameResponse(response, awaitedEcho)) {
+          awaitedEcho = undefined;
+          return;
+        }
+        listener(tapOf(response));
+      });
+      if (launchTap) {
+        // A moment later, as a tap event would come: the caller may still be setting up.
+        queueMicrotask(() => {
+          if (isListening) listener(tapOf(launchTap));
+        });
+      }
+      return () => {
+        isListening = false;
+        subscription.remove();
+      };
     },
   };
 }

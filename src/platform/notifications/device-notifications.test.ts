@@ -13,6 +13,8 @@ jest.mock('expo-notifications', () => ({
   getAllScheduledNotificationsAsync: jest.fn(async () => []),
   cancelScheduledNotificationAsync: jest.fn(async () => undefined),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponse: jest.fn(() => null),
+  clearLastNotificationResponse: jest.fn(),
 }));
 
 const pray = { key: 'pray_chann', name: 'Pray Notifications', sound: 'resource://raw/sound_vantu' };
@@ -86,5 +88,84 @@ describe('the expo-notifications adapter on Android', () => {
     expect(await createDeviceNotifications().listScheduled()).toEqual([
       { id: 7, channelKey: 'pray_chann', title: 'Fajr', body: 'b' },
     ]);
+  });
+});
+
+describe('the expo-notifications adapter, channels of unknown keys', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('puts a request on a key it was not given on the fallback channel', async () => {
+    const notifications = createDeviceNotifications();
+    const remote = { key: 'remote_chann', name: 'Remote Notifications' };
+    await notifications.initialize(
+      'resource://drawable/ic_notification',
+      [pray, remote],
+      'remote_chann',
+    );
+    await notifications.schedule({ id: 3, channelKey: 'promo_chann', title: 'Eid', body: 'b' });
+    await notifications.schedule({ id: 4, channelKey: 'pray_chann', title: 'Fajr', body: 'b' });
+
+    const [promo, prayer] = jest
+      .mocked(Notifications.scheduleNotificationAsync)
+      .mock.calls.map(([input]) => input);
+    expect(promo!.trigger).toEqual({ channelId: 'remote_chann' });
+    expect(promo!.content.data).toEqual({ id: 3, channelKey: 'remote_chann' });
+    expect(prayer!.trigger).toEqual({ channelId: 'pray_chann' });
+    const made = jest.mocked(Notifications.setNotificationChannelAsync).mock.calls;
+    expect(made.map(([key]) => key)).toEqual(['pray_chann', 'remote_chann']);
+  });
+});
+
+describe('the expo-notifications adapter, taps', () => {
+  const response = (identifier: string, title: string) =>
+    ({
+      actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+      notification: {
+        request: {
+          identifier,
+          content: { title, body: 'It is time.', data: { payload: { action: 'read_quran' } } },
+        },
+      },
+    }) as unknown as Notifications.NotificationResponse;
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  /** The adapter's own handler of tap events, as the native side would call it. */
+  const emittedTo = () =>
+    jest.mocked(Notifications.addNotificationResponseReceivedListener).mock.calls[0]![0];
+
+  it('hands the tap that launched the app to the first listener, once', async () => {
+    jest
+      .mocked(Notifications.getLastNotificationResponse)
+      .mockReturnValueOnce(response('7', 'Fajr'));
+    const notifications = createDeviceNotifications();
+    const first = jest.fn();
+    const second = jest.fn();
+    notifications.addTapListener(first);
+    notifications.addTapListener(second);
+    await flush();
+
+    expect(first.mock.calls).toEqual([
+      [{ title: 'Fajr', body: 'It is time.', payload: { action: 'read_quran' } }],
+    ]);
+    expect(second).not.toHaveBeenCalled();
+    expect(Notifications.getLastNotificationResponse).toHaveBeenCalledTimes(1);
+    expect(Notifications.clearLastNotificationResponse).toHaveBeenCalledTimes(1);
+
+    // The same tap echoed as an event is not handled again; a later tap is.
+    emittedTo()(response('7', 'Fajr'));
+    emittedTo()(response('8', 'Dhuhr'));
+    expect(first.mock.calls.map(([tap]) => tap.title)).toEqual(['Fajr', 'Dhuhr']);
+  });
+
+  it('gives the launching tap to no listener that was removed before it came', async () => {
+    jest
+      .mocked(Notifications.getLastNotificationResponse)
+      .mockReturnValueOnce(response('7', 'Fajr'));
+    const listener = jest.fn();
+    const unsubscribe = createDeviceNotifications().addTapListener(listener);
+    unsubscribe();
+    await flush();
+    expect(listener).not.toHaveBeenCalled();
   });
 });

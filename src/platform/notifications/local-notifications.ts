@@ -43,7 +43,12 @@ export interface NotificationTap {
 export interface LocalNotifications {
   /** The most notifications the system keeps pending; iOS silently drops any beyond 64. */
   readonly maxPending: number;
-  initialize(defaultIcon: string, channels: readonly NotificationChannelSpec[]): Promise<void>;
+  /** A request on a key none of the channels has goes on the fallback channel when one is named. */
+  initialize(
+    defaultIcon: string,
+    channels: readonly NotificationChannelSpec[],
+    fallbackChannelKey?: string,
+  ): Promise<void>;
   /** Schedules the notification, or shows it at once when it has no moment. */
   schedule(request: LocalNotificationRequest): Promise<void>;
   listScheduled(): Promise<ScheduledNotification[]>;
@@ -51,7 +56,10 @@ export interface LocalNotifications {
   isAllowed(): Promise<boolean>;
   /** Asks the user; gives whether notifications are allowed afterwards. */
   requestPermission(): Promise<boolean>;
-  /** Calls the listener for every tap on a notification; gives the unsubscribe function. */
+  /**
+   * Calls the listener for every tap on a notification, and the run's first listener also for the
+   * tap that launched the app; gives the unsubscribe function.
+   */
   addTapListener(listener: (tap: NotificationTap) => void): () => void;
 }
 

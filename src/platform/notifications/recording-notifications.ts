@@ -14,6 +14,7 @@ export class RecordingLocalNotifications implements LocalNotifications {
   readonly maxPending: number = 64;
   channels: NotificationChannelSpec[] = [];
   defaultIcon: string | undefined;
+  fallbackChannelKey: string | undefined;
   isPermitted = true;
   private readonly tapListeners = new Set<(tap: NotificationTap) => void>();
 
@@ -27,9 +28,11 @@ export class RecordingLocalNotifications implements LocalNotifications {
   async initialize(
     defaultIcon: string,
     channels: readonly NotificationChannelSpec[],
+    fallbackChannelKey?: string,
   ): Promise<void> {
     this.defaultIcon = defaultIcon;
     this.channels = [...channels];
+    this.fallbackChannelKey = fallbackChannelKey;
   }
 
   async schedule(request: LocalNotificationRequest): Promise<void> {

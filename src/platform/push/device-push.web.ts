@@ -17,6 +17,7 @@ export function createDevicePush(): PushMessaging {
       window.__emitPushMessage = (message) => {
         for (const listener of [...listeners]) listener(message);
       };
+      return true;
     },
     async getToken() {
       if (window.__pushToken === undefined) throw new Error('no push token in the web build');

@@ -10,9 +10,10 @@ export class FakePushMessaging implements PushMessaging {
   private readonly foreground = new Set<PushListener>();
   private readonly opened = new Set<PushListener>();
 
-  async initialize(): Promise<void> {
+  async initialize(): Promise<boolean> {
     if (this.failInitialize) throw new Error('push service unavailable');
     this.isInitialized = true;
+    return true;
   }
 
   async getToken(): Promise<string> {

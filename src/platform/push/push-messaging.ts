@@ -7,7 +7,11 @@ export type PushListener = (message: PushMessage) => void;
 
 /** The push-messaging service: the device token and the three ways a message arrives. */
 export interface PushMessaging {
-  initialize(): Promise<void>;
+  /**
+   * Starts the service; false when this build or device has none (the adapter has logged why),
+   * and then the app goes on without push messages for the run.
+   */
+  initialize(): Promise<boolean>;
   /** This device's token; fails when the service has none to give. */
   getToken(): Promise<string>;
   /** Runs while the app has no screen; must be set before such a message arrives. */

@@ -1,10 +1,15 @@
-import { DEFAULT_NOTIFICATION_ICON, notificationChannels } from './notification-channels';
+import {
+  DEFAULT_NOTIFICATION_ICON,
+  notificationChannels,
+  REMOTE_CHANNEL,
+} from './notification-channels';
 import {
   onForegroundPushMessage,
   onPushOpenedApp,
   registerBackgroundPushHandler,
 } from './push-message-handler';
 import { createLogger } from '../../core/logging/logger';
+import { appOverlay } from '../../core/ui/app-overlay';
 import { localNotifications } from '../../platform/notifications';
 import { pushMessaging } from '../../platform/push';
 import { startPushMessaging } from '../push/push-token-registration';
@@ -16,22 +21,26 @@ let started: Promise<void> | undefined;
 async function startNotifications(): Promise<void> {
   // Push messaging does not wait for the channels.
   localNotifications()
-    .initialize(DEFAULT_NOTIFICATION_ICON, notificationChannels)
+    .initialize(DEFAULT_NOTIFICATION_ICON, notificationChannels, REMOTE_CHANNEL)
     .catch((error: unknown) =>
       logger.error(`the notification channels could not be made: ${String(error)}`),
     );
   const push = pushMessaging();
+  // Local notifications go on working either way; only push messages are lost for this run.
   try {
-    await push.initialize();
+    if (!(await push.initialize())) return;
   } catch (error) {
-    // Local notifications go on working; only push messages are lost for this run.
     logger.error(`push messaging could not start: ${String(error)}`);
     return;
   }
   registerBackgroundPushHandler();
   startPushMessaging();
   push.onMessage((message) => void onForegroundPushMessage(message));
-  push.onNotificationOpenedApp(onPushOpenedApp);
+  // The message that launched the app comes before the root has mounted the overlay host: its
+  // sheet waits for it. Background messages keep showing no sheet without a screen.
+  push.onNotificationOpenedApp((message) =>
+    appOverlay.whenHostAttached(() => onPushOpenedApp(message)),
+  );
 }
 
 /**

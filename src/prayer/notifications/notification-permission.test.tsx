@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NotificationPermission } from './notification-permission';
 import { LogLevel } from '../../core/logging/logger';
@@ -54,6 +54,21 @@ describe('NotificationPermission', () => {
     expect(screen.queryByText('Allow notifications')).toBeNull();
   });
 
+  it.each([
+    ['notifications-not-now', 'Not now'],
+    ['notifications-allow', 'Allow'],
+  ])('gives %s a labelled 44-point target, the row still a line high', async (testID, label) => {
+    await startDashboard(false);
+    const button = screen.getByTestId(testID);
+    expect(screen.getByRole('button', { name: label })).toBe(button);
+    expect(button.props.hitSlop).toBeUndefined();
+    const touch = StyleSheet.flatten(button.props.style);
+    expect(touch.minHeight).toBeGreaterThanOrEqual(44);
+    expect(touch.minWidth).toBeGreaterThanOrEqual(44);
+    const line = StyleSheet.flatten(within(button).getByText(label).props.style).lineHeight;
+    expect(Number(touch.minHeight) + 2 * Number(touch.marginVertical)).toBe(line);
+  });
+
   it('shows a tapped notification, and again after the dashboard was made anew', async () => {
     const { notifications, view } = await startDashboard(true);
     act(() => notifications.tap({ title: 'Fajr', body: 'It is Fajr prayer time.' }));
@@ -75,6 +90,22 @@ describe('NotificationPermission', () => {
     expect(links.opened).toEqual([]);
     expect(loggedTexts(LogLevel.error)).toContain('[Notification] ERROR: Could not launch ');
     expect(screen.getByTestId('read-quran-sheet')).toBeTruthy();
+  });
+
+  it('gives the read-Quran close icon a 44-point target centred where the icon was', async () => {
+    const { notifications } = await startDashboard(true);
+    act(() => notifications.tap({ payload: { action: 'read_quran' } }));
+    const close = await screen.findByTestId('read-quran-close');
+    expect(close.props.hitSlop).toBeUndefined();
+    const touch = StyleSheet.flatten(close.props.style);
+    expect(touch).toMatchObject({ position: 'absolute', top: 16, end: 16 });
+    expect(touch.minWidth).toBeGreaterThanOrEqual(44);
+    expect(touch.minHeight).toBeGreaterThanOrEqual(44);
+    // The 24-point icon's centre: 16 + 12 from the picture's top and end.
+    expect(16 + Number(touch.marginVertical) + Number(touch.minHeight) / 2).toBe(28);
+    expect(16 + Number(touch.marginHorizontal) + Number(touch.minWidth) / 2).toBe(28);
+    fireEvent.press(close);
+    expect(screen.queryByTestId('read-quran-sheet')).toBeNull();
   });
 
   it('opens the configured mushaf link from the read-Quran sheet and closes it', async () => {

@@ -8,6 +8,7 @@ import { createLogger } from '../../core/logging/logger';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
 import { showAppDialog } from '../../core/ui/app-dialog';
+import { MIN_TOUCH_SIZE, touchTargetStyle } from '../../core/ui/touch-target';
 import { localNotifications } from '../../platform/notifications';
 import type { NotificationTap } from '../../platform/notifications/local-notifications';
 
@@ -43,8 +44,9 @@ const AllowNotificationsDialog = observer(function AllowNotificationsDialog({
       <View style={styles.buttons}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={translate('allow.notifications.dialog.nok')}
           onPress={close}
-          hitSlop={8}
+          style={styles.touchArea}
           testID="notifications-not-now"
         >
           <Text style={[AppTextStyles.bodyM, styles.button, { color: palette.black54 }]}>
@@ -53,8 +55,9 @@ const AllowNotificationsDialog = observer(function AllowNotificationsDialog({
         </Pressable>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={translate('allow.notifications.dialog.ok')}
           onPress={allow}
-          hitSlop={8}
+          style={styles.touchArea}
           testID="notifications-allow"
         >
           <Text style={[withWeight('bodyM', 700), styles.button, { color: palette.turquoise }]}>
@@ -97,9 +100,14 @@ export function NotificationPermission() {
   return null;
 }
 
+const BUTTON_LINE_HEIGHT = 24;
+
 const styles = StyleSheet.create({
   dialog: { padding: 24 },
   description: { marginTop: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24, gap: 24 },
-  button: { fontSize: 18, lineHeight: 24 },
+  button: { fontSize: 18, lineHeight: BUTTON_LINE_HEIGHT },
+  // 44 high to the finger while the row keeps the 24-point line; a label narrower than 44 is
+  // centred in a 44-wide box.
+  touchArea: touchTargetStyle(MIN_TOUCH_SIZE, BUTTON_LINE_HEIGHT),
 });

@@ -1,8 +1,13 @@
 import { DateTime } from 'luxon';
 
-import { REMOTE_CHANNEL } from './notification-channels';
-import { randomNotificationId, showNotificationNow } from './notification-service';
+import { notificationChannels, REMOTE_CHANNEL } from './notification-channels';
+import {
+  listScheduledNotifications,
+  randomNotificationId,
+  showNotificationNow,
+} from './notification-service';
 import { showReadQuranSheet } from './read-quran-sheet';
+import { parseRecord as asMap, parseText as text } from '../../core/json-values';
 import { createLogger } from '../../core/logging/logger';
 import { SuccessInfoSheet } from '../../core/ui/success-info-sheet';
 import { pushMessaging } from '../../platform/push';
@@ -20,14 +25,6 @@ import type { LocalNotificationRequest } from '../../platform/notifications/loca
 const logger = createLogger('Notification');
 
 type JsonMap = Record<string, unknown>;
-
-const asMap = (value: unknown): JsonMap | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as JsonMap)
-    : undefined;
-
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
 
 /** A data value that holds a JSON object: a JSON text, or an object where iOS decoded it already. */
 function jsonMapOf(value: unknown, key: string): JsonMap | undefined {
@@ -57,9 +54,17 @@ export function handlePushPayload(message: PushMessage): void {
   dispatchNotificationAction(title, body, text(payload.action) ?? '');
 }
 
-/** The local notification that the message describes, or undefined when it describes none. */
+// A push goes on one of the app's channels; on any other key Android would post it on a
+// generic fallback channel, outside the user's settings for the app's channels.
+const channelKeys = new Set(notificationChannels.map((channel) => channel.key));
+
+/**
+ * The local notification that the message describes, or undefined when it describes none. Its id
+ * is drawn here, never the sender's: a pending id (a prayer's) would be replaced.
+ */
 export function pushNotificationRequest(
   data: Readonly<Record<string, unknown>>,
+  takenIds: Set<number> = new Set(),
 ): LocalNotificationRequest | undefined {
   const content = jsonMapOf(data.content, 'content');
   if (!content) return undefined;
@@ -72,17 +77,14 @@ export function pushNotificationRequest(
   if (fireAt && !fireAt.isValid)
     throw new TypeError(`the push message's date ${date} is not valid`);
   if (data.actionButtons !== undefined) logger.debug('action buttons of a push are not shown');
-  const givenId = content.id;
+  const channelKey = text(content.channelKey) ?? REMOTE_CHANNEL;
   const payloadTexts: Record<string, string> = {};
   for (const [key, value] of Object.entries(payload ?? {})) {
     if (typeof value === 'string') payloadTexts[key] = value;
   }
   return {
-    id:
-      typeof givenId === 'number' && Number.isInteger(givenId) && givenId >= 0
-        ? givenId
-        : randomNotificationId(),
-    channelKey: text(content.channelKey) ?? REMOTE_CHANNEL,
+    id: randomNotificationId(takenIds),
+    channelKey: channelKeys.has(channelKey) ? channelKey : REMOTE_CHANNEL,
     title,
     body,
     fireAtMillis: fireAt && fireAt.toMillis() > Date.now() ? fireAt.toMillis() : undefined,
@@ -91,7 +93,8 @@ export function pushNotificationRequest(
 }
 
 async function showPushNotification(message: PushMessage): Promise<void> {
-  const request = pushNotificationRequest(message.data);
+  const pending = await listScheduledNotifications();
+  const request = pushNotificationRequest(message.data, new Set(pending.map(({ id }) => id)));
   if (request) await showNotificationNow(request);
   else logger.debug('the push message describes no notification');
 }
@@ -138,8 +141,13 @@ let isBackgroundHandlerSet = false;
  */
 export function registerBackgroundPushHandler(): void {
   if (isBackgroundHandlerSet) return;
-  pushMessaging().setBackgroundMessageHandler(onBackgroundPushMessage);
+  // Tried once: the entry point calls this before anything else, so a throw would stop the app.
   isBackgroundHandlerSet = true;
+  try {
+    pushMessaging().setBackgroundMessageHandler(onBackgroundPushMessage);
+  } catch (error) {
+    logFailure('setting the background push handler', error);
+  }
 }
 
 /** Forgets the handler set; for tests. */

@@ -1,11 +1,15 @@
+import * as Messaging from '@react-native-firebase/messaging';
 import type { ReactElement } from 'react';
 
 import { initNotificationService } from './init-notification-service';
 import { notificationChannels } from './notification-channels';
+import { registerBackgroundPushHandler } from './push-message-handler';
 import { ReadQuranSheet } from './read-quran-sheet';
 import { LogLevel } from '../../core/logging/logger';
 import { appOverlay } from '../../core/ui/app-overlay';
 import { SuccessInfoSheetView } from '../../core/ui/success-info-sheet';
+import { installPushMessaging } from '../../platform/push';
+import { createDevicePush } from '../../platform/push/device-push';
 import type { PushMessage } from '../../platform/push/push-messaging';
 import { loggedTexts } from '../../../test/support/logged';
 import { installPrayerFakes } from '../../../test/support/prayer-fakes';
@@ -32,7 +36,10 @@ function openSheets() {
 }
 
 let detachHost: (() => void) | undefined;
-afterEach(() => detachHost?.());
+afterEach(() => {
+  detachHost?.();
+  jest.restoreAllMocks();
+});
 
 async function startServices({ hasScreen = true } = {}) {
   await startTestApp({ fcmToken: 'fake-push-token' });
@@ -54,6 +61,7 @@ describe('the notification set-up', () => {
       ['imsak_chann', 'Imsak Notifications', 'resource://raw/sound_vantu'],
     ]);
     expect(notificationChannels).toHaveLength(3);
+    expect(notifications.fallbackChannelKey).toBe('remote_chann');
     expect(push.isInitialized).toBe(true);
     expect(push.backgroundHandler).toBeDefined();
     expect(push.tokenRequests).toBe(1);
@@ -70,6 +78,25 @@ describe('the notification set-up', () => {
     expect(notifications.channels).toHaveLength(3);
     expect(push.tokenRequests).toBe(0);
     expect(loggedTexts(LogLevel.error).join()).toContain('push messaging could not start');
+  });
+
+  it('starts without push, logging it once, when the build has no Firebase app', async () => {
+    await startTestApp();
+    const { notifications } = installPrayerFakes();
+    installPushMessaging(createDevicePush());
+    jest.spyOn(Messaging, 'getMessaging').mockImplementation(() => {
+      throw new Error("No Firebase App '[DEFAULT]' has been created");
+    });
+    // The entry point's order: the background handler first, then the start-up.
+    expect(() => registerBackgroundPushHandler()).not.toThrow();
+    await expect(initNotificationService()).resolves.toBeUndefined();
+    await flush();
+    expect(notifications.channels).toHaveLength(3);
+    expect(Messaging.getToken).not.toHaveBeenCalled();
+    expect(Messaging.onMessage).not.toHaveBeenCalled();
+    const errors = loggedTexts(LogLevel.error);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain("No Firebase App '[DEFAULT]'");
   });
 });
 
@@ -124,6 +151,22 @@ describe('push messages', () => {
     expect(notifications.shown).toEqual([]);
   });
 
+  it('shows the sheet of the message that launched the app once the overlay host mounts', async () => {
+    const { push, notifications } = await startServices({ hasScreen: false });
+    push.emitOpened(message(payload({ title: 'Read', body: 'Today', action: 'read_quran' })));
+    expect(openSheets()).toEqual([]);
+    detachHost = appOverlay.attachHost();
+    expect(openSheets()).toEqual(['read-quran']);
+    expect(notifications.shown).toEqual([]);
+  });
+
+  it('leaves no sheet of a message that came without a screen for a later mount', async () => {
+    const { push } = await startServices({ hasScreen: false });
+    await push.runBackground(message(payload({ title: 'Eid', body: 'Mubarak' })));
+    detachHost = appOverlay.attachHost();
+    expect(openSheets()).toEqual([]);
+  });
+
   it('in the background shows the notification, with its payload for a later tap', async () => {
     const { push, notifications } = await startServices({ hasScreen: false });
     await push.runBackground(
@@ -141,11 +184,37 @@ describe('push messages', () => {
     const { push, notifications } = await startServices();
     const later = new Date(Date.now() + 3_600_000).toISOString();
     push.emitForeground(
-      message({ id: 42, title: 'Later', body: '' }, { schedule: JSON.stringify({ date: later }) }),
+      message({ title: 'Later', body: '' }, { schedule: JSON.stringify({ date: later }) }),
     );
     await flush();
     expect(notifications.scheduled).toEqual([
-      expect.objectContaining({ id: 42, title: 'Later', fireAtMillis: Date.parse(later) }),
+      expect.objectContaining({ title: 'Later', fireAtMillis: Date.parse(later) }),
     ]);
+  });
+
+  it("draws the notification's id itself: the sender's id never replaces a pending prayer", async () => {
+    const { push, notifications } = await startServices();
+    const prayer = { id: 42, channelKey: 'pray_chann', title: 'Fajr', body: '', fireAtMillis: 1 };
+    notifications.scheduled.push(prayer);
+    // The random source first offers the pending id, then another one.
+    jest
+      .spyOn(Math, 'random')
+      .mockReturnValueOnce(42.5 / 1_000_000)
+      .mockReturnValue(0.5);
+    push.emitForeground(message({ id: 42, title: 'Eid', body: 'Mubarak' }));
+    await flush();
+    expect(notifications.scheduled).toEqual([prayer]);
+    expect(notifications.shown).toEqual([expect.objectContaining({ id: 500_000, title: 'Eid' })]);
+  });
+
+  it.each([
+    ['a channel the app has not made', 'promo_chann', 'remote_chann'],
+    ['no channel', undefined, 'remote_chann'],
+    ["one of the app's channels", 'imsak_chann', 'imsak_chann'],
+  ])('puts a message naming %s on a channel of the app', async (_case, channelKey, expected) => {
+    const { push, notifications } = await startServices();
+    push.emitForeground(message({ channelKey, title: 'Eid', body: 'Mubarak' }));
+    await flush();
+    expect(notifications.shown.map((shown) => shown.channelKey)).toEqual([expected]);
   });
 });

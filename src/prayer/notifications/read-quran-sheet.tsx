@@ -10,9 +10,12 @@ import { withWeight, AppTextStyles } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
 import { showAppBottomSheet } from '../../core/ui/bottom-sheet';
 import { PrimaryButton } from '../../core/ui/primary-button';
+import { touchTargetStyle } from '../../core/ui/touch-target';
 import { urlLauncher } from '../../platform/url-launcher';
 
 const logger = createLogger('Notification');
+
+const CLOSE_SIZE = 24;
 
 /** Opens the configured mushaf link, then closes the sheet; a link no app takes fails. */
 export async function openQuranLink(): Promise<void> {
@@ -43,11 +46,10 @@ export const ReadQuranSheet = observer(function ReadQuranSheet() {
           accessibilityRole="button"
           accessibilityLabel={translate('common.close')}
           onPress={closeTopRoute}
-          hitSlop={10}
           style={styles.close}
           testID="read-quran-close"
         >
-          <CancelIcon width={24} height={24} fill={palette.white} />
+          <CancelIcon width={CLOSE_SIZE} height={CLOSE_SIZE} fill={palette.white} />
         </Pressable>
       </View>
       <View style={styles.column}>
@@ -76,7 +78,8 @@ export function showReadQuranSheet(): void {
 
 const styles = StyleSheet.create({
   picture: { width: '100%', height: 160 },
-  close: { position: 'absolute', top: 16, end: 16 },
+  // The target's negative margins keep the icon 16 from the picture's corner.
+  close: { position: 'absolute', top: 16, end: 16, ...touchTargetStyle(CLOSE_SIZE, CLOSE_SIZE) },
   column: { paddingHorizontal: 16, paddingVertical: 32, alignItems: 'stretch' },
   centred: { textAlign: 'center' },
   gap8: { height: 8 },

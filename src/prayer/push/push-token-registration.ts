@@ -1,6 +1,6 @@
+import { parseRecord } from '../../core/json-values';
 import { createLogger } from '../../core/logging/logger';
 import { readStored, StoreKeys, writeStored } from '../../core/store-keys';
-import { asMap } from '../../core/gql/gql-reply';
 import type { GqlReply } from '../../core/gql/gql-client';
 import { pushMessaging } from '../../platform/push';
 import { FcmTokenRepository } from './fcm-token-repository';
@@ -12,8 +12,8 @@ let sending: { readonly token: string; readonly done: Promise<void> } | undefine
 
 /** The backend took the token: status 200, the operation's member in "data", no errors. */
 export function isPushTokenAccepted(reply: GqlReply, member: string): boolean {
-  const body = asMap(reply.body);
-  const data = asMap(body?.data);
+  const body = parseRecord(reply.body);
+  const data = parseRecord(body?.data);
   return reply.statusCode === 200 && data !== undefined && member in data && !body?.errors;
 }
 

@@ -7,6 +7,7 @@ import type { Sounds } from '../../core/enums/enums';
 import { createLogger } from '../../core/logging/logger';
 import { AppShadows } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
+import { MIN_TOUCH_SIZE } from '../../core/ui/touch-target';
 
 const logger = createLogger('SoundPlayer');
 
@@ -15,6 +16,11 @@ export const PREVIEW_VOICES: readonly Sounds[] = ['tarvox', 'pelro', 'suhen', 'v
 
 // Flutter's amber accent, to set the stop button apart.
 const AMBER_ACCENT = '#FFD740';
+
+const LABEL_LINE_HEIGHT = 24;
+const FACE_PADDING = 8;
+/** What the 40-point face leaves of the 44-point touch area, above and below. */
+const TOUCH_PADDING = (MIN_TOUCH_SIZE - LABEL_LINE_HEIGHT - 2 * FACE_PADDING) / 2;
 
 function RaisedButton({
   label,
@@ -29,10 +35,15 @@ function RaisedButton({
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.button, AppShadows.shadowSmall, { backgroundColor: color }]}
+      style={styles.touchArea}
       testID={`sound-${label}`}
     >
-      <Text style={styles.label}>{label}</Text>
+      <View
+        style={[styles.face, AppShadows.shadowSmall, { backgroundColor: color }]}
+        testID={`sound-${label}-face`}
+      >
+        <Text style={styles.label}>{label}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -72,6 +83,12 @@ export function SoundPlayer() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap' },
-  button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4 },
-  label: { fontSize: 20 },
+  // 40 high to the eye, 44 to the finger; the margins keep the rows where the faces put them.
+  touchArea: {
+    minWidth: MIN_TOUCH_SIZE,
+    paddingVertical: TOUCH_PADDING,
+    marginVertical: -TOUCH_PADDING,
+  },
+  face: { paddingHorizontal: 16, paddingVertical: FACE_PADDING, borderRadius: 4 },
+  label: { fontSize: 20, lineHeight: LABEL_LINE_HEIGHT },
 });

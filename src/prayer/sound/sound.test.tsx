@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { SoundPlayer } from './sound-player';
 import { SoundService } from './sound-service';
@@ -45,6 +46,22 @@ describe('SoundPlayer', () => {
     expect(screen.getAllByRole('button').map((button) => button.props.testID)).toEqual(
       ['tarvox', 'pelro', 'suhen', 'vantu', 'vantu2', 'stop'].map((name) => `sound-${name}`),
     );
+  });
+
+  it('gives every button a 44-point target around its 40-point face', async () => {
+    await showPlayer();
+    for (const name of ['tarvox', 'pelro', 'suhen', 'vantu', 'vantu2', 'stop']) {
+      const touch = StyleSheet.flatten(screen.getByTestId(`sound-${name}`).props.style);
+      const face = StyleSheet.flatten(screen.getByTestId(`sound-${name}-face`).props.style);
+      const label = within(screen.getByTestId(`sound-${name}-face`)).getByText(name);
+      const faceHeight =
+        Number(StyleSheet.flatten(label.props.style).lineHeight) + 2 * Number(face.paddingVertical);
+      expect(faceHeight).toBe(40);
+      expect(faceHeight + 2 * Number(touch.paddingVertical)).toBeGreaterThanOrEqual(44);
+      // The margins give the padding back: the rows sit where the faces put them.
+      expect(Number(touch.marginVertical)).toBe(-Number(touch.paddingVertical));
+      expect(touch.minWidth).toBeGreaterThanOrEqual(44);
+    }
   });
 
   it('plays and saves the tapped voice; a second tap restarts it from the cached copy', async () => {

@@ -1,3 +1,5 @@
+import { parseText } from '../../core/json-values';
+
 /** A place with coordinates, as the backend's city list and the store hold it; all texts. */
 export interface PrayerCity {
   readonly id?: string;
@@ -10,18 +12,15 @@ export interface PrayerCity {
   readonly longitude?: string;
 }
 
-const optionalText = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
-
 // Coordinates written as numbers by some other writer still read as their decimal text.
 const coordinateText = (value: unknown): string | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? decimalText(value) : optionalText(value);
+  typeof value === 'number' && Number.isFinite(value) ? decimalText(value) : parseText(value);
 
 export function prayerCityFromJson(map: Readonly<Record<string, unknown>>): PrayerCity {
   return {
-    id: optionalText(map.id),
-    city: optionalText(map.city),
-    ecity: optionalText(map.ecity),
+    id: parseText(map.id),
+    city: parseText(map.city),
+    ecity: parseText(map.ecity),
     latitude: coordinateText(map.latitude),
     longitude: coordinateText(map.longitude),
   };

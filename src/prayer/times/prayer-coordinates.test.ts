@@ -4,9 +4,11 @@ import {
   prayerCityFromJson,
   prayerCityToJson,
 } from './prayer-city';
-import { defaultPrayerCoordinates, loadPrayerCoordinates } from './prayer-coordinates';
-import { LogLevel } from '../../core/logging/logger';
-import { loggedTexts } from '../../../test/support/logged';
+import {
+  defaultPrayerCoordinates,
+  loadPrayerCoordinates,
+  UnreadablePlaceError,
+} from './prayer-coordinates';
 import { startTestApp } from '../../../test/support/test-app';
 
 const DEVICE = { latitude: 51.5072, longitude: -0.1276 };
@@ -52,45 +54,32 @@ describe('loadPrayerCoordinates', () => {
 
   it.each([
     [
-      'a device position with an empty latitude',
+      'a device position with an empty latitude, a city stored',
       { gpsLocation: { ...gps, latitude: '' }, userCity: city },
-      CITY,
       'gpsLocation',
     ],
     [
-      'a device position that is no map',
+      'a device position that is no map, a city stored',
       { gpsLocation: 'here', userCity: city },
-      CITY,
       'gpsLocation',
     ],
-    [
-      'a city with an empty latitude',
-      { userCity: { ...city, latitude: '' } },
-      defaultPrayerCoordinates,
-      'userCity',
-    ],
-    [
-      'a city without a longitude',
-      { userCity: { ...city, longitude: null } },
-      defaultPrayerCoordinates,
-      'userCity',
-    ],
-    [
-      'a latitude beyond the pole',
-      { userCity: { ...city, latitude: '95' } },
-      defaultPrayerCoordinates,
-      'userCity',
-    ],
-    [
-      'a latitude that is not decimal',
-      { userCity: { ...city, latitude: '21,4' } },
-      defaultPrayerCoordinates,
-      'userCity',
-    ],
-  ])('passes over %s with a warning', async (_case, seed, expected, key) => {
+    ['a city with an empty latitude', { userCity: { ...city, latitude: '' } }, 'userCity'],
+    ['a city without a longitude', { userCity: { ...city, longitude: null } }, 'userCity'],
+    ['a latitude beyond the pole', { userCity: { ...city, latitude: '95' } }, 'userCity'],
+    ['a latitude that is not decimal', { userCity: { ...city, latitude: '21,4' } }, 'userCity'],
+  ])('fails on %s, naming the key, instead of taking another place', async (_case, seed, key) => {
     await startTestApp(seed);
-    expect(loadPrayerCoordinates()).toEqual(expected);
-    expect(loggedTexts(LogLevel.warn).join('\n')).toContain(`"${key}"`);
+    expect(() => loadPrayerCoordinates()).toThrow(UnreadablePlaceError);
+    expect(() => loadPrayerCoordinates()).toThrow(`stored "${key}" has no usable coordinates`);
+  });
+
+  it('uses the city when the device position it does not use cannot be read', async () => {
+    await startTestApp({
+      gpsLocation: { ...gps, latitude: '' },
+      userCity: city,
+      useLocation: false,
+    });
+    expect(loadPrayerCoordinates()).toEqual(CITY);
   });
 });
 

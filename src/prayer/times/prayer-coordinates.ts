@@ -1,5 +1,4 @@
 import { prayerCityFromJson, type PrayerCity } from './prayer-city';
-import { createLogger } from '../../core/logging/logger';
 import { hasStored, readStored, StoreKeys } from '../../core/store-keys';
 import type { GeoCoordinates } from '../prayer-calculator';
 
@@ -8,8 +7,6 @@ export const defaultPrayerCoordinates: GeoCoordinates = Object.freeze({
   latitude: 36.8065,
   longitude: 10.1815,
 });
-
-const logger = createLogger('PrayerCoordinates');
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
@@ -27,26 +24,28 @@ export function cityCoordinates(city: PrayerCity): GeoCoordinates | undefined {
   return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
 }
 
-function storedCoordinates(key: typeof StoreKeys.gpsLocation): GeoCoordinates | undefined {
+/** The stored place that the prayer times would use has no usable latitude or longitude. */
+export class UnreadablePlaceError extends Error {
+  override name = 'UnreadablePlaceError';
+}
+
+function storedCoordinates(key: typeof StoreKeys.gpsLocation): GeoCoordinates {
   const map = readStored(key);
   const coordinates = map ? cityCoordinates(prayerCityFromJson(map)) : undefined;
-  if (!coordinates) logger.warn(`stored "${key.key}" has no usable coordinates; not used`);
+  // The values are not logged: the device position is the user's whereabouts.
+  if (!coordinates) throw new UnreadablePlaceError(`stored "${key.key}" has no usable coordinates`);
   return coordinates;
 }
 
 /**
  * The place of the prayer times: the device position unless "useLocation" is false, else the
- * chosen city, else the capital. A stored place without usable coordinates is passed over (with a
- * warning) for the next one, so there is always a place.
+ * chosen city, else the capital. Throws UnreadablePlaceError when the place chosen so cannot be
+ * read: falling through to another place would give the times, and the alarms, of another city.
  */
 export function loadPrayerCoordinates(): GeoCoordinates {
   if (readStored(StoreKeys.useLocation) && hasStored(StoreKeys.gpsLocation)) {
-    const position = storedCoordinates(StoreKeys.gpsLocation);
-    if (position) return position;
+    return storedCoordinates(StoreKeys.gpsLocation);
   }
-  if (hasStored(StoreKeys.userCity)) {
-    const city = storedCoordinates(StoreKeys.userCity);
-    if (city) return city;
-  }
+  if (hasStored(StoreKeys.userCity)) return storedCoordinates(StoreKeys.userCity);
   return defaultPrayerCoordinates;
 }

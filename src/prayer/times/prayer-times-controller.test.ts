@@ -10,6 +10,7 @@ import { PrayerType } from '../../core/enums/enums';
 import { arabicLocale, englishLocale, setCurrentLocale } from '../../core/i18n/translate';
 import { LogLevel } from '../../core/logging/logger';
 import { registry } from '../../core/registry/registry';
+import { StoreKeys, writeStored } from '../../core/store-keys';
 import { calculatePrayerTimesOrGaps } from '../prayer-calculator';
 import { loggedTexts } from '../../../test/support/logged';
 import { installPrayerFakes, startPrayerTimes } from '../../../test/support/prayer-fakes';
@@ -114,6 +115,48 @@ describe('the 17 days', () => {
     expect(loggedTexts(LogLevel.error)).toContain(
       '[PrayerTimesController] ERROR: ERROR _getPraysForGivenDay Error: broken ephemeris',
     );
+  });
+
+  describe('with a chosen city that cannot be read', () => {
+    const mecca = { id: '7', ecity: 'Mecca', latitude: '21.4225', longitude: '39.8262' };
+    const notRebuilt =
+      '[PrayerTimesController] ERROR: the prayer days were not rebuilt, the previous ones stay: ' +
+      'UnreadablePlaceError: stored "userCity" has no usable coordinates';
+
+    it('keeps the previous rows and their notifications, and logs why', async () => {
+      Settings.defaultZone = 'UTC';
+      const { controller, notifications } = await startController(
+        { userCity: mecca, useLocation: false },
+        DateTime.fromISO('2024-05-15T10:00'),
+      );
+      const rows = [...controller.days];
+      const pending = [...notifications.scheduled];
+      const cancelled = notifications.cancelledIds.length;
+      expect([rows.length, pending.length > 0]).toEqual([102, true]);
+      const scheduling = jest.spyOn(controller, 'schedulePrayerNotifications');
+
+      await writeStored(StoreKeys.userCity, { ...mecca, latitude: '' });
+      controller.buildPrayerDays();
+      await controller.whenNotificationsScheduled();
+
+      expect(controller.days.every((row, index) => row === rows[index])).toBe(true);
+      expect(controller.days).toHaveLength(102);
+      expect(scheduling).not.toHaveBeenCalled();
+      expect(notifications.scheduled).toEqual(pending);
+      expect(notifications.cancelledIds).toHaveLength(cancelled);
+      expect(loggedTexts(LogLevel.error)).toEqual([notRebuilt]);
+    });
+
+    it('builds no days and schedules nothing at the start, without failing the start', async () => {
+      const { controller, notifications } = await startController(
+        { userCity: { ...mecca, latitude: '' } },
+        DateTime.fromISO('2024-05-15T10:00'),
+      );
+      await expect(controller.started).resolves.toBeUndefined();
+      expect(controller.days).toHaveLength(0);
+      expect(notifications.scheduled).toEqual([]);
+      expect(loggedTexts(LogLevel.error)).toEqual([notRebuilt]);
+    });
   });
 
   it('keeps the names in the language of its start', async () => {

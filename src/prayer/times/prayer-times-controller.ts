@@ -83,9 +83,20 @@ export class PrayerTimesController extends Controller {
     this.buildPrayerDays();
   }
 
-  /** Recomputes the 17 days from 7 days before today and reschedules the notifications. */
+  /**
+   * Recomputes the 17 days from 7 days before today and reschedules the notifications. When the
+   * chosen place cannot be read, the previous days and their notifications stay, and it logs.
+   */
   buildPrayerDays(): void {
-    const coordinates = loadPrayerCoordinates();
+    let coordinates: GeoCoordinates;
+    try {
+      coordinates = loadPrayerCoordinates();
+    } catch (error) {
+      this.logger.error(
+        `the prayer days were not rebuilt, the previous ones stay: ${String(error)}`,
+      );
+      return;
+    }
     // Calendar steps: a change of daylight-saving time neither repeats nor skips a date.
     const first = this.clock().startOf('day').minus({ days: DAYS_BEFORE_TODAY });
     const rows: PrayerTimeEntry[] = [];
@@ -96,12 +107,18 @@ export class PrayerTimesController extends Controller {
     void this.schedulePrayerNotifications();
   }
 
-  /** The rows of the day's calendar date: six, fewer where a time cannot be computed. */
+  /**
+   * The rows of the day's calendar date: six, fewer where a time cannot be computed. Throws
+   * UnreadablePlaceError as loadPrayerCoordinates does.
+   */
   prayerEntriesForDay(day: DateTime): PrayerTimeEntry[] {
     return this.entriesForDay(day, loadPrayerCoordinates());
   }
 
-  /** The six times of the day's calendar date as UTC instants, undefined where there is none. */
+  /**
+   * The six times of the day's calendar date as UTC instants, undefined where there is none.
+   * Throws UnreadablePlaceError as loadPrayerCoordinates does.
+   */
   computeDayPrayerTimes(day: DateTime): readonly (DateTime | undefined)[] {
     return this.timesOfDay(day, loadPrayerCoordinates());
   }
