@@ -1,5 +1,5 @@
 import { enumValueName } from '../enums/enums';
-import { storedLanguage } from '../i18n/language-service';
+import { storedLanguage } from '../i18n/stored-language';
 import { createLogger } from '../logging/logger';
 import { platformWord } from '../../platform/platform-os';
 import type { AnalyticsClient } from '../../platform/analytics/analytics-client';

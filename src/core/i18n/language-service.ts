@@ -1,4 +1,5 @@
 import { setHijriNameLanguage } from './hijri-name-language';
+import { storedLanguage } from './stored-language';
 import {
   arabicLocale,
   englishLocale,
@@ -10,7 +11,7 @@ import {
 import { analytics } from '../analytics/analytics-service';
 import { enumValueName, type Language } from '../enums/enums';
 import { createLogger, type Logger } from '../logging/logger';
-import { readStored, removeStored, StoreKeys, writeStored } from '../store-keys';
+import { removeStored, StoreKeys, writeStored } from '../store-keys';
 import { layoutDirection } from '../../platform/layout-direction';
 
 interface LanguageSettings {
@@ -43,9 +44,7 @@ export function addLanguageRefreshStep(step: LanguageRefreshStep): () => void {
   };
 }
 
-export function storedLanguage(): Language {
-  return readStored(StoreKeys.locale);
-}
+export { storedLanguage };
 
 export function languageTag(): string {
   return SETTINGS[storedLanguage()].tag;

@@ -20,7 +20,6 @@ export function createDevicePush(): PushMessaging {
       return true;
     },
     async getToken() {
-      if (window.__pushToken === undefined) throw new Error('no push token in the web build');
       return window.__pushToken;
     },
     // No background in a browser tab.

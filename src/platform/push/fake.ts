@@ -10,14 +10,18 @@ export class FakePushMessaging implements PushMessaging {
   private readonly foreground = new Set<PushListener>();
   private readonly opened = new Set<PushListener>();
 
+  /** A platform that gives no token at all, like a browser. */
+  isTokenless = false;
+
   async initialize(): Promise<boolean> {
     if (this.failInitialize) throw new Error('push service unavailable');
     this.isInitialized = true;
     return true;
   }
 
-  async getToken(): Promise<string> {
+  async getToken(): Promise<string | undefined> {
     this.tokenRequests += 1;
+    if (this.isTokenless) return undefined;
     if (this.token === undefined) throw new Error('no token');
     return this.token;
   }

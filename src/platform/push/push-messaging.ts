@@ -12,8 +12,11 @@ export interface PushMessaging {
    * and then the app goes on without push messages for the run.
    */
   initialize(): Promise<boolean>;
-  /** This device's token; fails when the service has none to give. */
-  getToken(): Promise<string>;
+  /**
+   * This device's token; undefined where the platform has none to give (a browser), a failure
+   * when the service could not give one.
+   */
+  getToken(): Promise<string | undefined>;
   /** Runs while the app has no screen; must be set before such a message arrives. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   /** Messages that arrive while the app is in the foreground. */

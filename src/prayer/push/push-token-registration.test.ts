@@ -140,3 +140,17 @@ describe('push token registration', () => {
     expect(storage.raw.has('fcmToken')).toBe(false);
   });
 });
+
+describe('a device without push tokens', () => {
+  it('registers nothing and says so without an error', async () => {
+    const { push } = await start();
+    push.isTokenless = true;
+    startPushMessaging();
+    await flush();
+    expect(sent).toEqual([]);
+    expect(loggedTexts(LogLevel.error)).toEqual([]);
+    expect(loggedTexts(LogLevel.info)).toContain(
+      '[FCM] INFO: this device has no push token; nothing registered',
+    );
+  });
+});

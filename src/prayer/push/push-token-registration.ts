@@ -21,7 +21,11 @@ export function isPushTokenAccepted(reply: GqlReply, member: string): boolean {
 export function startPushMessaging(): void {
   pushMessaging()
     .getToken()
-    .then(storeAndSendPushToken)
+    .then((token) =>
+      token === undefined
+        ? logger.info('this device has no push token; nothing registered')
+        : storeAndSendPushToken(token),
+    )
     .catch((error: unknown) => logger.error(`no push token: ${String(error)}`));
 }
 
