@@ -1,10 +1,10 @@
 import type { AndroidNativeProps } from '@react-native-community/datetimepicker';
 
 import { AndroidDateTimePicker } from './android-date-time-picker';
-import type { PickRequest } from './date-time-picker';
 import { englishLocale, setCurrentLocale, swahiliLocale } from '../../core/i18n/translate';
 import { LogLevel } from '../../core/logging/logger';
 import { loggedTexts } from '../../../test/support/logged';
+import { pickRequests } from '../../../test/support/picker-requests';
 
 // The system dialog as the package drives it: each open reports its outcome through the callbacks
 // it was given. The test plays the dialog by calling them.
@@ -16,20 +16,7 @@ const { DateTimePickerAndroid } = jest.requireMock('@react-native-community/date
 };
 
 const now = new Date(2024, 2, 10, 9, 41);
-const dateRequest: PickRequest = {
-  mode: 'date',
-  initial: now,
-  minimum: new Date(1900, 0, 1),
-  maximum: now,
-  accentColor: '#367F90FF',
-  secondaryColor: '#274856FF',
-};
-const timeRequest: PickRequest = {
-  mode: 'time',
-  initial: now,
-  accentColor: '#367F90FF',
-  secondaryColor: '#000000FF',
-};
+const { dateRequest, timeRequest } = pickRequests(now);
 
 /** The props of the nth open (0-based). */
 function opened(index: number): AndroidNativeProps {

@@ -1,7 +1,7 @@
-import type { PickRequest } from './date-time-picker';
 import { BrowserDateTimePicker } from './device-date-time-picker.web';
 import { LogLevel } from '../../core/logging/logger';
 import { loggedTexts } from '../../../test/support/logged';
+import { pickRequests } from '../../../test/support/picker-requests';
 
 // Jest has no browser here: a small page of our own stands in, with inputs that keep their
 // attributes and dispatch events as the browser's do.
@@ -61,20 +61,7 @@ class FakePage {
 }
 
 const now = new Date(2024, 2, 10, 9, 41, 30);
-const dateRequest: PickRequest = {
-  mode: 'date',
-  initial: now,
-  minimum: new Date(1900, 0, 1),
-  maximum: now,
-  accentColor: '#367F90FF',
-  secondaryColor: '#274856FF',
-};
-const timeRequest: PickRequest = {
-  mode: 'time',
-  initial: now,
-  accentColor: '#367F90FF',
-  secondaryColor: '#000000FF',
-};
+const { dateRequest, timeRequest } = pickRequests(now);
 
 type Outcome = Date | undefined | 'open';
 function track(promise: Promise<Date | undefined>): () => Outcome {

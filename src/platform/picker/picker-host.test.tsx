@@ -7,24 +7,12 @@ import { PickerHost } from './picker-host';
 import { arabicLocale, englishLocale, setCurrentLocale } from '../../core/i18n/translate';
 import { LogLevel } from '../../core/logging/logger';
 import { loggedTexts } from '../../../test/support/logged';
+import { pickRequests } from '../../../test/support/picker-requests';
 
 // Jest runs the iOS build: the pickers are shown by the host, not by a system dialog.
 
 const now = new Date(2024, 2, 10, 9, 41);
-const dateRequest: PickRequest = {
-  mode: 'date',
-  initial: now,
-  minimum: new Date(1900, 0, 1),
-  maximum: now,
-  accentColor: '#367F90FF',
-  secondaryColor: '#274856FF',
-};
-const timeRequest: PickRequest = {
-  mode: 'time',
-  initial: now,
-  accentColor: '#367F90FF',
-  secondaryColor: '#000000FF',
-};
+const { dateRequest, timeRequest } = pickRequests(now);
 
 function pick(request: PickRequest): { answer: () => Date | undefined | 'open' } {
   let result: Date | undefined | 'open' = 'open';
