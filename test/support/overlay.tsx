@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { navigationRef } from '../../src/core/routes/navigation';
 import { appOverlay } from '../../src/core/ui/app-overlay';
 import { AppOverlayHost } from '../../src/core/ui/app-overlay-host';
 
@@ -14,4 +15,11 @@ export function renderWithOverlay(ui: ReactElement = <View />) {
       <AppOverlayHost />
     </View>,
   );
+}
+
+/** A navigator that is ready and can go back; gives the spy on its back step. */
+export function mockNavigator(canGoBack = true) {
+  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(canGoBack);
+  return jest.spyOn(navigationRef, 'goBack').mockImplementation(() => undefined);
 }

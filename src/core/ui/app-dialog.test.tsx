@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { showAppDialog } from './app-dialog';
 import { appOverlay } from './app-overlay';
 import { closeCurrentRoute, navigationRef } from '../routes/navigation';
-import { renderWithOverlay } from '../../../test/support/overlay';
+import { renderWithOverlay, mockNavigator } from '../../../test/support/overlay';
 import { startTestApp } from '../../../test/support/test-app';
 
 function openRatingDialog(options?: { isDismissible?: boolean }) {
@@ -24,9 +24,7 @@ function openRatingDialog(options?: { isDismissible?: boolean }) {
 
 beforeEach(async () => {
   await startTestApp();
-  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(true);
-  jest.spyOn(navigationRef, 'goBack').mockImplementation(() => undefined);
+  mockNavigator();
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -5,9 +5,9 @@ import { BackChevronButton } from './back-chevron-button';
 import { BackTopBar } from './back-top-bar';
 import type { Language } from '../enums/enums';
 import { LanguageService } from '../i18n/language-service';
-import { navigationRef } from '../routes/navigation';
 import { mainPalette } from '../theme/palette';
 import { startTestApp } from '../../../test/support/test-app';
+import { mockNavigator } from '../../../test/support/overlay';
 
 beforeEach(async () => {
   await startTestApp();
@@ -28,9 +28,7 @@ describe('BackChevronButton', () => {
   });
 
   it('takes one step back', () => {
-    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-    jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(true);
-    const goBack = jest.spyOn(navigationRef, 'goBack').mockImplementation(() => undefined);
+    const goBack = mockNavigator();
     render(<BackChevronButton />);
     fireEvent.press(screen.getByTestId('back-button'));
     expect(goBack).toHaveBeenCalledTimes(1);

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { appOverlay } from './app-overlay';
 import { showAppBottomSheet } from './bottom-sheet';
 import { navigationRef } from '../routes/navigation';
-import { renderWithOverlay } from '../../../test/support/overlay';
+import { renderWithOverlay, mockNavigator } from '../../../test/support/overlay';
 import { startTestApp } from '../../../test/support/test-app';
 
 async function openSheet() {
@@ -19,9 +19,7 @@ const runAction = (handle: ReturnType<typeof screen.getByRole>, actionName: stri
 
 beforeEach(async () => {
   await startTestApp();
-  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(true);
-  jest.spyOn(navigationRef, 'goBack').mockImplementation(() => undefined);
+  mockNavigator();
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -7,22 +7,11 @@ import { AppOverlayHost } from './app-overlay-host';
 import { showAppBottomSheet } from './bottom-sheet';
 import { showAppSnackbar } from './snackbar';
 import { SuccessInfoSheet } from './success-info-sheet';
-import {
-  closeCurrentRoute,
-  closeTopRoute,
-  navigationRef,
-  popNavigator,
-} from '../routes/navigation';
+import { closeCurrentRoute, closeTopRoute, popNavigator } from '../routes/navigation';
 import { LogLevel } from '../logging/logger';
 import { loggedTexts } from '../../../test/support/logged';
-import { renderWithOverlay } from '../../../test/support/overlay';
+import { renderWithOverlay, mockNavigator } from '../../../test/support/overlay';
 import { startTestApp } from '../../../test/support/test-app';
-
-function mockNavigator(canGoBack = true) {
-  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(canGoBack);
-  return jest.spyOn(navigationRef, 'goBack').mockImplementation(() => undefined);
-}
 
 /** Shows a sheet and waits for its lazily loaded layer. */
 async function openSheet(text: string) {

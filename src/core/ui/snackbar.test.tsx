@@ -7,19 +7,13 @@ import { BackChevronButton } from './back-chevron-button';
 import { showAppSnackbar, snackbarColor, TooltipSnackbar } from './snackbar';
 import { LogLevel } from '../logging/logger';
 import type { SnackbarType } from '../enums/enums';
-import { closeCurrentRoute, navigationRef } from '../routes/navigation';
+import { closeCurrentRoute } from '../routes/navigation';
 import { mainPalette } from '../theme/palette';
 import { loggedTexts } from '../../../test/support/logged';
-import { renderWithOverlay } from '../../../test/support/overlay';
+import { renderWithOverlay, mockNavigator } from '../../../test/support/overlay';
 import { startTestApp } from '../../../test/support/test-app';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-
-function mockNavigator() {
-  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(true);
-  return jest.spyOn(navigationRef, 'goBack').mockImplementation(() => undefined);
-}
 
 beforeEach(async () => {
   await startTestApp();
