@@ -20,6 +20,13 @@ const icons = {
   star_border: 'round/star_border',
   chevron_down: 'round/expand_more',
   cancel: 'round/cancel',
+  dashboard: 'outlined/dashboard',
+  mosque: 'outlined/mosque',
+  event: 'outlined/event',
+  account_circle: 'outlined/account_circle',
+  explore: 'outlined/explore',
+  notifications: 'outlined/notifications',
+  notifications_off: 'outlined/notifications_off',
 };
 
 for (const [name, icon] of Object.entries(icons)) {

@@ -57,6 +57,8 @@ export const StoreKeys = {
   prayerNotification: storeKey<readonly unknown[]>('prayerNotification', [], (raw) =>
     Array.isArray(raw) ? raw : undefined,
   ),
+  /** The app version whose what's-new sheet was shown. */
+  whatsNewVersion: storeKey<string | undefined>('whatsNewVersion', undefined, parseText),
   /** The cached Hijri date table, fetched again in the new language after a change. */
   hijriCalendar: storeKey<unknown>('hijriCalendar', undefined, (raw) => raw),
 } as const;

@@ -576,6 +576,10 @@ const ar: Translations = {
   'ui.text.field.counter': '@count من @max حرفًا',
   'common.cancel': 'إلغاء',
   'ui.sheet.handle.close': 'إغلاق اللوحة',
+  'store.update.title': 'تحديث متوفر',
+  'store.update.description': 'يمكنك الآن تحديث هذا التطبيق من @installed إلى @store',
+  'store.update.now': 'تحديث',
+  'store.update.later': 'ربما لاحقاً',
 };
 
 export default ar;

@@ -588,6 +588,10 @@ const en = {
   'ui.text.field.counter': '@count of @max characters',
   'common.cancel': 'Cancel',
   'ui.sheet.handle.close': 'Close the panel',
+  'store.update.title': 'Update Available',
+  'store.update.description': 'You can now update this app from @installed to @store',
+  'store.update.now': 'Update',
+  'store.update.later': 'Maybe Later',
 };
 
 export type TranslationKey = keyof typeof en;

@@ -590,6 +590,10 @@ const sw: Translations = {
   'ui.text.field.counter': 'Herufi @count kati ya @max',
   'common.cancel': 'Ghairi',
   'ui.sheet.handle.close': 'Funga paneli',
+  'store.update.title': 'Sasisho linapatikana',
+  'store.update.description': 'Sasa unaweza kusasisha programu hii kutoka @installed hadi @store',
+  'store.update.now': 'Sasisha',
+  'store.update.later': 'Labda baadaye',
 };
 
 export default sw;

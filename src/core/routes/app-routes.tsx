@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from './route-names';
+import { DashboardShell } from '../../calendar/dashboard/dashboard-shell';
 import { ConnectionErrorPage } from '../pages/connection-error-page';
 import { LanguagePage } from '../pages/language-page';
 
@@ -17,6 +18,7 @@ let routes: readonly AppRoute[] | undefined;
 export function AppRoutes(): readonly AppRoute[] {
   return (routes ??= [
     { name: '/language', page: LanguagePage },
+    { name: '/dashboard', page: DashboardShell },
     { name: '/connection-error', page: ConnectionErrorPage },
   ]);
 }

@@ -28,6 +28,12 @@ export function currentRouteName(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
 
+/** The arguments the current route was opened with, or undefined. */
+export function routeArguments(): RouteArguments {
+  if (!navigationRef.isReady()) return undefined;
+  return navigationRef.getCurrentRoute()?.params as RouteArguments;
+}
+
 function canOpen(name: RouteName): boolean {
   if (!navigationRef.isReady()) {
     log.error(`navigation to ${name} before the app is ready`);
