@@ -341,7 +341,8 @@ const ar: Translations = {
   'app.settings.tab.location.turn.off': 'تم إيقاف استخدام الموقع.',
   'app.settings.tab.location.select.city': 'يرجى اختيار مدينة أولًا.',
   'app.settings.tab.location.save.success': 'تم حفظ مدينتك.',
-  'app.settings.tab.location.invalid.city': 'لا يتوفر لهذه المدينة موقع صالح؛ يرجى اختيار مدينة أخرى.',
+  'app.settings.tab.location.invalid.city':
+    'لا يتوفر لهذه المدينة موقع صالح؛ يرجى اختيار مدينة أخرى.',
   'app.settings.tab.vira': 'فيرا',
   'app.settings.tab.vira.title': 'حدّدي المدة المعتادة لأيام الدورة الشهرية والطهر.',
   'app.settings.tab.vira.period.time': 'كم يومًا تستمر دورتكِ الشهرية عادةً؟',
@@ -560,7 +561,8 @@ const ar: Translations = {
   'imsak.remainder.form.validation.valid.value': 'يرجى إدخال قيمة صحيحة.',
   'imsak.remainder.form.validation.all': 'يرجى تعبئة الحقلين.',
   'imsak.remainder.setup.snackbar': 'تم ضبط تذكير الإمساك.',
-  'imsak.remainder.setup.no.ramadan': 'لم يُعرف موعد نهاية رمضان بعد، لذلك لم يُضبط التذكير. يرجى المحاولة لاحقًا.',
+  'imsak.remainder.setup.no.ramadan':
+    'لم يُعرف موعد نهاية رمضان بعد، لذلك لم يُضبط التذكير. يرجى المحاولة لاحقًا.',
   'imsak.remainder.notification': 'حان وقت الإمساك.',
   'common.back': 'رجوع',
   'common.close': 'إغلاق',
