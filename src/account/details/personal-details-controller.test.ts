@@ -38,6 +38,7 @@ async function openDetails(profileType: ProfileType = 'email', getMe: unknown = 
 beforeEach(async () => {
   await startTestApp();
   appOverlay.reset();
+  jest.spyOn(navigationRef, 'getCurrentRoute').mockReturnValue(undefined);
   repository = new FakeAccountRepository();
   delayed = [];
 });

@@ -29,6 +29,7 @@ const changed = okReply({
 beforeEach(async () => {
   await startTestApp();
   appOverlay.reset();
+  jest.spyOn(navigationRef, 'getCurrentRoute').mockReturnValue(undefined);
   await storeTestSession({ jwt: 'old-jwt', email: 'amal@example.test', name: 'Amal' });
   repository = new FakeAccountRepository();
   delayed = [];
