@@ -16,6 +16,10 @@ import {
   updateMeOperation,
   updateProfileImageOperation,
 } from '../../src/account/account-operations';
+import {
+  appleSignInsOperation,
+  createAppleSignInOperation,
+} from '../../src/account/social/apple-sign-in-repository';
 import { createCrashReportOperation } from '../../src/core/crash/crash-report-repository';
 import { CrashReportType, Gender } from '../../src/core/enums/enums';
 import { gqlQueryUrl, wellFormedText } from '../../src/core/gql/gql-literal';
@@ -88,6 +92,12 @@ const ENTRIES: Entry[] = [
     build: (t) => updateProfileImageOperation(t),
     strings: (t) => [`data:image/png;base64,${t}`],
   },
+  {
+    name: 'createAppleSignIn',
+    build: (t) => createAppleSignInOperation(t, t, t),
+    strings: (t) => [t, t, t],
+  },
+  { name: 'appleSignIns', build: (t) => appleSignInsOperation(t), strings: (t) => [t] },
   ...[true, false].map((signedIn) => ({
     name: `push token, ${signedIn ? 'signed in' : 'guest'}`,
     build: (t: string) => pushTokenOperation(t, signedIn).operation,

@@ -7,7 +7,11 @@ import { selectTheme } from '../../src/core/theme/theme-selection';
 import { FakeAnalyticsClient } from '../../src/platform/analytics/fake';
 import { installLayoutDirection } from '../../src/platform/layout-direction';
 import { FakeLayoutDirection } from '../../src/platform/layout-direction/fake';
+import { installDigest } from '../../src/platform/digest/digest';
+import { nodeDigest } from '../../src/platform/digest/fake';
 import { createFakeSecureStore } from '../../src/platform/secure-store/fake';
+import { FakeSocialSignIn } from '../../src/platform/social-sign-in/fake';
+import { installSocialSignIn } from '../../src/platform/social-sign-in/social-sign-in';
 import { createFakeStore } from '../../src/platform/store/fake';
 
 /** The app's services on fakes, started as the app starts them, for tests of views and flows. */
@@ -24,6 +28,9 @@ export async function startTestApp(
   selectTheme('main');
   setCurrentLocale(englishLocale);
   installLayoutDirection(layout);
+  const social = new FakeSocialSignIn();
+  installSocialSignIn(social);
+  installDigest(nodeDigest);
   const services = {
     store,
     secureStore: secure.store,
@@ -32,5 +39,12 @@ export async function startTestApp(
   };
   await new AppBootstrap().bootstrapApp(services);
   installAnalyticsClient(() => analyticsClient);
-  return { store, storage: backend, secure: secure.backend, analytics: analyticsClient, layout };
+  return {
+    store,
+    storage: backend,
+    secure: secure.backend,
+    analytics: analyticsClient,
+    layout,
+    social,
+  };
 }
