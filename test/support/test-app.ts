@@ -5,10 +5,14 @@ import { englishLocale, setCurrentLocale } from '../../src/core/i18n/translate';
 import { registry } from '../../src/core/registry/registry';
 import { selectTheme } from '../../src/core/theme/theme-selection';
 import { FakeAnalyticsClient } from '../../src/platform/analytics/fake';
+import { installConnectivity } from '../../src/platform/connectivity';
+import { FakeConnectivity } from '../../src/platform/connectivity/fake';
 import { installLayoutDirection } from '../../src/platform/layout-direction';
 import { FakeLayoutDirection } from '../../src/platform/layout-direction/fake';
 import { installDigest } from '../../src/platform/digest/digest';
 import { nodeDigest } from '../../src/platform/digest/fake';
+import { installDeviceLocation } from '../../src/platform/location';
+import { FakeDeviceLocation } from '../../src/platform/location/fake';
 import { createFakeSecureStore } from '../../src/platform/secure-store/fake';
 import { FakeSocialSignIn } from '../../src/platform/social-sign-in/fake';
 import { installSocialSignIn } from '../../src/platform/social-sign-in/social-sign-in';
@@ -23,6 +27,8 @@ export async function startTestApp(
   const secure = createFakeSecureStore();
   const analyticsClient = new FakeAnalyticsClient();
   const layout = new FakeLayoutDirection();
+  const location = new FakeDeviceLocation();
+  const network = new FakeConnectivity();
   resetConfig();
   registry.reset();
   selectTheme('main');
@@ -31,6 +37,8 @@ export async function startTestApp(
   const social = new FakeSocialSignIn();
   installSocialSignIn(social);
   installDigest(nodeDigest);
+  installDeviceLocation(location);
+  installConnectivity(network);
   const services = {
     store,
     secureStore: secure.store,
@@ -46,5 +54,7 @@ export async function startTestApp(
     analytics: analyticsClient,
     layout,
     social,
+    location,
+    network,
   };
 }
