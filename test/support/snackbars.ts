@@ -1,11 +1,4 @@
 import { appOverlay } from '../../src/core/ui/app-overlay';
-<<<<<<< HEAD
-
-/** The messages of the snackbar showing and of those waiting, in order. */
-export function snackbarMessages(): string[] {
-  const shown = appOverlay.current ? [appOverlay.current] : [];
-  return [...shown, ...appOverlay.queue].map((snackbar) => snackbar.message);
-=======
 import { snackbarColor } from '../../src/core/ui/snackbar';
 import type { SnackbarType } from '../../src/core/enums/enums';
 
@@ -17,5 +10,9 @@ export function requestedSnackbars(): { message: string; type: SnackbarType | un
     message: request.message,
     type: types.find((type) => snackbarColor(type) === request.color),
   }));
->>>>>>> main
+}
+
+/** The messages alone, in the same order. */
+export function snackbarMessages(): string[] {
+  return requestedSnackbars().map((snackbar) => snackbar.message);
 }
