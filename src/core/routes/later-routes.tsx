@@ -1,5 +1,9 @@
 import type { RouteTable } from './route-entry';
 import { ConnectionErrorPage } from '../pages/connection-error-page';
+import { PersonalDetailsBinding } from '../../account/details/personal-details-controller';
+import { PersonalDetailsPage } from '../../account/details/personal-details-page';
+import { ChangePasswordBinding } from '../../account/password/change-password-controller';
+import { ChangePasswordPage } from '../../account/password/change-password-page';
 
 /**
  * The routes table of every page that is not the first page of a launch. This file and all it
@@ -21,4 +25,6 @@ import { ConnectionErrorPage } from '../pages/connection-error-page';
  */
 export const laterRoutes: RouteTable = {
   '/connection-error': { page: ConnectionErrorPage },
+  '/personal-details': { page: PersonalDetailsPage, binding: PersonalDetailsBinding },
+  '/change-password': { page: ChangePasswordPage, binding: ChangePasswordBinding },
 };
