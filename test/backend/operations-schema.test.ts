@@ -18,6 +18,10 @@ import {
   updateProfileImageOperation,
 } from '../../src/account/account-operations';
 import {
+  appleSignInsOperation,
+  createAppleSignInOperation,
+} from '../../src/account/social/apple-sign-in-repository';
+import {
   buildAgricultureEventsQuery,
   buildCalendarEventsQuery,
   buildEventsOfTypeQuery,
@@ -124,6 +128,12 @@ const ENTRIES: Entry[] = [
     build: (t) => updateProfileImageOperation(t),
     strings: (t) => [`data:image/png;base64,${t}`],
   },
+  {
+    name: 'createAppleSignIn',
+    build: (t) => createAppleSignInOperation(t, t, t),
+    strings: (t) => [t, t, t],
+  },
+  { name: 'appleSignIns', build: (t) => appleSignInsOperation(t), strings: (t) => [t] },
   ...[true, false].map((signedIn) => ({
     name: `push token, ${signedIn ? 'signed in' : 'guest'}`,
     build: (t: string) => pushTokenOperation(t, signedIn).operation,
