@@ -32,7 +32,10 @@ const CORS_HEADERS = {
 
 function loadFixtures() {
   const users = JSON.parse(readFileSync(path.join(here, 'fixtures', 'users.json'), 'utf8'));
-  return { users, crashReports: [], pushTokens: [], nextId: 100 };
+  const prayerCities = JSON.parse(
+    readFileSync(path.join(here, 'fixtures', 'prayer-cities.json'), 'utf8'),
+  );
+  return { users, prayerCities, crashReports: [], pushTokens: [], nextId: 100 };
 }
 
 function signedInUser(state, authorization) {
@@ -50,6 +53,14 @@ const sameEmail = (a, b) => a.toLowerCase() === b.toLowerCase();
 // Root resolvers, one per schema field; nested fields resolve from the fixture objects.
 const rootValue = {
   getMe: (_args, context) => requireUser(context),
+
+  // Sorted by the named field, "city" (Arabic names) or "ecity" (English names).
+  iaPrayerCities: ({ sort }, { state }) => {
+    const field = sort === 'city' ? 'city' : 'ecity';
+    return [...state.prayerCities].sort((a, b) =>
+      (a[field] ?? '').localeCompare(b[field] ?? '', field === 'city' ? 'ar' : 'en'),
+    );
+  },
 
   login: ({ input }, { state }) => {
     const user = state.users.find(

@@ -11,6 +11,8 @@ import { installLayoutDirection } from '../../src/platform/layout-direction';
 import { FakeLayoutDirection } from '../../src/platform/layout-direction/fake';
 import { installDeviceLocation } from '../../src/platform/location';
 import { FakeDeviceLocation } from '../../src/platform/location/fake';
+import { installRuntimePermissions } from '../../src/platform/permissions';
+import { FakeRuntimePermissions } from '../../src/platform/permissions/fake';
 import { createFakeSecureStore } from '../../src/platform/secure-store/fake';
 import { createFakeStore } from '../../src/platform/store/fake';
 
@@ -25,6 +27,7 @@ export async function startTestApp(
   const layout = new FakeLayoutDirection();
   const location = new FakeDeviceLocation();
   const network = new FakeConnectivity();
+  const permissions = new FakeRuntimePermissions();
   resetConfig();
   registry.reset();
   selectTheme('main');
@@ -32,6 +35,7 @@ export async function startTestApp(
   installLayoutDirection(layout);
   installDeviceLocation(location);
   installConnectivity(network);
+  installRuntimePermissions(permissions);
   const services = {
     store,
     secureStore: secure.store,
@@ -48,5 +52,6 @@ export async function startTestApp(
     layout,
     location,
     network,
+    permissions,
   };
 }
