@@ -578,6 +578,8 @@ const ar: Translations = {
   'ui.help.email.label': 'أرسل بريدًا إلكترونيًا إلى @email',
   'ui.select.hint': 'يفتح قائمة الخيارات',
   'ui.password.toggle': 'إظهار كلمة المرور أو إخفاؤها',
+  'ui.voice.play': 'تشغيل @voice',
+  'ui.voice.stop': 'إيقاف @voice',
   'ui.select.wheel.label': 'الخيارات',
   'ui.text.field.counter': '@count من @max حرفًا',
   'common.cancel': 'إلغاء',

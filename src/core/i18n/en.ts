@@ -591,6 +591,8 @@ const en = {
   'ui.help.email.label': 'Send an e-mail to @email',
   'ui.select.hint': 'Opens the list of choices',
   'ui.password.toggle': 'Show or hide the password',
+  'ui.voice.play': 'Play @voice',
+  'ui.voice.stop': 'Stop @voice',
   'ui.select.wheel.label': 'Choices',
   'ui.text.field.counter': '@count of @max characters',
   'common.cancel': 'Cancel',

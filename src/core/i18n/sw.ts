@@ -593,6 +593,8 @@ const sw: Translations = {
   'ui.help.email.label': 'Tuma barua pepe kwa @email',
   'ui.select.hint': 'Hufungua orodha ya chaguo',
   'ui.password.toggle': 'Onyesha au ficha nenosiri',
+  'ui.voice.play': 'Cheza @voice',
+  'ui.voice.stop': 'Simamisha @voice',
   'ui.select.wheel.label': 'Chaguo',
   'ui.text.field.counter': 'Herufi @count kati ya @max',
   'common.cancel': 'Ghairi',
