@@ -563,6 +563,7 @@ const ar: Translations = {
   'imsak.remainder.setup.snackbar': 'تم ضبط تذكير الإمساك.',
   'imsak.remainder.setup.no.ramadan':
     'لم يُعرف موعد نهاية رمضان بعد، لذلك لم يُضبط التذكير. يرجى المحاولة لاحقًا.',
+  'imsak.remainder.setup.none': 'لم يعد هناك تذكير يمكن ضبطه قبل نهاية رمضان.',
   'imsak.remainder.notification': 'حان وقت الإمساك.',
   'common.back': 'رجوع',
   'common.close': 'إغلاق',
