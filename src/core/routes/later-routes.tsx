@@ -4,6 +4,7 @@ import { PersonalDetailsBinding } from '../../account/details/personal-details-c
 import { PersonalDetailsPage } from '../../account/details/personal-details-page';
 import { ChangePasswordBinding } from '../../account/password/change-password-controller';
 import { ChangePasswordPage } from '../../account/password/change-password-page';
+import { ImsakDetailsPage, ImsakReminderForm } from '../../prayer/imsak/imsak-views';
 import { AppSettingsBinding } from '../../prayer/settings/app-settings-controller';
 import { AppSettingsScreen } from '../../prayer/settings/app-settings-screen';
 
@@ -30,4 +31,6 @@ export const laterRoutes: RouteTable = {
   '/personal-details': { page: PersonalDetailsPage, binding: PersonalDetailsBinding },
   '/change-password': { page: ChangePasswordPage, binding: ChangePasswordBinding },
   '/app-settings': { page: AppSettingsScreen, binding: AppSettingsBinding },
+  '/imsak-details': { page: ImsakDetailsPage },
+  '/imsak-remaider-form': { page: ImsakReminderForm },
 };

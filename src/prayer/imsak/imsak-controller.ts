@@ -76,6 +76,11 @@ export class ImsakController extends Controller {
     this.started = this.loadRamadanEnd().then(() => this.loadReminder());
   }
 
+  /** The controller's local now. */
+  now(): DateTime {
+    return this.clock();
+  }
+
   setSaving(isSaving: boolean): void {
     this.isSaving = isSaving;
   }
