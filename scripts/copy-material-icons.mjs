@@ -20,6 +20,15 @@ const icons = {
   star_border: 'round/star_border',
   chevron_down: 'round/expand_more',
   cancel: 'round/cancel',
+  gps: 'round/my_location',
+  list: 'round/list',
+  map: 'round/map',
+  directions: 'round/directions',
+  location: 'round/location_on',
+  info: 'outlined/info',
+  done: 'round/done',
+  share: 'round/share',
+  search: 'round/search',
 };
 
 for (const [name, icon] of Object.entries(icons)) {
