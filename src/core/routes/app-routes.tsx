@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from './route-names';
+import { MosqueDetailsScreen } from '../../content/mosques/mosque-details-screen';
 import { ConnectionErrorPage } from '../pages/connection-error-page';
 import { LanguagePage } from '../pages/language-page';
 
@@ -17,6 +18,7 @@ let routes: readonly AppRoute[] | undefined;
 export function AppRoutes(): readonly AppRoute[] {
   return (routes ??= [
     { name: '/language', page: LanguagePage },
+    { name: '/mosque-details', page: MosqueDetailsScreen },
     { name: '/connection-error', page: ConnectionErrorPage },
   ]);
 }
