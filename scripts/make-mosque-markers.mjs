@@ -40,7 +40,8 @@ function inMosque(x, y) {
 
 function colourAt(x, y) {
   if (!inPin(x, y)) return CLEAR;
-  const inner = inPin(x + 0.05, y) && inPin(x - 0.05, y) && inPin(x, y + 0.05) && inPin(x, y - 0.05);
+  const inner =
+    inPin(x + 0.05, y) && inPin(x - 0.05, y) && inPin(x, y + 0.05) && inPin(x, y - 0.05);
   if (!inner) return RIM;
   return inMosque(x, y) ? WHITE : TEAL;
 }
@@ -73,7 +74,10 @@ function drawPin(width) {
       const sum = [0, 0, 0, 0];
       for (let sy = 0; sy < SCALE; sy += 1) {
         for (let sx = 0; sx < SCALE; sx += 1) {
-          const colour = colourAt((px + (sx + 0.5) / SCALE) / width, (py + (sy + 0.5) / SCALE) / width);
+          const colour = colourAt(
+            (px + (sx + 0.5) / SCALE) / width,
+            (py + (sy + 0.5) / SCALE) / width,
+          );
           // Premultiplied, so edge samples blend towards transparency, not black.
           for (let i = 0; i < 3; i += 1) sum[i] += colour[i] * colour[3];
           sum[3] += colour[3];
