@@ -54,6 +54,7 @@ const icons = {
   done: 'round/done',
   share: 'round/share',
   search: 'round/search',
+  notification_on: 'round/notifications_active',
 };
 
 for (const [name, icon] of Object.entries(icons)) {

@@ -39,6 +39,7 @@ import { createCrashReportOperation } from '../../src/core/crash/crash-report-re
 import { CrashReportType, Gender } from '../../src/core/enums/enums';
 import { gqlQueryUrl, wellFormedText } from '../../src/core/gql/gql-literal';
 import { pushTokenOperation } from '../../src/prayer/push/fcm-token-repository';
+import { prayerCitiesOperation } from '../../src/prayer/settings/prayer-cities-repository';
 
 // Every operation text the app can write, built with hostile argument values, must be a valid
 // operation of the stub backend's schema, carrying each value unchanged.
@@ -103,6 +104,11 @@ const ENTRIES: Entry[] = [
   fixed('getMe messages', getMeMessagesOperation),
   fixed('getMe profile image', getMeProfileImageOperation),
   fixed('deleteAllNotifications', deleteAllNotificationsOperation),
+  ...(['english', 'arabic', 'swahili'] as const).map((language) => ({
+    name: `iaPrayerCities, ${language}`,
+    build: () => prayerCitiesOperation(language),
+    strings: () => [language === 'arabic' ? 'city' : 'ecity'],
+  })),
   {
     name: 'registerUser, social',
     build: (t) => registerSocialUserOperation(t, t, t),

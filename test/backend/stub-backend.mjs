@@ -39,12 +39,16 @@ function loadFixtures() {
     readFileSync(path.join(here, 'fixtures', 'apple-sign-ins.json'), 'utf8'),
   );
   const calendar = JSON.parse(readFileSync(path.join(here, 'fixtures', 'calendar.json'), 'utf8'));
+  const prayerCities = JSON.parse(
+    readFileSync(path.join(here, 'fixtures', 'prayer-cities.json'), 'utf8'),
+  );
   return {
     users,
     appleSignIns,
     calendar,
     mosques,
     mosqueRatings: ratings,
+    prayerCities,
     crashReports: [],
     pushTokens: [],
     nextId: 100,
@@ -155,6 +159,14 @@ function hijriRows(state, { locale, where, limit }) {
 // Root resolvers, one per schema field; nested fields resolve from the fixture objects.
 const rootValue = {
   getMe: (_args, context) => requireUser(context),
+
+  // Sorted by the named field, "city" (Arabic names) or "ecity" (English names).
+  iaPrayerCities: ({ sort }, { state }) => {
+    const field = sort === 'city' ? 'city' : 'ecity';
+    return [...state.prayerCities].sort((a, b) =>
+      (a[field] ?? '').localeCompare(b[field] ?? '', field === 'city' ? 'ar' : 'en'),
+    );
+  },
 
   login: ({ input }, { state }) => {
     const user = state.users.find(

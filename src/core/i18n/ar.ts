@@ -574,6 +574,7 @@ const ar: Translations = {
   'imsak.remainder.setup.snackbar': 'تم ضبط تذكير الإمساك.',
   'imsak.remainder.setup.no.ramadan':
     'لم يُعرف موعد نهاية رمضان بعد، لذلك لم يُضبط التذكير. يرجى المحاولة لاحقًا.',
+  'imsak.remainder.setup.none': 'لم يعد هناك تذكير يمكن ضبطه قبل نهاية رمضان.',
   'imsak.remainder.notification': 'حان وقت الإمساك.',
   'common.back': 'رجوع',
   'common.close': 'إغلاق',
@@ -589,6 +590,8 @@ const ar: Translations = {
   'ui.help.email.label': 'أرسل بريدًا إلكترونيًا إلى @email',
   'ui.select.hint': 'يفتح قائمة الخيارات',
   'ui.password.toggle': 'إظهار كلمة المرور أو إخفاؤها',
+  'ui.voice.play': 'تشغيل @voice',
+  'ui.voice.stop': 'إيقاف @voice',
   'ui.select.wheel.label': 'الخيارات',
   'ui.text.field.counter': '@count من @max حرفًا',
   'common.cancel': 'إلغاء',

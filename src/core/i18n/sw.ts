@@ -592,6 +592,8 @@ const sw: Translations = {
   'imsak.remainder.setup.snackbar': 'Kikumbusho chako cha imsak kimewekwa.',
   'imsak.remainder.setup.no.ramadan':
     'Mwisho wa Ramadhani haujulikani bado, kwa hivyo kikumbusho hakikuwekwa. Tafadhali jaribu tena baadaye.',
+  'imsak.remainder.setup.none':
+    'Hakuna kikumbusho kilichobaki cha kuweka kabla ya mwisho wa Ramadhani.',
   'imsak.remainder.notification': 'Ni wakati wa imsak.',
   'common.back': 'Rudi',
   'common.close': 'Funga',
@@ -607,6 +609,8 @@ const sw: Translations = {
   'ui.help.email.label': 'Tuma barua pepe kwa @email',
   'ui.select.hint': 'Hufungua orodha ya chaguo',
   'ui.password.toggle': 'Onyesha au ficha nenosiri',
+  'ui.voice.play': 'Cheza @voice',
+  'ui.voice.stop': 'Simamisha @voice',
   'ui.select.wheel.label': 'Chaguo',
   'ui.text.field.counter': 'Herufi @count kati ya @max',
   'common.cancel': 'Ghairi',
