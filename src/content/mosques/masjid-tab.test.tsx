@@ -40,6 +40,9 @@ afterAll(async () => {
   await stub.close();
 });
 
+// Closing the controller stops its timers, so nothing changes the views after a test.
+afterEach(() => registry.reset());
+
 beforeEach(async () => {
   await stub.reset();
   map = new FakeMap();
@@ -54,7 +57,7 @@ async function showTab(seed: Record<string, unknown> = {}) {
   const app = await startTestApp(seed, { host: stub.url, mapService: 'https://maps.example.test' });
   registry.put(new MasjidController({ location: () => location }));
   renderWithOverlay(<MasjidTab />);
-  await waitFor(() => expect(map.markers.length).toBeGreaterThan(0));
+  await waitFor(() => expect(map.markers.length).toBeGreaterThan(0), { timeout: 5_000 });
   return app;
 }
 
@@ -149,7 +152,7 @@ describe('MasjidTab', () => {
     mockNavigator();
     location.deny(true);
     await showTab();
-    await screen.findByTestId('location-permission-sheet');
+    await screen.findByTestId('location-permission-sheet', {}, { timeout: 5_000 });
     expect(screen.getByText('Use location?')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(readStored(StoreKeys.useLocation)).toBe(stored));

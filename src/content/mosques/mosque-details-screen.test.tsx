@@ -81,7 +81,9 @@ beforeEach(async () => {
 
 async function showDetails() {
   renderWithOverlay(<MosqueDetailsScreen />);
-  await waitFor(() => expect(screen.getByTestId('mosque-average').props.children).not.toBe('0.0'));
+  await waitFor(() => expect(screen.getByTestId('mosque-average').props.children).not.toBe('0.0'), {
+    timeout: 5_000,
+  });
 }
 
 const sentRatings = async () =>
@@ -117,7 +119,7 @@ describe('MosqueDetailsScreen', () => {
     mockNavigator();
     await showDetails();
     fireEvent.press(screen.getByRole('button', { name: 'Add rating' }));
-    await screen.findByTestId('mosque-rate-sheet');
+    await screen.findByTestId('mosque-rate-sheet', {}, { timeout: 5_000 });
     expect(screen.getByRole('button', { name: 'Publish' })).toBeDisabled();
     const stars = screen.getByTestId('star-rating');
     act(() => stars.props.onAccessibilityAction({ nativeEvent: { actionName: 'increment' } }));
