@@ -53,7 +53,6 @@ const icons = {
   map: 'round/map',
   directions: 'round/directions',
   info: 'outlined/info',
-  done: 'round/done',
   share: 'round/share',
   search: 'round/search',
   notification_on: 'round/notifications_active',
