@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildSchema, parse, validate, visit } from 'graphql';
+import { DateTime } from 'luxon';
 
 import {
   changePasswordOperation,
@@ -16,10 +17,29 @@ import {
   updateMeOperation,
   updateProfileImageOperation,
 } from '../../src/account/account-operations';
+import {
+  appleSignInsOperation,
+  createAppleSignInOperation,
+} from '../../src/account/social/apple-sign-in-repository';
+import {
+  buildAgricultureEventsQuery,
+  buildCalendarEventsQuery,
+  buildEventsOfTypeQuery,
+  buildSpecialEventsQuery,
+  eventsFromDateWindow,
+} from '../../src/calendar/events/calendar-events-operations';
+import { buildHijriCalendarsQuery } from '../../src/calendar/hijri/hijri-calendar-repository';
+import {
+  createNewMosqueRatingOperation,
+  getMosqueAvgRatingOperation,
+  getNearestMosqueOperation,
+  NO_MOSQUE_FILTERS,
+} from '../../src/content/mosques/mosque-operations';
 import { createCrashReportOperation } from '../../src/core/crash/crash-report-repository';
 import { CrashReportType, Gender } from '../../src/core/enums/enums';
 import { gqlQueryUrl, wellFormedText } from '../../src/core/gql/gql-literal';
 import { pushTokenOperation } from '../../src/prayer/push/fcm-token-repository';
+import { prayerCitiesOperation } from '../../src/prayer/settings/prayer-cities-repository';
 
 // Every operation text the app can write, built with hostile argument values, must be a valid
 // operation of the stub backend's schema, carrying each value unchanged.
@@ -52,11 +72,43 @@ interface Entry {
 
 const fixed = (name: string, build: () => string): Entry => ({ name, build, strings: () => [] });
 
+const CALENDAR_DAY = DateTime.local(2024, 3, 31, 10, 15);
+
 const ENTRIES: Entry[] = [
+  {
+    name: 'calendarEvents of a window',
+    build: (t) => buildCalendarEventsQuery(eventsFromDateWindow(CALENDAR_DAY), 1100, t),
+    strings: (t) => ['2024-03-31 00:00:00.000', '2027-12-31 23:59:00.000', 'event_date', t],
+  },
+  ...(['national', 'astronomical'] as const).map((type) => ({
+    name: `calendarEvents of type ${type}`,
+    build: (t: string) => buildEventsOfTypeQuery(type, CALENDAR_DAY, 1100, t),
+    strings: (t: string) => [type, '2024-03-31 00:00:00.000', 'event_date', t],
+  })),
+  {
+    name: 'getAgricultureEvents',
+    build: (t) => buildAgricultureEventsQuery(t),
+    strings: (t) => [t],
+  },
+  {
+    name: 'specialEvents',
+    build: () => buildSpecialEventsQuery(CALENDAR_DAY),
+    strings: () => ['2024-03-31 10:15:00.000'],
+  },
+  {
+    name: 'hijriCalendars',
+    build: (t) => buildHijriCalendarsQuery(CALENDAR_DAY, t),
+    strings: (t) => [t, '2024-03-01 00:00:00.000'],
+  },
   fixed('getMe profile', getMeProfileOperation),
   fixed('getMe messages', getMeMessagesOperation),
   fixed('getMe profile image', getMeProfileImageOperation),
   fixed('deleteAllNotifications', deleteAllNotificationsOperation),
+  ...(['english', 'arabic', 'swahili'] as const).map((language) => ({
+    name: `iaPrayerCities, ${language}`,
+    build: () => prayerCitiesOperation(language),
+    strings: () => [language === 'arabic' ? 'city' : 'ecity'],
+  })),
   {
     name: 'registerUser, social',
     build: (t) => registerSocialUserOperation(t, t, t),
@@ -88,11 +140,43 @@ const ENTRIES: Entry[] = [
     build: (t) => updateProfileImageOperation(t),
     strings: (t) => [`data:image/png;base64,${t}`],
   },
+  {
+    name: 'createAppleSignIn',
+    build: (t) => createAppleSignInOperation(t, t, t),
+    strings: (t) => [t, t, t],
+  },
+  { name: 'appleSignIns', build: (t) => appleSignInsOperation(t), strings: (t) => [t] },
   ...[true, false].map((signedIn) => ({
     name: `push token, ${signedIn ? 'signed in' : 'guest'}`,
     build: (t: string) => pushTokenOperation(t, signedIn).operation,
     strings: (t: string) => [t],
   })),
+  ...[true, false].map((isArabic) => ({
+    name: `getNearestMosque, ${isArabic ? 'Arabic' : 'English'} search, every filter`,
+    build: (t: string) =>
+      getNearestMosqueOperation(
+        {
+          searchText: t,
+          latitude: -33.5,
+          longitude: 179.25,
+          filters: { women: true, friday: true, hall: true, school: true, library: true },
+        },
+        isArabic,
+      ),
+    // An empty search sends no name entry.
+    strings: (t: string) => (t === '' ? ['-33.5', '179.25'] : ['-33.5', '179.25', t]),
+  })),
+  {
+    name: 'getNearestMosque, no search, integral coordinates',
+    build: () =>
+      getNearestMosqueOperation(
+        { searchText: '', latitude: 36, longitude: 10, filters: NO_MOSQUE_FILTERS },
+        false,
+      ),
+    strings: () => ['36.0', '10.0'],
+  },
+  fixed('getMosqueAvgRating', () => getMosqueAvgRatingOperation(5101)),
+  fixed('createNewMosqueRating', () => createNewMosqueRatingOperation(4, 5101)),
   ...(['android', 'ios'] as const).flatMap((os) =>
     CrashReportType.values.map((type) => ({
       name: `createCrashReport, ${os}, ${type}`,
@@ -133,5 +217,7 @@ describe('the operations the app writes', () => {
   it('refuses a gender or platform word outside the schema before anything is sent', () => {
     expect(() => updateMeOperation('a', 'Female' as Gender, '', 'en')).toThrow(RangeError);
     expect(() => createCrashReportOperation('a', 'web' as 'ios', 'signIn')).toThrow(RangeError);
+    expect(() => createNewMosqueRatingOperation(Number.NaN, 1)).toThrow(RangeError);
+    expect(() => getMosqueAvgRatingOperation(1.5)).toThrow(RangeError);
   });
 });

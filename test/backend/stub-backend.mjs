@@ -32,7 +32,27 @@ const CORS_HEADERS = {
 
 function loadFixtures() {
   const users = JSON.parse(readFileSync(path.join(here, 'fixtures', 'users.json'), 'utf8'));
-  return { users, crashReports: [], pushTokens: [], nextId: 100 };
+  const { mosques, ratings } = JSON.parse(
+    readFileSync(path.join(here, 'fixtures', 'mosques.json'), 'utf8'),
+  );
+  const appleSignIns = JSON.parse(
+    readFileSync(path.join(here, 'fixtures', 'apple-sign-ins.json'), 'utf8'),
+  );
+  const calendar = JSON.parse(readFileSync(path.join(here, 'fixtures', 'calendar.json'), 'utf8'));
+  const prayerCities = JSON.parse(
+    readFileSync(path.join(here, 'fixtures', 'prayer-cities.json'), 'utf8'),
+  );
+  return {
+    users,
+    appleSignIns,
+    calendar,
+    mosques,
+    mosqueRatings: ratings,
+    prayerCities,
+    crashReports: [],
+    pushTokens: [],
+    nextId: 100,
+  };
 }
 
 function signedInUser(state, authorization) {
@@ -47,9 +67,106 @@ function requireUser(context) {
 
 const sameEmail = (a, b) => a.toLowerCase() === b.toLowerCase();
 
+/** Great-circle distance in kilometres. */
+function kilometresBetween(lat1, lon1, lat2, lon2) {
+  const rad = Math.PI / 180;
+  const a =
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
+    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lon2 - lon1) * rad) / 2) ** 2;
+  return 6371 * 2 * Math.asin(Math.sqrt(a));
+}
+
+const MOSQUE_FLAGS = ['wom', 'fri', 'hall', 'school', 'library'];
+
+/** Nearest first; mosques without a position come last, without a distance. */
+function nearestMosques(state, input) {
+  const lat = Number(input.userLat);
+  const lon = Number(input.userLon);
+  if (!Number.isFinite(lat) || !Number.isFinite(lon)) {
+    throw new GraphQLError('userLat and userLon must be numbers');
+  }
+  const contains = (text, part) => (text ?? '').toLowerCase().includes(part.toLowerCase());
+  return state.mosques
+    .filter((mosque) => input.name_contains == null || contains(mosque.name, input.name_contains))
+    .filter(
+      (mosque) => input.ename_contains == null || contains(mosque.ename, input.ename_contains),
+    )
+    .filter((mosque) => MOSQUE_FLAGS.every((flag) => input[flag] !== true || mosque[flag] === true))
+    .map((mosque) => {
+      const placed = mosque.lat != null && mosque.long != null;
+      const km = placed
+        ? kilometresBetween(lat, lon, Number(mosque.lat), Number(mosque.long))
+        : Infinity;
+      return { mosque, km };
+    })
+    .sort((a, b) => a.km - b.km)
+    .slice(0, input.limit ?? 100)
+    .map(({ mosque, km }) => ({
+      ...mosque,
+      distance: Number.isFinite(km) ? km.toFixed(2) : null,
+    }));
+}
+
+// The calendar's date texts: "2000-05-01 00:00:00.000" from the app, ISO texts in the fixtures.
+const dateValue = (text) => Date.parse(String(text).trim().replace(' ', 'T'));
+
+/** The fixture's language of a locale argument: "ar-QV" reads as ar; unknown ones as en. */
+function fixtureLanguage(locale, names) {
+  const language = String(locale ?? 'en').split('-')[0];
+  return names[language] !== undefined ? language : 'en';
+}
+
+function dateFilter(where = {}) {
+  const from = where.event_date_gte ? dateValue(where.event_date_gte) : -Infinity;
+  const to = where.event_date_lte ? dateValue(where.event_date_lte) : Infinity;
+  return (event) => {
+    const at = dateValue(event.event_date);
+    return (
+      at >= from && at <= to && (!where.event_type_eq || event.event_type === where.event_type_eq)
+    );
+  };
+}
+
+const umalquraParts = new Intl.DateTimeFormat('en-u-ca-islamic-umalqura-nu-latn', {
+  timeZone: 'UTC',
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+});
+
+/** The backend's Hijri day rows from a first date on, with the months named in the language. */
+function hijriRows(state, { locale, where, limit }) {
+  const months = state.calendar.hijriMonths;
+  const names = months[fixtureLanguage(locale, months)];
+  const first = where?.gregorian_date_gte
+    ? new Date(dateValue(where.gregorian_date_gte))
+    : new Date();
+  const start = Date.UTC(first.getFullYear(), first.getMonth(), first.getDate());
+  return Array.from({ length: Math.max(0, Math.min(limit ?? 366, 366)) }, (_, k) => {
+    const day = new Date(start + k * 86_400_000);
+    const parts = Object.fromEntries(
+      umalquraParts.formatToParts(day).map((p) => [p.type, p.value]),
+    );
+    return {
+      gregorian_date: day.toISOString().slice(0, 10),
+      month: names[Number(parts.month) - 1],
+      day: Number(parts.day),
+      year: Number.parseInt(parts.year, 10),
+    };
+  });
+}
+
 // Root resolvers, one per schema field; nested fields resolve from the fixture objects.
 const rootValue = {
   getMe: (_args, context) => requireUser(context),
+
+  // Sorted by the named field, "city" (Arabic names) or "ecity" (English names).
+  iaPrayerCities: ({ sort }, { state }) => {
+    const field = sort === 'city' ? 'city' : 'ecity';
+    return [...state.prayerCities].sort((a, b) =>
+      (a[field] ?? '').localeCompare(b[field] ?? '', field === 'city' ? 'ar' : 'en'),
+    );
+  },
 
   login: ({ input }, { state }) => {
     const user = state.users.find(
@@ -128,11 +245,72 @@ const rootValue = {
     return { crashReport };
   },
 
+  getNearestMosque: ({ input }, { state }) => nearestMosques(state, input),
+
+  getMosqueAvgRating: ({ mosqueId }, { state }) => {
+    const ratings = state.mosqueRatings.filter((rating) => rating.mosqueId === mosqueId);
+    if (ratings.length === 0) return { avgRating: null, rates: 0 };
+    const sum = ratings.reduce((total, rating) => total + rating.rating, 0);
+    return { avgRating: Math.round((sum / ratings.length) * 100) / 100, rates: ratings.length };
+  },
+
+  createNewMosqueRating: ({ input }, context) => {
+    const user = requireUser(context);
+    if (!(input.rating >= 0.5 && input.rating <= 5)) {
+      throw new GraphQLError('A rating is from 0.5 to 5');
+    }
+    if (!context.state.mosques.some((mosque) => Number(mosque.id) === input.mosqueId)) {
+      throw new GraphQLError('No such mosque');
+    }
+    const id = String(context.state.nextId++);
+    context.state.mosqueRatings.push({ id, ...input, user: user.email });
+    return { id };
+  },
+
+  appleSignIns: ({ where }, { state }) =>
+    state.appleSignIns.filter(
+      (entry) => where?.userId_eq === undefined || entry.userId === where.userId_eq,
+    ),
+
+  // One record per Apple user: a repeated creation keeps the first name and e-mail.
+  createAppleSignIn: ({ input }, { state }) => {
+    const { userId, name = null, email = null } = input.data;
+    let appleSignIn = state.appleSignIns.find((entry) => entry.userId === userId);
+    if (!appleSignIn) {
+      appleSignIn = { id: String(state.nextId++), userId, name, email };
+      state.appleSignIns.push(appleSignIn);
+    }
+    return { appleSignIn };
+  },
+
   // The device's token for a guest, the user's own when signed in.
   createFcmToken: ({ input }, { state }) => {
     state.pushTokens.push({ token: input.data.fcmToken, user: null });
     return true;
   },
+
+  calendarEvents: ({ where, limit, locale }, { state }) =>
+    state.calendar.calendarEvents
+      .filter(dateFilter(where))
+      .sort((a, b) => dateValue(a.event_date) - dateValue(b.event_date))
+      .slice(0, limit ?? undefined)
+      .map(({ names, ...event }) => ({
+        ...event,
+        event_name: names[fixtureLanguage(locale, names)],
+      })),
+
+  getAgricultureEvents: ({ locale }, { state }) =>
+    state.calendar.agricultureEvents.map(({ names, ...season }) => ({
+      ...season,
+      name: names[fixtureLanguage(locale, names)],
+    })),
+
+  specialEvents: ({ where }, { state }) => {
+    const from = where?.endDate_gte ? dateValue(where.endDate_gte) : -Infinity;
+    return state.calendar.specialEvents.filter((event) => dateValue(event.endDate) >= from);
+  },
+
+  hijriCalendars: (args, { state }) => hijriRows(state, args),
 
   createNewFcmToken: ({ fcmToken }, context) => {
     const user = requireUser(context);

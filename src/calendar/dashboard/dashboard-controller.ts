@@ -21,6 +21,7 @@ import { createLogger } from '../../core/logging/logger';
 import { Controller } from '../../core/registry/controller';
 import { registry } from '../../core/registry/registry';
 import { openRoute } from '../../core/routes/navigation';
+import type { DashboardRouteArguments } from '../../core/routes/dashboard-route-arguments';
 import type { RouteArguments } from '../../core/routes/route-names';
 import { isSignedIn } from '../../core/session/session';
 import { genderShortName } from '../../core/session/user-profile';
@@ -43,12 +44,7 @@ import { prayerCityToJson, devicePositionCity } from '../../prayer/times/prayer-
 import { PrayerTimesController } from '../../prayer/times/prayer-times-controller';
 import { startPushMessaging } from '../../prayer/push/push-token-registration';
 
-/** What login, sign-up and the start page pass to "/dashboard". */
-export interface DashboardRouteArguments {
-  readonly showSignupSuccess?: boolean;
-  readonly showLimitedAccess?: boolean;
-  readonly userName?: string;
-}
+export type { DashboardRouteArguments };
 
 export function readDashboardArguments(args: RouteArguments): DashboardRouteArguments | undefined {
   if (!args) return undefined;

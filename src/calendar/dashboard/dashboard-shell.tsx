@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -13,9 +13,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BottomNavBar, CELL_HEIGHT } from './bottom-nav-bar';
 import { BottomNavController, DashboardTab } from './bottom-nav-controller';
 import { DashboardController } from './dashboard-controller';
-import { dashboardTabBodies } from './dashboard-tab-bodies';
+import { dashboardTabBodies, type DashboardTabBody } from './dashboard-tab-bodies';
 import ExploreIcon from '../../../assets/svg/explore.svg';
 import { translate } from '../../core/i18n/translate';
+import { loadedLaterModules, loadLaterModules } from '../../core/lazy/later-modules-loader';
 import { createLogger } from '../../core/logging/logger';
 import { usePutController } from '../../core/registry/controller-hooks';
 import { routeArguments } from '../../core/routes/navigation';
@@ -38,16 +39,28 @@ const TabBody = observer(function TabBody({ dashboard }: { dashboard: DashboardC
     previous.current = shownIndex;
     dashboard.scrollDashboardToTop();
   }, [dashboard, shownIndex]);
-  const Body = dashboardTabBodies[shownIndex]?.();
-  if (!Body) return <View testID={`dashboard-tab-${shownIndex}`} />;
-  return (
-    <View testID={`dashboard-tab-${shownIndex}`}>
-      <Suspense fallback={null}>
-        <Body />
-      </Suspense>
-    </View>
-  );
+  const Body = useTabBody(dashboardTabBodies[shownIndex]);
+  return <View testID={`dashboard-tab-${shownIndex}`}>{Body ? <Body /> : null}</View>;
 });
+
+/** The tab's component; a later one shows once the later modules have loaded. */
+function useTabBody(body: DashboardTabBody | undefined): ComponentType | undefined {
+  const [, setLoaded] = useState(0);
+  const later = body?.later;
+  const modules = loadedLaterModules();
+  useEffect(() => {
+    if (!later || modules) return;
+    let isShown = true;
+    loadLaterModules()
+      .then(() => isShown && setLoaded((count) => count + 1))
+      .catch(() => undefined);
+    return () => {
+      isShown = false;
+    };
+  }, [later, modules]);
+  if (body?.now) return body.now;
+  return later && modules ? later(modules) : undefined;
+}
 
 /** The page of "/dashboard": the selected tab over the bottom bar, with the explore button. */
 export const DashboardShell = observer(function DashboardShell() {

@@ -172,6 +172,17 @@ const en = {
   'masjid.details.rate.desc': 'Share your impressions to help others.',
   'masjid.details.publish': 'Publish',
   'masjid.details.cancel': 'Cancel',
+  'masjid.list.error': 'The mosques could not be loaded. Check your connection and try again.',
+  'masjid.list.error.retry': 'Try again',
+  'masjid.button.locate': 'Show my position',
+  'masjid.button.list': 'Show the list',
+  'masjid.button.map': 'Show the map',
+  'masjid.directions': 'Directions to @name',
+  'masjid.details.share': 'Share',
+  'masjid.details.rate.success': 'Thank you, your rating has been published.',
+  'masjid.details.rate.error': 'Your rating could not be published. Please try again later.',
+  'masjid.details.rate.login': 'Your session has expired. Log in again to rate the masjid.',
+  'masjid.details.unavailable': 'This masjid cannot be shown. Open it again from the list.',
   'qibla.current.pray': 'Current prayer',
   'qibla.permission.denied':
     'Location permission is denied. Allow access to your location to find the qibla.',
@@ -294,6 +305,8 @@ const en = {
   'change-pass.new.pass.confirm': 'Confirm new password',
   'change-pass.save': 'Save',
   'change-pass.save.success': 'Your password has been changed.',
+  'change-pass.save.error':
+    'Your password was not changed. Check your current password and try again.',
   'messages.title': 'Messages',
   'messages.empty.title': 'No new messages',
   'messages.empty.desc': 'Messages are deleted automatically after 10 days.',
@@ -345,6 +358,8 @@ const en = {
   'app.settings.tab.location.turn.off': 'Location use is off.',
   'app.settings.tab.location.select.city': 'Please select a city first.',
   'app.settings.tab.location.save.success': 'Your city has been saved.',
+  'app.settings.tab.location.invalid.city':
+    'This city has no usable position; please choose another one.',
   'app.settings.tab.vira': 'Vira',
   'app.settings.tab.vira.title': 'Set the usual length of your period and purity days.',
   'app.settings.tab.vira.period.time': 'How many days does your period usually last?',
@@ -570,6 +585,9 @@ const en = {
   'imsak.remainder.form.validation.valid.value': 'Please enter a valid value.',
   'imsak.remainder.form.validation.all': 'Please fill in both fields.',
   'imsak.remainder.setup.snackbar': 'Your imsak reminder has been set.',
+  'imsak.remainder.setup.no.ramadan':
+    'The end of Ramadan is not known yet, so no reminder was set. Please try again later.',
+  'imsak.remainder.setup.none': 'No reminder is left to set before the end of Ramadan.',
   'imsak.remainder.notification': 'It is imsak time.',
   'common.back': 'Back',
   'common.close': 'Close',
@@ -584,6 +602,9 @@ const en = {
   'ui.rating.value': '@rating of 5 stars',
   'ui.help.email.label': 'Send an e-mail to @email',
   'ui.select.hint': 'Opens the list of choices',
+  'ui.password.toggle': 'Show or hide the password',
+  'ui.voice.play': 'Play @voice',
+  'ui.voice.stop': 'Stop @voice',
   'ui.select.wheel.label': 'Choices',
   'ui.text.field.counter': '@count of @max characters',
   'common.cancel': 'Cancel',
@@ -592,6 +613,12 @@ const en = {
   'store.update.description': 'You can now update this app from @installed to @store',
   'store.update.now': 'Update',
   'store.update.later': 'Maybe Later',
+  'signup.social.unavailable': 'Signing in this way is not available here.',
+  'signup.apple.not.supported': 'Device not suported',
+  'login.error.provider': 'Error login@error',
+  'ui.password.visibility': 'Show or hide the password',
+  'ui.date.picker.open': 'Choose the date',
+  'onboarding.page.dot': 'Page @number of @count',
 };
 
 export type TranslationKey = keyof typeof en;

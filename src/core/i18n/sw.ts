@@ -172,6 +172,20 @@ const sw: Translations = {
   'masjid.details.rate.desc': 'Shiriki maoni yako ili kuwasaidia wengine.',
   'masjid.details.publish': 'Chapisha',
   'masjid.details.cancel': 'Ghairi',
+  'masjid.list.error': 'Misikiti haikuweza kupakiwa. Angalia muunganisho wako kisha ujaribu tena.',
+  'masjid.list.error.retry': 'Jaribu tena',
+  'masjid.button.locate': 'Onyesha mahali nilipo',
+  'masjid.button.list': 'Onyesha orodha',
+  'masjid.button.map': 'Onyesha ramani',
+  'masjid.directions': 'Maelekezo ya kwenda @name',
+  'masjid.details.share': 'Shiriki',
+  'masjid.details.rate.success': 'Asante, tathmini yako imechapishwa.',
+  'masjid.details.rate.error':
+    'Tathmini yako haikuweza kuchapishwa. Tafadhali jaribu tena baadaye.',
+  'masjid.details.rate.login':
+    'Muda wa kuingia kwako umekwisha. Ingia tena ili kutathmini msikiti.',
+  'masjid.details.unavailable':
+    'Msikiti huu hauwezi kuonyeshwa. Ufungue tena kutoka kwenye orodha.',
   'qibla.current.pray': 'Swala ya sasa',
   'qibla.permission.denied':
     'Ruhusa ya mahali imekataliwa. Ruhusu ufikiaji wa mahali ulipo ili kupata Qibla.',
@@ -294,6 +308,8 @@ const sw: Translations = {
   'change-pass.new.pass.confirm': 'Thibitisha nenosiri jipya',
   'change-pass.save': 'Hifadhi',
   'change-pass.save.success': 'Nenosiri lako limebadilishwa.',
+  'change-pass.save.error':
+    'Nenosiri lako halikubadilishwa. Angalia nenosiri lako la sasa kisha ujaribu tena.',
   'messages.title': 'Ujumbe',
   'messages.empty.title': 'Hakuna ujumbe mpya',
   'messages.empty.desc': 'Ujumbe hufutwa kiotomatiki baada ya siku 10.',
@@ -345,6 +361,8 @@ const sw: Translations = {
   'app.settings.tab.location.turn.off': 'Matumizi ya mahali yamezimwa.',
   'app.settings.tab.location.select.city': 'Tafadhali chagua mji kwanza.',
   'app.settings.tab.location.save.success': 'Mji wako umehifadhiwa.',
+  'app.settings.tab.location.invalid.city':
+    'Mji huu hauna mahali panapotumika; tafadhali chagua mji mwingine.',
   'app.settings.tab.vira': 'Mzunguko',
   'app.settings.tab.vira.title': 'Weka urefu wa kawaida wa siku zako za hedhi na twahara.',
   'app.settings.tab.vira.period.time': 'Hedhi yako hudumu siku ngapi kwa kawaida?',
@@ -572,6 +590,10 @@ const sw: Translations = {
   'imsak.remainder.form.validation.valid.value': 'Tafadhali weka thamani sahihi.',
   'imsak.remainder.form.validation.all': 'Tafadhali jaza sehemu zote mbili.',
   'imsak.remainder.setup.snackbar': 'Kikumbusho chako cha imsak kimewekwa.',
+  'imsak.remainder.setup.no.ramadan':
+    'Mwisho wa Ramadhani haujulikani bado, kwa hivyo kikumbusho hakikuwekwa. Tafadhali jaribu tena baadaye.',
+  'imsak.remainder.setup.none':
+    'Hakuna kikumbusho kilichobaki cha kuweka kabla ya mwisho wa Ramadhani.',
   'imsak.remainder.notification': 'Ni wakati wa imsak.',
   'common.back': 'Rudi',
   'common.close': 'Funga',
@@ -586,6 +608,9 @@ const sw: Translations = {
   'ui.rating.value': 'Nyota @rating kati ya 5',
   'ui.help.email.label': 'Tuma barua pepe kwa @email',
   'ui.select.hint': 'Hufungua orodha ya chaguo',
+  'ui.password.toggle': 'Onyesha au ficha nenosiri',
+  'ui.voice.play': 'Cheza @voice',
+  'ui.voice.stop': 'Simamisha @voice',
   'ui.select.wheel.label': 'Chaguo',
   'ui.text.field.counter': 'Herufi @count kati ya @max',
   'common.cancel': 'Ghairi',
@@ -594,6 +619,12 @@ const sw: Translations = {
   'store.update.description': 'Sasa unaweza kusasisha programu hii kutoka @installed hadi @store',
   'store.update.now': 'Sasisha',
   'store.update.later': 'Labda baadaye',
+  'signup.social.unavailable': 'Kuingia kwa njia hii hakupatikani hapa.',
+  'signup.apple.not.supported': 'Kifaa hakitumiki',
+  'login.error.provider': 'Hitilafu ya kuingia@error',
+  'ui.password.visibility': 'Onyesha au ficha nenosiri',
+  'ui.date.picker.open': 'Chagua tarehe',
+  'onboarding.page.dot': 'Ukurasa @number kati ya @count',
 };
 
 export default sw;

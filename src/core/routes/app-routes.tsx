@@ -1,24 +1,16 @@
-import type { ComponentType } from 'react';
-
-import type { RouteName } from './route-names';
+import type { RouteTable } from './route-entry';
 import { DashboardShell } from '../../calendar/dashboard/dashboard-shell';
-import { ConnectionErrorPage } from '../pages/connection-error-page';
 import { LanguagePage } from '../pages/language-page';
 
-/** One entry of the routes table: the page, and what its binding registers when it opens. */
-export interface AppRoute {
-  readonly name: RouteName;
-  readonly page: ComponentType;
-  readonly binding?: () => void;
-}
+export type { AppRoute, RouteTable } from './route-entry';
 
-let routes: readonly AppRoute[] | undefined;
-
-/** The routes that have a page, in the table's order; made once, at the first use. */
-export function AppRoutes(): readonly AppRoute[] {
-  return (routes ??= [
-    { name: '/language', page: LanguagePage },
-    { name: '/dashboard', page: DashboardShell },
-    { name: '/connection-error', page: ConnectionErrorPage },
-  ]);
-}
+/**
+ * The pages in the entry bundle: only those a launch can open first (the language page on the
+ * first launch, the dashboard on the later ones). Every other page belongs in `later-routes.tsx`,
+ * which loads on demand; a page imported here or anywhere else the entry reaches is paid for by
+ * every launch, and the entry-modules check of `npm test` fails.
+ */
+export const firstRoutes: RouteTable = {
+  '/language': { page: LanguagePage },
+  '/dashboard': { page: DashboardShell },
+};
