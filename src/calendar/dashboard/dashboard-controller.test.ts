@@ -259,6 +259,7 @@ describe('the user header', () => {
     appOverlay.attachHost();
     dashboard.onDashboardReady();
     dashboard.onDashboardReady();
+    await flush();
     expect(appOverlay.entries).toHaveLength(1);
     expect(dashboard.userName).toBe('Amal');
   });

@@ -1,17 +1,12 @@
 import { DateTime } from 'luxon';
 import { action, makeObservable, observable, reaction } from 'mobx';
 
-import { showArrivalSheet } from './arrival-sheet';
-import { showStoreUpdateDialog } from './store-update-dialog';
-import { AccountRepository } from '../../account/account-repository';
+import type { AccountRepository } from '../../account/account-repository';
 import { addLogoutStep } from '../../account/logout-participants';
 import { analytics } from '../../core/analytics/analytics-service';
-import { configValue } from '../../core/config/config-reader';
-import { CrashReportRepository } from '../../core/crash/crash-report-repository';
 import { appToday } from '../../core/dates/app-today';
-import type { GqlReply } from '../../core/gql/gql-client';
-import { asMap, replyData, replyMember } from '../../core/gql/gql-reply';
-import { HOME_REGION, translate } from '../../core/i18n/translate';
+import { translate } from '../../core/i18n/translate';
+import { loadLaterModules, type LaterModules } from '../../core/lazy/later-modules-loader';
 import {
   addLifecycleObserver,
   LifecycleEventHandler,
@@ -23,23 +18,16 @@ import { registry } from '../../core/registry/registry';
 import { openRoute } from '../../core/routes/navigation';
 import type { DashboardRouteArguments } from '../../core/routes/dashboard-route-arguments';
 import type { RouteArguments } from '../../core/routes/route-names';
-import { isSignedIn } from '../../core/session/session';
+import { isSignedIn, readUserProfile } from '../../core/session/session';
 import { genderShortName } from '../../core/session/user-profile';
 import { readStored, StoreKeys, writeStored } from '../../core/store-keys';
 import { showAppSnackbar } from '../../core/ui/snackbar';
 import { SuccessInfoSheet } from '../../core/ui/success-info-sheet';
 import { connectivity } from '../../platform/connectivity';
 import { appFiles } from '../../platform/files';
-import { baseName } from '../../platform/files/app-files';
-import { imagePicker } from '../../platform/image-picker';
-import {
-  ImagePickerError,
-  type ImageSource,
-  type PickedImage,
-} from '../../platform/image-picker/image-picker';
+import type { ImageSource, PickedImage } from '../../platform/image-picker/image-picker';
 import { deviceLocation } from '../../platform/location';
 import { storeVersion } from '../../platform/store-version';
-import { isNewerVersion } from '../../platform/store-version/store-version';
 import { prayerCityToJson, devicePositionCity } from '../../prayer/times/prayer-city';
 import { PrayerTimesController } from '../../prayer/times/prayer-times-controller';
 import { startPushMessaging } from '../../prayer/push/push-token-registration';
@@ -67,8 +55,6 @@ export interface DashboardScroll {
 export const WHATS_NEW_DELAY_MS = 3_000;
 export const STORE_CHECK_DELAY_MS = 3_000;
 export const PUSH_START_DELAY_MS = 6_000;
-
-const PICKED_IMAGE_QUALITY = 20;
 
 const isWebLink = (text: string) => /^https?:\/\//i.test(text);
 
@@ -98,7 +84,7 @@ export class DashboardController extends Controller {
   /** Settles when the start hook's position step has ended, stored or not. */
   positionSaved: Promise<void> = Promise.resolve();
 
-  private readonly accounts: () => AccountRepository;
+  private readonly makeAccounts: (() => AccountRepository) | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly stops: (() => void)[] = [];
   private lastNoCurrentRebuild: string | undefined;
@@ -106,7 +92,7 @@ export class DashboardController extends Controller {
   constructor(options: DashboardOptions = {}) {
     super();
     this.dashboardArguments = readDashboardArguments(options.routeArguments);
-    this.accounts = options.accounts ?? (() => new AccountRepository());
+    this.makeAccounts = options.accounts;
     makeObservable(this, {
       userName: observable,
       messageCount: observable,
@@ -144,19 +130,22 @@ export class DashboardController extends Controller {
     if (!args) return;
     // Read once: a later dashboard of the same controller shows no sheet again.
     this.dashboardArguments = undefined;
-    if (args.showSignupSuccess) {
-      showArrivalSheet(
-        translate('signup-email.success.modal.title'),
-        translate('signup-email.success.modal.desc'),
-      );
-    }
-    if (args.showLimitedAccess) {
-      showArrivalSheet(
-        translate('dashboard.limited.access.title'),
-        translate('dashboard.limited.access.desc'),
-      );
-    }
     if (args.userName) this.setUserName(args.userName);
+    if (!args.showSignupSuccess && !args.showLimitedAccess) return;
+    this.later_(async (tasks) => {
+      if (args.showSignupSuccess) {
+        tasks.showArrivalSheet(
+          translate('signup-email.success.modal.title'),
+          translate('signup-email.success.modal.desc'),
+        );
+      }
+      if (args.showLimitedAccess) {
+        tasks.showArrivalSheet(
+          translate('dashboard.limited.access.title'),
+          translate('dashboard.limited.access.desc'),
+        );
+      }
+    });
   }
 
   override onClose(): void {
@@ -269,43 +258,22 @@ export class DashboardController extends Controller {
     );
   }
 
-  /** Offers the store's newer release in a dialog. */
-  async checkStoreVersion(): Promise<void> {
-    const versions = storeVersion();
-    const installed = versions.installedVersion();
-    const storeId = configValue('appId');
-    if (!installed || !storeId) {
-      this.logger.debug('no installed version or store identifier; no store check');
-      return;
-    }
-    const release = await versions.latestRelease(storeId, HOME_REGION.toLowerCase());
-    if (release && isNewerVersion(release.version, installed)) {
-      showStoreUpdateDialog(installed, release);
-    }
-  }
-
   loadMessageCount(): void {
     if (!isSignedIn()) return;
-    this.accounts()
-      .fetchMessages()
-      .then((reply) => {
-        const notifications = asMap(replyData(reply)?.getMe)?.notifications;
-        if (reply.statusCode === 200 && Array.isArray(notifications)) {
-          this.setMessageCount(notifications.length);
-        }
-      })
-      .catch((error: unknown) => this.logger.debug(`Error: ${String(error)}`));
+    this.later_(async (tasks) => tasks.loadMessageCount(this, this.accounts(tasks)));
   }
 
   /** Fills the name, the photo and the analytics user; runs at every dashboard build. */
   async loadUserHeader(): Promise<void> {
-    const profile = await this.accounts().readStoredProfile();
+    const profile = readUserProfile();
     this.setUserName(profile?.name ?? '');
     const stored = readStored(StoreKeys.userImage);
     if (stored && (isWebLink(stored) || (await this.photoFileExists(stored)))) {
       this.setPhoto({ photoPath: stored, imageLoaded: true });
     } else {
-      if (isSignedIn()) this.loadServerPhoto();
+      if (isSignedIn()) {
+        this.later_(async (tasks) => tasks.loadServerPhoto(this, this.accounts(tasks)));
+      }
       this.loadMessageCount();
     }
     await analytics().setAnalyticsUser(
@@ -325,57 +293,33 @@ export class DashboardController extends Controller {
     return false;
   }
 
-  private loadServerPhoto(): void {
-    this.accounts()
-      .fetchProfileImage()
-      .then((reply) => {
-        const image = asMap(asMap(replyData(reply)?.getMe)?.user_profile_image)?.image;
-        if (reply.statusCode !== 200 || typeof image !== 'string') return;
-        const base64 = image.split(',').pop() ?? '';
-        if (base64 === '') return;
-        this.setPhoto({ serverPhoto: `data:image/png;base64,${base64}`, imageLoaded: true });
-      })
+  /** Takes or chooses a photo, keeps a copy in the app's folder and sends it to the backend. */
+  async pickProfileImage(source: ImageSource): Promise<void> {
+    const tasks = await loadLaterModules();
+    await tasks.pickProfileImage(this, source, this.accounts(tasks));
+  }
+
+  /** Sends the photo to the backend; gives whether the backend stored it. */
+  async storeProfileImage(picked: PickedImage): Promise<boolean> {
+    const tasks = await loadLaterModules();
+    return tasks.storeProfileImage(this, picked, this.accounts(tasks));
+  }
+
+  /** Offers the store's newer release in a dialog. */
+  async checkStoreVersion(): Promise<void> {
+    const tasks = await loadLaterModules();
+    await tasks.checkStoreVersion(this.logger);
+  }
+
+  /** Runs a step of the later modules without waiting; its failure is logged. */
+  private later_(step: (tasks: LaterModules) => Promise<unknown>): void {
+    loadLaterModules()
+      .then(step)
       .catch((error: unknown) => this.logger.debug(`Error: ${String(error)}`));
   }
 
-  /** Takes or chooses a photo, keeps a copy in the app's folder and sends it to the backend. */
-  async pickProfileImage(source: ImageSource): Promise<void> {
-    let picked: PickedImage | undefined;
-    try {
-      picked = await imagePicker().pickImage(source, { quality: PICKED_IMAGE_QUALITY });
-    } catch (error) {
-      if (!(error instanceof ImagePickerError)) throw error;
-      this.logger.error(`Failed to pick image ${error.message}`);
-      this.setPhoto({ imageLoaded: false });
-      void new CrashReportRepository().sendCrashReport(error.message, 'pickImage');
-      return;
-    }
-    if (!picked) return;
-    this.storeProfileImage(picked).catch((error: unknown) =>
-      this.logger.error(`the photo was not sent: ${String(error)}`),
-    );
-    this.setPhoto({ imageLoaded: false });
-    try {
-      const copy = await storeProfilePhoto(picked.path);
-      this.setPhoto({ photoPath: copy, imageLoaded: true });
-    } catch (error) {
-      this.logger.error(`the photo was not kept: ${String(error)}`);
-    }
-  }
-
-  /** Sends the photo to the backend; a reply that is not a success is logged as a failure. */
-  async storeProfileImage(picked: PickedImage): Promise<boolean> {
-    const base64 = await appFiles().readBase64(picked.path);
-    const reply: GqlReply = await this.accounts().uploadProfileImage(base64);
-    const answer = replyMember(reply, 'updateProfileImage');
-    if (answer.ok && answer.value !== false) {
-      this.logger.debug('Image stored successfully');
-      return true;
-    }
-    this.logger.error(
-      `the photo was not stored: ${answer.ok ? 'the backend refused it' : answer.failure}`,
-    );
-    return false;
+  private accounts(tasks: LaterModules): AccountRepository {
+    return this.makeAccounts ? this.makeAccounts() : new tasks.AccountRepository();
   }
 
   /** Back to the top before another tab shows: a jump to 100, then a short ease to 0. */
@@ -390,18 +334,6 @@ export class DashboardController extends Controller {
       this.logger.debug(`Dashboard ${String(error)}`);
     }
   }
-}
-
-/**
- * Copies the picked photo into the app's documents folder and then stores the copy's path under
- * "userImage"; a failed copy leaves the stored path as it was.
- */
-export async function storeProfilePhoto(path: string): Promise<string> {
-  const files = appFiles();
-  const copy = `${files.documentsPath()}/${baseName(path)}`;
-  await files.copy(path, copy);
-  await writeStored(StoreKeys.userImage, copy);
-  return copy;
 }
 
 addLogoutStep('dashboardUser', 'dashboard user', () => {

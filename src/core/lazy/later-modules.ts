@@ -13,3 +13,6 @@ export {
   onPushOpenedApp,
 } from '../../prayer/notifications/push-message-handler';
 export { FcmTokenRepository } from '../../prayer/push/fcm-token-repository';
+// The dashboard's work after its first paint, and the repository it sends through.
+export * from '../../calendar/dashboard/dashboard-later-tasks';
+export { AccountRepository } from '../../account/account-repository';
