@@ -9,6 +9,7 @@ export { default as BottomSheetLayer } from '../ui/bottom-sheet-layer';
 // Start-up services that the first page does not use, loaded at their first use.
 export { logoutUser } from '../../account/logout-user';
 export {
+  dispatchNotificationAction,
   onForegroundPushMessage,
   onPushOpenedApp,
 } from '../../prayer/notifications/push-message-handler';
