@@ -17,7 +17,8 @@ import { createFakeStore } from '../../src/platform/store/fake';
 /** The app's services on fakes, started as the app starts them, for tests of views and flows. */
 export async function startTestApp(
   seed: Record<string, unknown> = {},
-  config: Record<string, string> = { environment: 'dev' },
+  // A host nothing listens on: a test that reaches the backend by mistake fails at once.
+  config: Record<string, string> = { environment: 'dev', host: 'http://127.0.0.1:9' },
 ) {
   const { store, backend } = createFakeStore(seed);
   const secure = createFakeSecureStore();
