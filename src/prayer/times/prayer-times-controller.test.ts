@@ -172,6 +172,28 @@ describe('the 17 days', () => {
     );
   });
 
+  it.each([
+    ['a text that is not JSON', { gpsLocation: '{"latitude": "36.8' }],
+    ['a JSON text that is no map', { gpsLocation: '"here"' }],
+    ['a map without coordinates', { gpsLocation: '{"ecity": "x"}' }],
+  ])(
+    'takes a stored device position holding %s as an unreadable place, not the chosen city',
+    async (_case, rawSeed) => {
+      const mecca = { id: '7', ecity: 'Mecca', latitude: '21.4225', longitude: '39.8262' };
+      const { controller, notifications } = await startPrayerTimes({
+        seed: { userCity: mecca },
+        rawSeed,
+        now: DateTime.fromISO('2024-05-15T10:00'),
+      });
+      expect(controller.days).toHaveLength(0);
+      expect(notifications.scheduled).toEqual([]);
+      expect(loggedTexts(LogLevel.error)).toEqual([
+        '[PrayerTimesController] ERROR: the prayer days were not rebuilt, the previous ones stay: ' +
+          'UnreadablePlaceError: stored "gpsLocation" has no usable coordinates',
+      ]);
+    },
+  );
+
   describe('with a chosen city that cannot be read', () => {
     const mecca = { id: '7', ecity: 'Mecca', latitude: '21.4225', longitude: '39.8262' };
     const notRebuilt =
