@@ -47,6 +47,7 @@ const icons = {
   photo_library: 'round/photo_library',
   time_calendar: 'round/more_time',
   qibla: 'round/mosque',
+  notification_on: 'round/notifications_active',
 };
 
 for (const [name, icon] of Object.entries(icons)) {

@@ -18,6 +18,10 @@ import {
   updateProfileImageOperation,
 } from '../../src/account/account-operations';
 import {
+  appleSignInsOperation,
+  createAppleSignInOperation,
+} from '../../src/account/social/apple-sign-in-repository';
+import {
   buildAgricultureEventsQuery,
   buildCalendarEventsQuery,
   buildEventsOfTypeQuery,
@@ -29,6 +33,7 @@ import { createCrashReportOperation } from '../../src/core/crash/crash-report-re
 import { CrashReportType, Gender } from '../../src/core/enums/enums';
 import { gqlQueryUrl, wellFormedText } from '../../src/core/gql/gql-literal';
 import { pushTokenOperation } from '../../src/prayer/push/fcm-token-repository';
+import { prayerCitiesOperation } from '../../src/prayer/settings/prayer-cities-repository';
 
 // Every operation text the app can write, built with hostile argument values, must be a valid
 // operation of the stub backend's schema, carrying each value unchanged.
@@ -93,6 +98,11 @@ const ENTRIES: Entry[] = [
   fixed('getMe messages', getMeMessagesOperation),
   fixed('getMe profile image', getMeProfileImageOperation),
   fixed('deleteAllNotifications', deleteAllNotificationsOperation),
+  ...(['english', 'arabic', 'swahili'] as const).map((language) => ({
+    name: `iaPrayerCities, ${language}`,
+    build: () => prayerCitiesOperation(language),
+    strings: () => [language === 'arabic' ? 'city' : 'ecity'],
+  })),
   {
     name: 'registerUser, social',
     build: (t) => registerSocialUserOperation(t, t, t),
@@ -124,6 +134,12 @@ const ENTRIES: Entry[] = [
     build: (t) => updateProfileImageOperation(t),
     strings: (t) => [`data:image/png;base64,${t}`],
   },
+  {
+    name: 'createAppleSignIn',
+    build: (t) => createAppleSignInOperation(t, t, t),
+    strings: (t) => [t, t, t],
+  },
+  { name: 'appleSignIns', build: (t) => appleSignInsOperation(t), strings: (t) => [t] },
   ...[true, false].map((signedIn) => ({
     name: `push token, ${signedIn ? 'signed in' : 'guest'}`,
     build: (t: string) => pushTokenOperation(t, signedIn).operation,

@@ -32,8 +32,22 @@ const CORS_HEADERS = {
 
 function loadFixtures() {
   const users = JSON.parse(readFileSync(path.join(here, 'fixtures', 'users.json'), 'utf8'));
+  const appleSignIns = JSON.parse(
+    readFileSync(path.join(here, 'fixtures', 'apple-sign-ins.json'), 'utf8'),
+  );
   const calendar = JSON.parse(readFileSync(path.join(here, 'fixtures', 'calendar.json'), 'utf8'));
-  return { users, calendar, crashReports: [], pushTokens: [], nextId: 100 };
+  const prayerCities = JSON.parse(
+    readFileSync(path.join(here, 'fixtures', 'prayer-cities.json'), 'utf8'),
+  );
+  return {
+    users,
+    appleSignIns,
+    calendar,
+    prayerCities,
+    crashReports: [],
+    pushTokens: [],
+    nextId: 100,
+  };
 }
 
 function signedInUser(state, authorization) {
@@ -100,6 +114,14 @@ function hijriRows(state, { locale, where, limit }) {
 // Root resolvers, one per schema field; nested fields resolve from the fixture objects.
 const rootValue = {
   getMe: (_args, context) => requireUser(context),
+
+  // Sorted by the named field, "city" (Arabic names) or "ecity" (English names).
+  iaPrayerCities: ({ sort }, { state }) => {
+    const field = sort === 'city' ? 'city' : 'ecity';
+    return [...state.prayerCities].sort((a, b) =>
+      (a[field] ?? '').localeCompare(b[field] ?? '', field === 'city' ? 'ar' : 'en'),
+    );
+  },
 
   login: ({ input }, { state }) => {
     const user = state.users.find(
@@ -176,6 +198,22 @@ const rootValue = {
     const crashReport = { id: String(state.nextId++), ...input.data };
     state.crashReports.push(crashReport);
     return { crashReport };
+  },
+
+  appleSignIns: ({ where }, { state }) =>
+    state.appleSignIns.filter(
+      (entry) => where?.userId_eq === undefined || entry.userId === where.userId_eq,
+    ),
+
+  // One record per Apple user: a repeated creation keeps the first name and e-mail.
+  createAppleSignIn: ({ input }, { state }) => {
+    const { userId, name = null, email = null } = input.data;
+    let appleSignIn = state.appleSignIns.find((entry) => entry.userId === userId);
+    if (!appleSignIn) {
+      appleSignIn = { id: String(state.nextId++), userId, name, email };
+      state.appleSignIns.push(appleSignIn);
+    }
+    return { appleSignIn };
   },
 
   // The device's token for a guest, the user's own when signed in.

@@ -563,6 +563,7 @@ const ar: Translations = {
   'imsak.remainder.setup.snackbar': 'تم ضبط تذكير الإمساك.',
   'imsak.remainder.setup.no.ramadan':
     'لم يُعرف موعد نهاية رمضان بعد، لذلك لم يُضبط التذكير. يرجى المحاولة لاحقًا.',
+  'imsak.remainder.setup.none': 'لم يعد هناك تذكير يمكن ضبطه قبل نهاية رمضان.',
   'imsak.remainder.notification': 'حان وقت الإمساك.',
   'common.back': 'رجوع',
   'common.close': 'إغلاق',
@@ -578,10 +579,18 @@ const ar: Translations = {
   'ui.help.email.label': 'أرسل بريدًا إلكترونيًا إلى @email',
   'ui.select.hint': 'يفتح قائمة الخيارات',
   'ui.password.toggle': 'إظهار كلمة المرور أو إخفاؤها',
+  'ui.voice.play': 'تشغيل @voice',
+  'ui.voice.stop': 'إيقاف @voice',
   'ui.select.wheel.label': 'الخيارات',
   'ui.text.field.counter': '@count من @max حرفًا',
   'common.cancel': 'إلغاء',
   'ui.sheet.handle.close': 'إغلاق اللوحة',
+  'signup.social.unavailable': 'تسجيل الدخول بهذه الطريقة غير متاح هنا.',
+  'signup.apple.not.supported': 'الجهاز غير مدعوم',
+  'login.error.provider': 'خطأ في تسجيل الدخول@error',
+  'ui.password.visibility': 'إظهار كلمة المرور أو إخفاؤها',
+  'ui.date.picker.open': 'اختر التاريخ',
+  'onboarding.page.dot': 'الصفحة @number من @count',
 };
 
 export default ar;

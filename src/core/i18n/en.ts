@@ -576,6 +576,7 @@ const en = {
   'imsak.remainder.setup.snackbar': 'Your imsak reminder has been set.',
   'imsak.remainder.setup.no.ramadan':
     'The end of Ramadan is not known yet, so no reminder was set. Please try again later.',
+  'imsak.remainder.setup.none': 'No reminder is left to set before the end of Ramadan.',
   'imsak.remainder.notification': 'It is imsak time.',
   'common.back': 'Back',
   'common.close': 'Close',
@@ -591,10 +592,18 @@ const en = {
   'ui.help.email.label': 'Send an e-mail to @email',
   'ui.select.hint': 'Opens the list of choices',
   'ui.password.toggle': 'Show or hide the password',
+  'ui.voice.play': 'Play @voice',
+  'ui.voice.stop': 'Stop @voice',
   'ui.select.wheel.label': 'Choices',
   'ui.text.field.counter': '@count of @max characters',
   'common.cancel': 'Cancel',
   'ui.sheet.handle.close': 'Close the panel',
+  'signup.social.unavailable': 'Signing in this way is not available here.',
+  'signup.apple.not.supported': 'Device not suported',
+  'login.error.provider': 'Error login@error',
+  'ui.password.visibility': 'Show or hide the password',
+  'ui.date.picker.open': 'Choose the date',
+  'onboarding.page.dot': 'Page @number of @count',
 };
 
 export type TranslationKey = keyof typeof en;

@@ -578,6 +578,8 @@ const sw: Translations = {
   'imsak.remainder.setup.snackbar': 'Kikumbusho chako cha imsak kimewekwa.',
   'imsak.remainder.setup.no.ramadan':
     'Mwisho wa Ramadhani haujulikani bado, kwa hivyo kikumbusho hakikuwekwa. Tafadhali jaribu tena baadaye.',
+  'imsak.remainder.setup.none':
+    'Hakuna kikumbusho kilichobaki cha kuweka kabla ya mwisho wa Ramadhani.',
   'imsak.remainder.notification': 'Ni wakati wa imsak.',
   'common.back': 'Rudi',
   'common.close': 'Funga',
@@ -593,10 +595,18 @@ const sw: Translations = {
   'ui.help.email.label': 'Tuma barua pepe kwa @email',
   'ui.select.hint': 'Hufungua orodha ya chaguo',
   'ui.password.toggle': 'Onyesha au ficha nenosiri',
+  'ui.voice.play': 'Cheza @voice',
+  'ui.voice.stop': 'Simamisha @voice',
   'ui.select.wheel.label': 'Chaguo',
   'ui.text.field.counter': 'Herufi @count kati ya @max',
   'common.cancel': 'Ghairi',
   'ui.sheet.handle.close': 'Funga paneli',
+  'signup.social.unavailable': 'Kuingia kwa njia hii hakupatikani hapa.',
+  'signup.apple.not.supported': 'Kifaa hakitumiki',
+  'login.error.provider': 'Hitilafu ya kuingia@error',
+  'ui.password.visibility': 'Onyesha au ficha nenosiri',
+  'ui.date.picker.open': 'Chagua tarehe',
+  'onboarding.page.dot': 'Ukurasa @number kati ya @count',
 };
 
 export default sw;

@@ -4,6 +4,9 @@ import { PersonalDetailsBinding } from '../../account/details/personal-details-c
 import { PersonalDetailsPage } from '../../account/details/personal-details-page';
 import { ChangePasswordBinding } from '../../account/password/change-password-controller';
 import { ChangePasswordPage } from '../../account/password/change-password-page';
+import { ImsakDetailsPage, ImsakReminderForm } from '../../prayer/imsak/imsak-views';
+import { AppSettingsBinding } from '../../prayer/settings/app-settings-controller';
+import { AppSettingsScreen } from '../../prayer/settings/app-settings-screen';
 
 /**
  * The routes table of every page that is not the first page of a launch. This file and all it
@@ -27,4 +30,7 @@ export const laterRoutes: RouteTable = {
   '/connection-error': { page: ConnectionErrorPage },
   '/personal-details': { page: PersonalDetailsPage, binding: PersonalDetailsBinding },
   '/change-password': { page: ChangePasswordPage, binding: ChangePasswordBinding },
+  '/app-settings': { page: AppSettingsScreen, binding: AppSettingsBinding },
+  '/imsak-details': { page: ImsakDetailsPage },
+  '/imsak-remaider-form': { page: ImsakReminderForm },
 };
