@@ -20,6 +20,8 @@ const icons = {
   star_border: 'round/star_border',
   chevron_down: 'round/expand_more',
   cancel: 'round/cancel',
+  expand_more: 'round/expand_more',
+  done: 'round/done',
   visibility: 'round/visibility',
   calendar: 'round/calendar_today',
   play_circle: 'round/play_circle',

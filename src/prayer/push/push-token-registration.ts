@@ -1,10 +1,10 @@
+import { loadLaterModules } from '../../core/lazy/later-modules-loader';
 import { parseRecord } from '../../core/json-values';
 import { createLogger } from '../../core/logging/logger';
 import { isSignedIn, readUserProfile, sessionEpoch } from '../../core/session/session';
 import { readStored, StoreKeys, writeStored } from '../../core/store-keys';
 import type { GqlReply } from '../../core/gql/gql-client';
 import { pushMessaging } from '../../platform/push';
-import { FcmTokenRepository } from './fcm-token-repository';
 
 const logger = createLogger('FCM');
 
@@ -68,6 +68,8 @@ function registrationState(): string {
 
 async function sendAndStore(token: string): Promise<void> {
   try {
+    // The repository and the GraphQL client come with the later modules, when a token is sent.
+    const { FcmTokenRepository } = await loadLaterModules();
     const before = registrationState();
     const { member, reply } = await new FcmTokenRepository().sendPushToken(token);
     if (!isPushTokenAccepted(reply, member)) {
