@@ -49,6 +49,12 @@ const icons = {
   photo_library: 'round/photo_library',
   time_calendar: 'round/more_time',
   qibla: 'round/mosque',
+  list: 'round/list',
+  map: 'round/map',
+  directions: 'round/directions',
+  info: 'outlined/info',
+  share: 'round/share',
+  search: 'round/search',
   notification_on: 'round/notifications_active',
 };
 
