@@ -5,8 +5,12 @@ import { englishLocale, setCurrentLocale } from '../../src/core/i18n/translate';
 import { registry } from '../../src/core/registry/registry';
 import { selectTheme } from '../../src/core/theme/theme-selection';
 import { FakeAnalyticsClient } from '../../src/platform/analytics/fake';
+import { installConnectivity } from '../../src/platform/connectivity';
+import { FakeConnectivity } from '../../src/platform/connectivity/fake';
 import { installLayoutDirection } from '../../src/platform/layout-direction';
 import { FakeLayoutDirection } from '../../src/platform/layout-direction/fake';
+import { installDeviceLocation } from '../../src/platform/location';
+import { FakeDeviceLocation } from '../../src/platform/location/fake';
 import { createFakeSecureStore } from '../../src/platform/secure-store/fake';
 import { createFakeStore } from '../../src/platform/store/fake';
 
@@ -19,11 +23,15 @@ export async function startTestApp(
   const secure = createFakeSecureStore();
   const analyticsClient = new FakeAnalyticsClient();
   const layout = new FakeLayoutDirection();
+  const location = new FakeDeviceLocation();
+  const network = new FakeConnectivity();
   resetConfig();
   registry.reset();
   selectTheme('main');
   setCurrentLocale(englishLocale);
   installLayoutDirection(layout);
+  installDeviceLocation(location);
+  installConnectivity(network);
   const services = {
     store,
     secureStore: secure.store,
@@ -32,5 +40,13 @@ export async function startTestApp(
   };
   await new AppBootstrap().bootstrapApp(services);
   installAnalyticsClient(() => analyticsClient);
-  return { store, storage: backend, secure: secure.backend, analytics: analyticsClient, layout };
+  return {
+    store,
+    storage: backend,
+    secure: secure.backend,
+    analytics: analyticsClient,
+    layout,
+    location,
+    network,
+  };
 }

@@ -1,4 +1,4 @@
-import { readReplyMember } from './gql-reply';
+import { hasReplyMember, readReplyMember, replyMember } from './gql-reply';
 
 const readName = (raw: unknown) =>
   typeof raw === 'object' && raw !== null && typeof (raw as { name?: unknown }).name === 'string'
@@ -30,5 +30,28 @@ describe('readReplyMember', () => {
   it('gives the read member of a status 200 reply', () => {
     const reply = { statusCode: 200, body: { data: { getMe: { name: 'Amal' } }, errors: ['x'] } };
     expect(readReplyMember(reply, 'getMe', readName)).toEqual({ ok: true, value: 'Amal' });
+  });
+});
+
+describe('replyMember', () => {
+  it.each([
+    ['a 404 with the member', { statusCode: 404, body: { data: { ads: [] } } }, 'Status code: 404'],
+    ['no answer', {}, 'Status code: null'],
+    ['no "data"', { statusCode: 200, body: { errors: [{ message: 'x' }] } }, 'Response: null'],
+    ['another member only', { statusCode: 200, body: { data: { faqs: [] } } }, 'Response: null'],
+    ['the member null', { statusCode: 200, body: { data: { ads: null } } }, 'Response: null'],
+  ])('refuses %s', (_label, reply, failure) => {
+    expect(replyMember(reply, 'ads')).toEqual({ ok: false, failure });
+    expect(hasReplyMember(reply, 'ads')).toBe(false);
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['a map', { id: '7' }],
+    ['false', false],
+  ])('accepts a status 200 member holding %s, unread', (_label, member) => {
+    const reply = { statusCode: 200, body: { data: { ads: member } } };
+    expect(replyMember(reply, 'ads')).toEqual({ ok: true, value: member });
+    expect(hasReplyMember(reply, 'ads')).toBe(true);
   });
 });

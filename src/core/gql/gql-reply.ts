@@ -29,3 +29,17 @@ export function readReplyMember<T>(
   const value = raw === undefined || raw === null ? undefined : read(raw);
   return value === undefined ? { ok: false, failure: 'Response: null' } : { ok: true, value };
 }
+
+/**
+ * The reply test shared by the content and calendar callers: accepted only with status 200 and
+ * "data" holding the operation's member (present and not null). The member comes back unread; its
+ * reader checks its shape.
+ */
+export function replyMember(reply: GqlReply, member: string): ReplyReading<unknown> {
+  return readReplyMember(reply, member, (raw) => raw);
+}
+
+/** Whether the reply passes `replyMember`'s test. */
+export function hasReplyMember(reply: GqlReply, member: string): boolean {
+  return replyMember(reply, member).ok;
+}
