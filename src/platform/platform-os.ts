@@ -4,3 +4,8 @@ import { Platform } from 'react-native';
 export function platformWord(): 'android' | 'ios' {
   return Platform.OS === 'android' ? 'android' : 'ios';
 }
+
+/** Whether the app runs on an Apple system, whose links lead to Apple's store. */
+export function isApplePlatform(): boolean {
+  return Platform.OS === 'ios' || Platform.OS === 'macos';
+}

@@ -299,6 +299,7 @@ const ar: Translations = {
   'messages.delete': 'حذف',
   'messages.delete.continue': 'متابعة',
   'messages.delete.success': 'تم حذف جميع الرسائل.',
+  'messages.delete.error': 'تعذّر حذف الرسائل. يرجى المحاولة مرة أخرى.',
   'contact.support.title': 'التواصل مع الدعم',
   'contact.support.description': 'هل لديك سؤال أو مشكلة في التطبيق؟ نحن هنا لمساعدتك.',
   'contact.support.write.email': 'راسلنا على:',

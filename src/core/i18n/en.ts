@@ -302,6 +302,7 @@ const en = {
   'messages.delete': 'Delete',
   'messages.delete.continue': 'Continue',
   'messages.delete.success': 'All messages have been deleted.',
+  'messages.delete.error': 'The messages could not be deleted. Please try again.',
   'contact.support.title': 'Contact support',
   'contact.support.description': 'Have a question or a problem with the app? We are here to help.',
   'contact.support.write.email': 'Write to us at:',

@@ -302,6 +302,7 @@ const sw: Translations = {
   'messages.delete': 'Futa',
   'messages.delete.continue': 'Endelea',
   'messages.delete.success': 'Ujumbe wote umefutwa.',
+  'messages.delete.error': 'Ujumbe haukuweza kufutwa. Tafadhali jaribu tena.',
   'contact.support.title': 'Wasiliana na msaada',
   'contact.support.description': 'Una swali au tatizo na programu? Tuko hapa kukusaidia.',
   'contact.support.write.email': 'Tuandikie kwa:',
