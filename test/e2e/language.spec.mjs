@@ -23,6 +23,28 @@ test('the first launch chooses a language, right to left for Arabic, and does no
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
   await saveScreenshot(page, 'language-page-en');
 
+  // The choices as a screen reader gets them: a named group of radios, one checked, and the
+  // Arabic name marked as Arabic on the English page.
+  await page.getByRole('radiogroup', { name: 'Language list (3)' }).waitFor();
+  const group = page.getByRole('radiogroup');
+  const radios = async () =>
+    [...(await group.ariaSnapshot()).matchAll(/- radio "([^"]*)"( \[checked\])?/g)].map(
+      ([, name, checked]) => (checked ? `${name} (checked)` : name),
+    );
+  assert.deepEqual(await radios(), ['English (checked)', 'عربي', 'Swahili']);
+  assert.equal(await page.getByTestId('language-arabic').getAttribute('lang'), 'ar');
+  assert.equal(await page.getByTestId('language-english').getAttribute('lang'), null);
+  // Space and Enter both choose a row.
+  await page.getByTestId('language-swahili').focus();
+  await page.keyboard.press('Space');
+  await page.getByText('Chagua lugha yako').waitFor();
+  assert.deepEqual(await radios(), ['English', 'عربي', 'Kiswahili (checked)']);
+  await page.getByRole('radiogroup', { name: 'Orodha ya lugha (3)' }).waitFor();
+  await page.getByTestId('language-english').focus();
+  await page.keyboard.press('Enter');
+  await page.getByText('Choose your language').waitFor();
+  assert.deepEqual(await radios(), ['English (checked)', 'عربي', 'Swahili']);
+
   await page.getByTestId('language-arabic').click();
   await page.getByText('اختر لغتك').waitFor();
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
@@ -30,6 +52,7 @@ test('the first launch chooses a language, right to left for Arabic, and does no
   await page.getByText('حفظ').waitFor();
   await saveScreenshot(page, 'language-page-ar');
   assert.deepEqual(await screens(page), ['/language']);
+  assert.equal(await page.getByTestId('language-english').getAttribute('lang'), 'en');
 
   await page.getByTestId('language-save').click();
   assert.equal(await page.evaluate(() => localStorage.getItem('appFirstLounch')), 'true');
@@ -49,9 +72,20 @@ test('the first launch chooses a language, right to left for Arabic, and does no
 
 test('the connection-error page renders and is reported as a screen', async () => {
   const { context, page, errors } = await openPage(browser);
+  await page.setViewportSize({ width: 360, height: 800 });
   await page.goto(`${baseUrl()}/connection-error`);
   await page.getByText('Your device is not connected to any network').waitFor();
   await page.getByText('Go Back').waitFor();
+  // The picture fits between the page margins of a narrow phone.
+  const pictures = await page.evaluate(() =>
+    [...document.querySelectorAll('svg')].map((svg) => {
+      const box = svg.getBoundingClientRect();
+      return { left: box.left, right: box.right, width: box.width };
+    }),
+  );
+  const picture = pictures.reduce((a, b) => (b.width > a.width ? b : a));
+  assert.ok(picture.width > 200, `the picture is ${picture.width} wide`);
+  assert.ok(picture.left >= 16 && picture.right <= 344, JSON.stringify(picture));
   assert.deepEqual(await screens(page), ['/connection-error']);
   await saveScreenshot(page, 'connection-error');
   assert.deepEqual(errors, []);

@@ -17,7 +17,10 @@ export const FaqDetailsPage = observer(function FaqDetailsPage() {
     <View style={[styles.page, { backgroundColor: palette.white }]}>
       <BackTopBar height={50} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text accessibilityRole="header" style={[withWeight('title', 700), { color: palette.black }]}>
+        <Text
+          accessibilityRole="header"
+          style={[withWeight('title', 700), { color: palette.black }]}
+        >
           {faq?.title ?? ''}
         </Text>
         <View style={styles.gap} />

@@ -46,7 +46,13 @@ export const FaqTopicCard = observer(function FaqTopicCard({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, minHeight: 44 },
-  badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { marginStart: 12 },
   flex: { flex: 1 },
 });

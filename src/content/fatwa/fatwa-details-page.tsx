@@ -26,7 +26,10 @@ export const FatwaDetailsPage = observer(function FatwaDetailsPage() {
     <View style={[styles.page, { backgroundColor: palette.white }]}>
       <BackTopBar height={50} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text accessibilityRole="header" style={[withWeight('title', 700), { color: palette.black }]}>
+        <Text
+          accessibilityRole="header"
+          style={[withWeight('title', 700), { color: palette.black }]}
+        >
           {fatwa?.title ?? ''}
         </Text>
         <View style={styles.gap16} />

@@ -127,16 +127,14 @@ export class FeedbackController extends Controller {
     if (this.loading || reason === undefined || type === undefined) return;
     this.loading = true;
     const email = readUserProfile()?.email ?? '';
-    this.api
-      .sendFeedback(this.rating, this.description.text, reason, type, email)
-      .then(
-        (reply) => {
-          const reading = replyMember(reply, 'createFeedback');
-          this.finishSending(reading.ok ? undefined : reading.failure);
-        },
-        (error: unknown) =>
-          this.finishSending(error instanceof Error ? error.message : String(error)),
-      );
+    this.api.sendFeedback(this.rating, this.description.text, reason, type, email).then(
+      (reply) => {
+        const reading = replyMember(reply, 'createFeedback');
+        this.finishSending(reading.ok ? undefined : reading.failure);
+      },
+      (error: unknown) =>
+        this.finishSending(error instanceof Error ? error.message : String(error)),
+    );
   }
 
   private finishSending(failure: string | undefined): void {

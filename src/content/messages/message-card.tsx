@@ -21,7 +21,12 @@ export function openMessageLink(actionUrl: string): void {
 }
 
 /** The picture, or the placeholder while it cannot be shown. */
-function MessagePicture({ uri, width, height, isArabic }: {
+function MessagePicture({
+  uri,
+  width,
+  height,
+  isArabic,
+}: {
   uri: string;
   width: number;
   height: number;
@@ -38,7 +43,12 @@ function MessagePicture({ uri, width, height, isArabic }: {
       testID="message-picture"
     >
       {hasFailed ? (
-        <ImageIcon width={32} height={32} fill={palette.black38} testID="message-picture-placeholder" />
+        <ImageIcon
+          width={32}
+          height={32}
+          fill={palette.black38}
+          testID="message-picture-placeholder"
+        />
       ) : (
         <Image
           source={{ uri }}

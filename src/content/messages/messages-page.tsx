@@ -119,7 +119,10 @@ export const MessagesPage = observer(function MessagesPage() {
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
-          <Text accessibilityRole="header" style={[AppTextStyles.headline, { color: palette.black }]}>
+          <Text
+            accessibilityRole="header"
+            style={[AppTextStyles.headline, { color: palette.black }]}
+          >
             {translate('messages.title')}
           </Text>
           {count > 0 ? (

@@ -1,13 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { MinistryServicesController } from './ministry-services-controller';
-import {
-  serviceLink,
-  servicePicturePath,
-  type MinistryService,
-} from './ministry-service-records';
+import { serviceLink, servicePicturePath, type MinistryService } from './ministry-service-records';
 import ImageIcon from '../../../assets/svg/image.svg';
 import { usePageAnalytics } from '../../core/analytics/use-page-analytics';
 import { configHost } from '../../core/config/config-reader';
@@ -31,9 +35,7 @@ export function openMinistryService(service: MinistryService): void {
     showAppSnackbar(translate('ministry-services.comming.soon'), { type: 'info' });
     return;
   }
-  openExternalLink(serviceLink(service, isApplePlatform()), { logger: log }).catch(
-    () => undefined,
-  );
+  openExternalLink(serviceLink(service, isApplePlatform()), { logger: log }).catch(() => undefined);
 }
 
 function ServicePicture({ path }: { path: string | undefined }) {
@@ -42,7 +44,12 @@ function ServicePicture({ path }: { path: string | undefined }) {
   return (
     <View style={[styles.picture, { backgroundColor: palette.primary }]}>
       {path === undefined || hasFailed ? (
-        <ImageIcon width={48} height={48} fill={palette.white50} testID="service-picture-placeholder" />
+        <ImageIcon
+          width={48}
+          height={48}
+          fill={palette.white50}
+          testID="service-picture-placeholder"
+        />
       ) : (
         <Image
           source={{ uri: `${configHost()}${path}` }}

@@ -1,7 +1,7 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useState, type ComponentType } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,8 +13,9 @@ import { createLogger } from '../logging/logger';
 import { DirectionRoot } from '../../platform/layout-direction/direction-root';
 import { PickerHost } from '../../platform/picker/picker-host';
 import { AppOverlayHost } from '../ui/app-overlay-host';
-import { AppRoutes, type AppRoute } from '../routes/app-routes';
+import { firstRoutes } from '../routes/app-routes';
 import { currentRouteName, navigationRef, setRegisteredRoutes } from '../routes/navigation';
+import { laterRouteNames, routeScreens } from '../routes/route-screens';
 import type { AppStackParams, RouteName } from '../routes/route-names';
 import { hasStored, StoreKeys } from '../store-keys';
 import { themeDataFor } from '../theme/theme-data';
@@ -27,26 +28,6 @@ const log = createLogger('AppRoot');
 /** The language page on the first launch, the dashboard once a language was saved. */
 export function initialPage(): RouteName {
   return hasStored(StoreKeys.appFirstLounch) ? '/dashboard' : '/language';
-}
-
-/** Runs the route's binding once, when the route opens, before its page is made. */
-function withBinding(route: AppRoute): ComponentType {
-  const { page: Page, binding } = route;
-  if (!binding) return Page;
-  function BoundPage() {
-    useState(binding);
-    return <Page />;
-  }
-  BoundPage.displayName = `Bound(${route.name})`;
-  return BoundPage;
-}
-
-let screens: { name: RouteName; component: ComponentType }[] | undefined;
-function routeScreens() {
-  return (screens ??= AppRoutes().map((route) => ({
-    name: route.name,
-    component: withBinding(route),
-  })));
 }
 
 /** Web addresses are the route names; the language page is not reopened once it was passed. */
@@ -70,7 +51,7 @@ function reportScreen(): void {
 function startRoot(): RouteName {
   new ThemeService().initTheme().catch((error: unknown) => log.error(error));
   setCurrentLocale(new LanguageService().appLocale());
-  setRegisteredRoutes(AppRoutes().map((route) => route.name));
+  setRegisteredRoutes(Object.keys(firstRoutes), laterRouteNames);
   return initialPage();
 }
 
@@ -80,8 +61,8 @@ export const AppRoot = observer(function AppRoot() {
   const theme = themeDataFor(currentTheme());
   const locale = currentLocale();
   const isRightToLeft = locale !== undefined && isRightToLeftLocale(locale);
-  const available = routeScreens();
-  if (!available.some((screen) => screen.name === initialRoute)) {
+  const available = routeScreens(firstRoutes);
+  if (!firstRoutes[initialRoute]) {
     log.error(`no page for the first route ${initialRoute}`);
     return <View style={[styles.empty, { backgroundColor: theme.navigation.colors.background }]} />;
   }

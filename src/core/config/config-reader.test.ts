@@ -43,10 +43,12 @@ describe('ConfigReader', () => {
     expect(loggedTexts(LogLevel.error)[0]).toMatch(/^\[ConfigReader\] ERROR: /);
   });
 
-  it('reads a null value and an absent key as the empty text', async () => {
+  it('reads a null value, an absent key and an inherited name as the empty text', async () => {
     await initializeConfig(source('{"host":null}'));
     expect(configValue('host')).toBe('');
     expect(configValue('zakat')).toBe('');
+    expect(configValue('toString')).toBe('');
+    expect(configValue('constructor')).toBe('');
   });
 
   it('lays the deployment overrides over the file and never logs the secret', async () => {

@@ -42,7 +42,8 @@ export async function initializeConfig(source: ConfigSource): Promise<void> {
 
 /** The value of a configuration key as text; the empty text when it is absent or null. */
 export function configValue(key: string): string {
-  const value = values[key];
+  // Own members only: "constructor" or "toString" is no configuration key.
+  const value = Object.hasOwn(values, key) ? values[key] : undefined;
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'object') return JSON.stringify(value);

@@ -19,10 +19,15 @@ describe('translate', () => {
     expect(translate('connection.error.back')).toBe(text);
   });
 
-  it('shows a key that no map holds as the key itself', () => {
-    setCurrentLocale(arabicLocale);
-    expect(translate('prayer.times.midnight')).toBe('prayer.times.midnight');
-  });
+  it.each([arabicLocale, englishLocale, { languageCode: 'fr', countryCode: 'FR' }])(
+    'shows a key that no map holds as the key itself in %o, inherited names included',
+    (locale) => {
+      setCurrentLocale(locale);
+      for (const key of ['prayer.times.midnight', 'toString', 'constructor', '__proto__']) {
+        expect(translate(key)).toBe(key);
+      }
+    },
+  );
 
   it('fills every placeholder of each parameter and leaves the others visible', () => {
     setCurrentLocale(englishLocale);

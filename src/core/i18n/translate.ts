@@ -50,14 +50,16 @@ export function setCurrentLocale(locale: AppLocale): void {
 function lookup(maps: Readonly<Record<string, Translations>>, key: string): string | undefined {
   const locale = current.get();
   if (!locale) return key;
-  const full = maps[localeCode(locale)] as Record<string, string> | undefined;
-  if (full && key in full) return full[key];
+  // Own members only: a key such as "toString" must not find what every object inherits.
+  const code = localeCode(locale);
+  const full = Object.hasOwn(maps, code) ? maps[code] : undefined;
+  if (full && Object.hasOwn(full, key)) return (full as Record<string, string>)[key];
   for (const [code, map] of Object.entries(maps)) {
-    if (code.split('_')[0] === locale.languageCode && key in map) {
+    if (code.split('_')[0] === locale.languageCode && Object.hasOwn(map, key)) {
       return (map as Record<string, string>)[key];
     }
   }
-  return (FALLBACK as Record<string, string>)[key];
+  return Object.hasOwn(FALLBACK, key) ? (FALLBACK as Record<string, string>)[key] : undefined;
 }
 
 /** The text of a key in the current locale; a key that no map holds shows as itself. */

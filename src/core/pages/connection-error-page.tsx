@@ -9,15 +9,25 @@ import { currentPalette } from '../theme/theme-selection';
 import { BackTopBar } from '../ui/back-top-bar';
 import { PrimaryButton } from '../ui/primary-button';
 
+const PAGE_MARGIN = 16;
+
+/**
+ * The square picture: half the screen high, at most 400, and never wider than the space between
+ * the page margins, so it fits a 360-wide phone.
+ */
+export function connectionPictureSize(screenWidth: number, screenHeight: number): number {
+  return Math.max(0, Math.min(screenHeight / 2, 400, screenWidth - 2 * PAGE_MARGIN));
+}
+
 /** Shown when the device goes offline; the button returns to the page before. */
 export const ConnectionErrorPage = observer(function ConnectionErrorPage() {
-  const { height } = useWindowDimensions();
-  const pictureHeight = Math.min(height / 2, 400);
+  const { width, height } = useWindowDimensions();
+  const pictureSize = connectionPictureSize(width, height);
   return (
     <View style={[styles.page, { backgroundColor: currentPalette().background }]}>
       <BackTopBar height={50} />
       <ScrollView contentContainerStyle={styles.content}>
-        <EmptyCamel height={pictureHeight} width={pictureHeight} />
+        <EmptyCamel height={pictureSize} width={pictureSize} testID="connection-error-picture" />
         <Text style={[AppTextStyles.bodyM, styles.message]} accessibilityRole="alert">
           {translate('connection.error')}
         </Text>
@@ -35,7 +45,7 @@ export const ConnectionErrorPage = observer(function ConnectionErrorPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { margin: 16, alignItems: 'center' },
+  content: { margin: PAGE_MARGIN, alignItems: 'center' },
   message: { textAlign: 'center' },
   gap: { height: 16 },
 });

@@ -9,10 +9,12 @@ import FlagSwa from '../../../assets/svg/flag_swa.svg';
 import RadioUnchecked from '../../../assets/svg/radio_button_unchecked.svg';
 import { enumValueName, type Language } from '../enums/enums';
 import { LanguageService, storedLanguage } from '../i18n/language-service';
-import { translate } from '../i18n/translate';
+import { currentLocale, translate } from '../i18n/translate';
 import { createLogger } from '../logging/logger';
 import { withWeight } from '../theme/text-styles';
 import { currentPalette } from '../theme/theme-selection';
+import { ChoiceGroup } from '../ui/choice-group';
+import { choiceKeyProps } from '../ui/choice-keys';
 import type { SvgAsset } from '../ui/svg-icon';
 
 export interface LanguageChoiceItem {
@@ -85,6 +87,23 @@ export const LanguageOption = observer(function LanguageOption({
   );
 });
 
+/**
+ * The language a row's name is written in: Arabic's name is in Arabic script on every page; the
+ * others are English words except Swahili's on the Swahili page.
+ */
+export function languageNameTag(language: Language, pageLanguageCode: string): string {
+  if (language === 'arabic') return 'ar';
+  if (language === 'swahili' && pageLanguageCode === 'sw') return 'sw';
+  return 'en';
+}
+
+/** Marks a name written in another language than the page, so it is read in its own voice. */
+function nameLanguageProps(language: Language): object {
+  const page = currentLocale()?.languageCode ?? 'en';
+  const tag = languageNameTag(language, page);
+  return tag === page ? {} : { lang: tag, accessibilityLanguage: tag };
+}
+
 /** The three languages; choosing one switches the app's language at once. */
 export const LanguageChooserList = observer(function LanguageChooserList() {
   const [items, setItems] = useState(() => markCurrentLanguage(languageChoices()));
@@ -93,21 +112,23 @@ export const LanguageChooserList = observer(function LanguageChooserList() {
     items[index]?.onSelect();
   };
   return (
-    <View accessibilityRole="radiogroup">
+    <ChoiceGroup role="radiogroup" label={translate('language.list')}>
       {items.map((item, index) => (
         <Pressable
           key={item.language}
           accessibilityRole="radio"
-          accessibilityState={{ checked: item.selected }}
+          aria-checked={item.selected}
           accessibilityLabel={translate(enumValueName(item.language))}
           onPress={() => choose(index)}
+          {...choiceKeyProps(() => choose(index))}
+          {...nameLanguageProps(item.language)}
           style={styles.row}
           testID={`language-${item.language}`}
         >
           <LanguageOption selected={item.selected} language={item.language} />
         </Pressable>
       ))}
-    </View>
+    </ChoiceGroup>
   );
 });
 

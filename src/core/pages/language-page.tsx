@@ -35,7 +35,7 @@ export const LanguagePage = observer(function LanguagePage() {
         <Text style={withWeight('title', 700)}>{translate('language.list')}</Text>
         <View style={styles.gap16} />
         <LanguageChooserList />
-        <View style={styles.gap16} />
+        <View style={styles.gap32} />
         <PrimaryButton
           label={translate('language.save')}
           isFullWidth

@@ -12,11 +12,19 @@ export const navigationRef = createNavigationContainerRef<AppStackParams>();
 const log = createLogger('Navigation');
 
 let registeredRoutes: ReadonlySet<string> = new Set();
+let laterRouteNames: (() => Promise<readonly string[]>) | undefined;
 let overlayDismisser: (() => boolean) | undefined;
 
-/** The root app tells which routes have a page. */
-export function setRegisteredRoutes(names: readonly string[]): void {
+/**
+ * The root app tells which routes have a page at hand, and how to load the names of the others,
+ * whose pages come on demand; a route of those opens once its page's code is there.
+ */
+export function setRegisteredRoutes(
+  names: readonly string[],
+  loadLaterNames?: () => Promise<readonly string[]>,
+): void {
   registeredRoutes = new Set(names);
+  laterRouteNames = loadLaterNames;
 }
 
 /** A showing snackbar or sheet closes before a page does; the overlay layer registers here. */
@@ -28,16 +36,31 @@ export function currentRouteName(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
 
-function canOpen(name: RouteName): boolean {
+/**
+ * Runs `open` once the route can open: at once when its page is at hand, after its code has loaded
+ * when it is a later page (the page on screen stays until then), never when it has no page.
+ */
+function whenOpenable(name: RouteName, open: () => void): void {
   if (!navigationRef.isReady()) {
     log.error(`navigation to ${name} before the app is ready`);
-    return false;
+    return;
   }
-  if (!registeredRoutes.has(name)) {
+  if (registeredRoutes.has(name)) {
+    open();
+    return;
+  }
+  if (!laterRouteNames) {
     log.error(`no page for the route ${name}`);
-    return false;
+    return;
   }
-  return true;
+  laterRouteNames().then(
+    (names) => {
+      registeredRoutes = new Set([...registeredRoutes, ...names]);
+      if (registeredRoutes.has(name)) open();
+      else log.error(`no page for the route ${name}`);
+    },
+    () => log.error(`the route ${name} did not open: its page could not be loaded`),
+  );
 }
 
 /** Opens a route on top of the stack; opening the route already on top does nothing. */
@@ -46,15 +69,18 @@ export function openRoute(
   args?: RouteArguments,
   options: { evenIfOnTop?: boolean } = {},
 ): void {
-  if (!canOpen(name)) return;
-  if (!options.evenIfOnTop && currentRouteName() === name) return;
-  navigationRef.dispatch(StackActions.push(name, args));
+  whenOpenable(name, () => {
+    // Checked when the page is ready to open: a second tap while its code loads adds nothing.
+    if (!options.evenIfOnTop && currentRouteName() === name) return;
+    navigationRef.dispatch(StackActions.push(name, args));
+  });
 }
 
 /** Replaces the whole stack with one route. */
 export function replaceAllRoutes(name: RouteName, args?: RouteArguments): void {
-  if (!canOpen(name)) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args }] }));
+  whenOpenable(name, () =>
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args }] })),
+  );
 }
 
 /** One back step: a showing snackbar closes first, otherwise the top page. */

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
+import { choiceKeyProps } from './choice-keys';
 import { currentPalette } from '../theme/theme-selection';
 
 const MOTION_MS = 500;
@@ -50,9 +51,11 @@ export const AppCheckbox = observer(function AppCheckbox({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value, disabled: isDisabled }}
+      aria-checked={value}
+      aria-disabled={isDisabled}
       disabled={isDisabled}
       onPress={toggle}
+      {...(isDisabled ? {} : choiceKeyProps(toggle))}
       style={styles.touch}
       testID={testID}
     >

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
+import { choiceKeyProps } from './choice-keys';
 import { touchTargetStyle } from './touch-target';
 import { layoutDirection } from '../../platform/layout-direction';
 import { currentPalette } from '../theme/theme-selection';
@@ -50,9 +51,11 @@ export const AppSwitch = observer(function AppSwitch({
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value, disabled: isDisabled }}
+      aria-checked={value}
+      aria-disabled={isDisabled}
       disabled={isDisabled}
       onPress={() => onToggle(!value)}
+      {...(isDisabled ? {} : choiceKeyProps(() => onToggle(!value)))}
       style={touchTargetStyle(width, height)}
       testID={testID}
     >

@@ -186,7 +186,7 @@ export const AppTextField = observer(function AppTextField({
             <TextInput
               accessibilityLabel={label}
               accessibilityHint={state.isValid ? undefined : state.problem}
-              accessibilityState={{ disabled: !isEnabled }}
+              aria-disabled={!isEnabled}
               value={text}
               onChangeText={change}
               onFocus={() => setFocused(true)}
@@ -212,7 +212,7 @@ export const AppTextField = observer(function AppTextField({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={suffixLabel ?? label}
-            accessibilityState={{ disabled: !isEnabled }}
+            aria-disabled={!isEnabled}
             disabled={!isEnabled}
             onPress={onSuffixPress}
             style={styles.suffix}

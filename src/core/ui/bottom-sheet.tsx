@@ -1,15 +1,17 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 
 import { appOverlay } from './app-overlay';
-import { loadBottomSheetLayer } from './load-bottom-sheet-layer';
 import type { OverlayEntry } from './overlay-controller';
+import { loadLaterModules } from '../lazy/later-modules-loader';
 import { createLogger } from '../logging/logger';
 
 const log = createLogger('BottomSheet');
 
-// The sheet brings gesture and animation packages with it; they load when a sheet first shows,
-// so the first page does not carry them.
-const BottomSheetLayer = lazy(loadBottomSheetLayer);
+// The sheet brings gesture and animation packages with it; they come with the later modules when
+// a sheet first shows, so the first page does not carry them.
+const BottomSheetLayer = lazy(() =>
+  loadLaterModules().then((modules) => ({ default: modules.BottomSheetLayer })),
+);
 
 /**
  * Shows the view in a modal bottom sheet over a dimmed backdrop; returns at once. With no

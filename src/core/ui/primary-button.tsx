@@ -27,7 +27,8 @@ export const PrimaryButton = observer(function PrimaryButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: isDisabled, busy: isLoading }}
+      aria-disabled={isDisabled}
+      aria-busy={isLoading}
       disabled={isDisabled}
       onPress={isLoading ? undefined : onPress}
       testID={testID}

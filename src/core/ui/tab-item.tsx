@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { choiceKeyProps } from './choice-keys';
 import { AppTextStyles } from '../theme/text-styles';
 import { currentPalette } from '../theme/theme-selection';
 
@@ -25,8 +26,9 @@ export const TabItem = observer(function TabItem({
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={onPress}
+      {...choiceKeyProps(onPress)}
       style={styles.touch}
       testID={testID}
     >

@@ -1,0 +1,8 @@
+/**
+ * The root of the one lazily loaded chunk: every page after the first, and the views and services
+ * that the first page does not need. Everything lazy joins here rather than getting an `import()`
+ * of its own, because the web export moves whatever two lazy chunks share into a common file that
+ * index.html loads at start.
+ */
+export { laterRoutes } from '../routes/later-routes';
+export { default as BottomSheetLayer } from '../ui/bottom-sheet-layer';

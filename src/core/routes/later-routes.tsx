@@ -1,0 +1,65 @@
+import type { RouteTable } from './route-entry';
+import { bindAboutUs } from '../../content/about/about-us-controller';
+import { AboutUsScreen } from '../../content/about/about-us-screen';
+import { bindContactSupport } from '../../content/contact-support/contact-support-controller';
+import { ContactSupportPage } from '../../content/contact-support/contact-support-page';
+import {
+  ContactSupportErrorPage,
+  ContactSupportSuccessPage,
+} from '../../content/contact-support/contact-support-result-pages';
+import { bindFaq } from '../../content/faq/faq-controller';
+import { FaqDetailsPage } from '../../content/faq/faq-details-page';
+import { FaqPage } from '../../content/faq/faq-page';
+import { FaqSearchPage } from '../../content/faq/faq-search-page';
+import { bindFatwa } from '../../content/fatwa/fatwa-controller';
+import { FatwaDetailsPage } from '../../content/fatwa/fatwa-details-page';
+import { FatwaScreen } from '../../content/fatwa/fatwa-screen';
+import { bindFeedback } from '../../content/feedback/feedback-controller';
+import { FeedbackPage } from '../../content/feedback/feedback-page';
+import {
+  FeedbackErrorPage,
+  FeedbackSuccessPage,
+} from '../../content/feedback/feedback-result-pages';
+import { bindMessages } from '../../content/messages/messages-controller';
+import { MessagesPage } from '../../content/messages/messages-page';
+import { bindMinistryServices } from '../../content/services/ministry-services-controller';
+import { MinistryServicesPage } from '../../content/services/ministry-services-page';
+
+import { ConnectionErrorPage } from '../pages/connection-error-page';
+
+/**
+ * The routes table of every page that is not the first page of a launch. This file and all it
+ * imports form one lazily loaded chunk (see `later-chunk.ts`): the app fetches it when such a
+ * route opens first, so the first page never carries these pages.
+ *
+ * Adding a page is one entry here (and its import):
+ *
+ *     '/login': { page: LoginPage, binding: bindLoginController },
+ *
+ * - Import the page only here. Nothing the entry reaches (the first pages, start-up, the UI kit,
+ *   the navigation helpers) may import a page or a module only pages use; open pages by name
+ *   with `openRoute`.
+ * - The binding runs each time the route opens, before the page is made: register the page's
+ *   controllers there.
+ * - Code that only these pages use (controllers, repositories, packages) is imported from the
+ *   pages; it joins this same chunk. Never `import()` it separately: the web export moves what two
+ *   lazy chunks share into a common file that loads at start.
+ */
+export const laterRoutes: RouteTable = {
+  '/connection-error': { page: ConnectionErrorPage },
+  '/messages': { page: MessagesPage, binding: bindMessages },
+  '/contact-support': { page: ContactSupportPage, binding: bindContactSupport },
+  '/contact-support-success': { page: ContactSupportSuccessPage },
+  '/contact-support-error': { page: ContactSupportErrorPage },
+  '/ministry-services': { page: MinistryServicesPage, binding: bindMinistryServices },
+  '/about-us': { page: AboutUsScreen, binding: bindAboutUs },
+  '/faq': { page: FaqPage, binding: bindFaq },
+  // Reached from "/faq"; the binding only matters when the web address is opened directly.
+  '/faq-details': { page: FaqDetailsPage },
+  '/faq-search': { page: FaqSearchPage, binding: bindFaq },
+  '/fatwa': { page: FatwaScreen, binding: bindFatwa },
+  '/fatwa-details': { page: FatwaDetailsPage, binding: bindFatwa },
+  '/feedback': { page: FeedbackPage, binding: bindFeedback },
+  '/feedback-success': { page: FeedbackSuccessPage },
+  '/feedback-error': { page: FeedbackErrorPage },
+};
