@@ -3,6 +3,5 @@
  * build loads them as a chunk of their own (see the .web sibling), so the first page carries none.
  */
 export function loadWisdomDocument(): Promise<unknown> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return Promise.resolve(require('../../../assets/wisdom/wisdom.json') as unknown);
 }
