@@ -27,6 +27,14 @@ import {
   FEEDBACK_TYPES,
 } from '../../src/content/feedback/feedback-api';
 import { ministryServicesOperation } from '../../src/content/services/ministry-services-repository';
+import {
+  buildAgricultureEventsQuery,
+  buildCalendarEventsQuery,
+  buildEventsOfTypeQuery,
+  buildSpecialEventsQuery,
+  eventsFromDateWindow,
+} from '../../src/calendar/events/calendar-events-operations';
+import { buildHijriCalendarsQuery } from '../../src/calendar/hijri/hijri-calendar-repository';
 import { createCrashReportOperation } from '../../src/core/crash/crash-report-repository';
 import { CrashReportType, Gender } from '../../src/core/enums/enums';
 import { gqlQueryUrl, wellFormedText } from '../../src/core/gql/gql-literal';
@@ -63,7 +71,34 @@ interface Entry {
 
 const fixed = (name: string, build: () => string): Entry => ({ name, build, strings: () => [] });
 
+const CALENDAR_DAY = DateTime.local(2024, 3, 31, 10, 15);
+
 const ENTRIES: Entry[] = [
+  {
+    name: 'calendarEvents of a window',
+    build: (t) => buildCalendarEventsQuery(eventsFromDateWindow(CALENDAR_DAY), 1100, t),
+    strings: (t) => ['2024-03-31 00:00:00.000', '2027-12-31 23:59:00.000', 'event_date', t],
+  },
+  ...(['national', 'astronomical'] as const).map((type) => ({
+    name: `calendarEvents of type ${type}`,
+    build: (t: string) => buildEventsOfTypeQuery(type, CALENDAR_DAY, 1100, t),
+    strings: (t: string) => [type, '2024-03-31 00:00:00.000', 'event_date', t],
+  })),
+  {
+    name: 'getAgricultureEvents',
+    build: (t) => buildAgricultureEventsQuery(t),
+    strings: (t) => [t],
+  },
+  {
+    name: 'specialEvents',
+    build: () => buildSpecialEventsQuery(CALENDAR_DAY),
+    strings: () => ['2024-03-31 10:15:00.000'],
+  },
+  {
+    name: 'hijriCalendars',
+    build: (t) => buildHijriCalendarsQuery(CALENDAR_DAY, t),
+    strings: (t) => [t, '2024-03-01 00:00:00.000'],
+  },
   fixed('getMe profile', getMeProfileOperation),
   fixed('getMe messages', getMeMessagesOperation),
   fixed('getMe profile image', getMeProfileImageOperation),

@@ -34,9 +34,11 @@ const CORS_HEADERS = {
 function loadFixtures() {
   const users = JSON.parse(readFileSync(path.join(here, 'fixtures', 'users.json'), 'utf8'));
   const content = JSON.parse(readFileSync(path.join(here, 'fixtures', 'content.json'), 'utf8'));
+  const calendar = JSON.parse(readFileSync(path.join(here, 'fixtures', 'calendar.json'), 'utf8'));
   return {
     users,
     content,
+    calendar,
     crashReports: [],
     pushTokens: [],
     feedbacks: [],
@@ -81,6 +83,55 @@ function requireUser(context) {
 }
 
 const sameEmail = (a, b) => a.toLowerCase() === b.toLowerCase();
+
+// The calendar's date texts: "2000-05-01 00:00:00.000" from the app, ISO texts in the fixtures.
+const dateValue = (text) => Date.parse(String(text).trim().replace(' ', 'T'));
+
+/** The fixture's language of a locale argument: "ar-QV" reads as ar; unknown ones as en. */
+function fixtureLanguage(locale, names) {
+  const language = String(locale ?? 'en').split('-')[0];
+  return names[language] !== undefined ? language : 'en';
+}
+
+function dateFilter(where = {}) {
+  const from = where.event_date_gte ? dateValue(where.event_date_gte) : -Infinity;
+  const to = where.event_date_lte ? dateValue(where.event_date_lte) : Infinity;
+  return (event) => {
+    const at = dateValue(event.event_date);
+    return (
+      at >= from && at <= to && (!where.event_type_eq || event.event_type === where.event_type_eq)
+    );
+  };
+}
+
+const umalquraParts = new Intl.DateTimeFormat('en-u-ca-islamic-umalqura-nu-latn', {
+  timeZone: 'UTC',
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+});
+
+/** The backend's Hijri day rows from a first date on, with the months named in the language. */
+function hijriRows(state, { locale, where, limit }) {
+  const months = state.calendar.hijriMonths;
+  const names = months[fixtureLanguage(locale, months)];
+  const first = where?.gregorian_date_gte
+    ? new Date(dateValue(where.gregorian_date_gte))
+    : new Date();
+  const start = Date.UTC(first.getFullYear(), first.getMonth(), first.getDate());
+  return Array.from({ length: Math.max(0, Math.min(limit ?? 366, 366)) }, (_, k) => {
+    const day = new Date(start + k * 86_400_000);
+    const parts = Object.fromEntries(
+      umalquraParts.formatToParts(day).map((p) => [p.type, p.value]),
+    );
+    return {
+      gregorian_date: day.toISOString().slice(0, 10),
+      month: names[Number(parts.month) - 1],
+      day: Number(parts.day),
+      year: Number.parseInt(parts.year, 10),
+    };
+  });
+}
 
 // Root resolvers, one per schema field; nested fields resolve from the fixture objects.
 const rootValue = {
@@ -198,6 +249,29 @@ const rootValue = {
     state.pushTokens.push({ token: input.data.fcmToken, user: null });
     return true;
   },
+
+  calendarEvents: ({ where, limit, locale }, { state }) =>
+    state.calendar.calendarEvents
+      .filter(dateFilter(where))
+      .sort((a, b) => dateValue(a.event_date) - dateValue(b.event_date))
+      .slice(0, limit ?? undefined)
+      .map(({ names, ...event }) => ({
+        ...event,
+        event_name: names[fixtureLanguage(locale, names)],
+      })),
+
+  getAgricultureEvents: ({ locale }, { state }) =>
+    state.calendar.agricultureEvents.map(({ names, ...season }) => ({
+      ...season,
+      name: names[fixtureLanguage(locale, names)],
+    })),
+
+  specialEvents: ({ where }, { state }) => {
+    const from = where?.endDate_gte ? dateValue(where.endDate_gte) : -Infinity;
+    return state.calendar.specialEvents.filter((event) => dateValue(event.endDate) >= from);
+  },
+
+  hijriCalendars: (args, { state }) => hijriRows(state, args),
 
   createNewFcmToken: ({ fcmToken }, context) => {
     const user = requireUser(context);

@@ -34,10 +34,15 @@ let failed = false;
 try {
   // --clear: the configuration is inlined when a module is transformed, and Metro's cache keys
   // ignore the environment, so a cached build would keep another run's backend address.
-  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
-    CI: '1',
-    APP_CONFIG_host: backend.url,
-  });
+  // --source-maps: the entry-bundle spec lists the entry's modules from them.
+  await run(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear', '--source-maps'],
+    {
+      CI: '1',
+      APP_CONFIG_host: backend.url,
+    },
+  );
   web = await serveDirectory(outDir);
   await run(process.execPath, ['--test', '--test-concurrency=1', ...specs], {
     E2E_BASE_URL: web.url,

@@ -1,5 +1,4 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -14,6 +13,7 @@ import { DirectionRoot } from '../../platform/layout-direction/direction-root';
 import { PickerHost } from '../../platform/picker/picker-host';
 import { AppOverlayHost } from '../ui/app-overlay-host';
 import { firstRoutes } from '../routes/app-routes';
+import { AppStack } from '../routes/app-stack';
 import { currentRouteName, navigationRef, setRegisteredRoutes } from '../routes/navigation';
 import { laterRouteNames, routeScreens } from '../routes/route-screens';
 import type { AppStackParams, RouteName } from '../routes/route-names';
@@ -22,7 +22,6 @@ import { themeDataFor } from '../theme/theme-data';
 import { currentTheme } from '../theme/theme-selection';
 import { ThemeService } from '../theme/theme-service';
 
-const Stack = createNativeStackNavigator<AppStackParams>();
 const log = createLogger('AppRoot');
 
 /** The language page on the first launch, the dashboard once a language was saved. */
@@ -77,11 +76,7 @@ export const AppRoot = observer(function AppRoot() {
           onStateChange={reportScreen}
           documentTitle={{ enabled: false }}
         >
-          <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-            {available.map((screen) => (
-              <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
-            ))}
-          </Stack.Navigator>
+          <AppStack initialRouteName={initialRoute} screens={available} />
         </NavigationContainer>
         <AppOverlayHost />
         <PickerHost />

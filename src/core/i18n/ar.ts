@@ -291,6 +291,7 @@ const ar: Translations = {
   'change-pass.new.pass.confirm': 'تأكيد كلمة المرور الجديدة',
   'change-pass.save': 'حفظ',
   'change-pass.save.success': 'تم تغيير كلمة المرور.',
+  'change-pass.save.error': 'لم يتم تغيير كلمة المرور. تحقق من كلمة المرور الحالية وحاول مرة أخرى.',
   'messages.title': 'الرسائل',
   'messages.empty.title': 'لا توجد رسائل جديدة',
   'messages.empty.desc': 'تُحذف الرسائل تلقائيًا بعد 10 أيام.',
@@ -341,6 +342,8 @@ const ar: Translations = {
   'app.settings.tab.location.turn.off': 'تم إيقاف استخدام الموقع.',
   'app.settings.tab.location.select.city': 'يرجى اختيار مدينة أولًا.',
   'app.settings.tab.location.save.success': 'تم حفظ مدينتك.',
+  'app.settings.tab.location.invalid.city':
+    'لا يتوفر لهذه المدينة موقع صالح؛ يرجى اختيار مدينة أخرى.',
   'app.settings.tab.vira': 'فيرا',
   'app.settings.tab.vira.title': 'حدّدي المدة المعتادة لأيام الدورة الشهرية والطهر.',
   'app.settings.tab.vira.period.time': 'كم يومًا تستمر دورتكِ الشهرية عادةً؟',
@@ -559,6 +562,8 @@ const ar: Translations = {
   'imsak.remainder.form.validation.valid.value': 'يرجى إدخال قيمة صحيحة.',
   'imsak.remainder.form.validation.all': 'يرجى تعبئة الحقلين.',
   'imsak.remainder.setup.snackbar': 'تم ضبط تذكير الإمساك.',
+  'imsak.remainder.setup.no.ramadan':
+    'لم يُعرف موعد نهاية رمضان بعد، لذلك لم يُضبط التذكير. يرجى المحاولة لاحقًا.',
   'imsak.remainder.notification': 'حان وقت الإمساك.',
   'common.back': 'رجوع',
   'common.close': 'إغلاق',
@@ -573,6 +578,7 @@ const ar: Translations = {
   'ui.rating.value': '@rating من 5 نجوم',
   'ui.help.email.label': 'أرسل بريدًا إلكترونيًا إلى @email',
   'ui.select.hint': 'يفتح قائمة الخيارات',
+  'ui.password.toggle': 'إظهار كلمة المرور أو إخفاؤها',
   'ui.select.wheel.label': 'الخيارات',
   'ui.text.field.counter': '@count من @max حرفًا',
   'common.cancel': 'إلغاء',

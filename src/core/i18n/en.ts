@@ -294,6 +294,8 @@ const en = {
   'change-pass.new.pass.confirm': 'Confirm new password',
   'change-pass.save': 'Save',
   'change-pass.save.success': 'Your password has been changed.',
+  'change-pass.save.error':
+    'Your password was not changed. Check your current password and try again.',
   'messages.title': 'Messages',
   'messages.empty.title': 'No new messages',
   'messages.empty.desc': 'Messages are deleted automatically after 10 days.',
@@ -346,6 +348,8 @@ const en = {
   'app.settings.tab.location.turn.off': 'Location use is off.',
   'app.settings.tab.location.select.city': 'Please select a city first.',
   'app.settings.tab.location.save.success': 'Your city has been saved.',
+  'app.settings.tab.location.invalid.city':
+    'This city has no usable position; please choose another one.',
   'app.settings.tab.vira': 'Vira',
   'app.settings.tab.vira.title': 'Set the usual length of your period and purity days.',
   'app.settings.tab.vira.period.time': 'How many days does your period usually last?',
@@ -571,6 +575,8 @@ const en = {
   'imsak.remainder.form.validation.valid.value': 'Please enter a valid value.',
   'imsak.remainder.form.validation.all': 'Please fill in both fields.',
   'imsak.remainder.setup.snackbar': 'Your imsak reminder has been set.',
+  'imsak.remainder.setup.no.ramadan':
+    'The end of Ramadan is not known yet, so no reminder was set. Please try again later.',
   'imsak.remainder.notification': 'It is imsak time.',
   'common.back': 'Back',
   'common.close': 'Close',
@@ -585,6 +591,7 @@ const en = {
   'ui.rating.value': '@rating of 5 stars',
   'ui.help.email.label': 'Send an e-mail to @email',
   'ui.select.hint': 'Opens the list of choices',
+  'ui.password.toggle': 'Show or hide the password',
   'ui.select.wheel.label': 'Choices',
   'ui.text.field.counter': '@count of @max characters',
   'common.cancel': 'Cancel',

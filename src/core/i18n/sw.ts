@@ -294,6 +294,8 @@ const sw: Translations = {
   'change-pass.new.pass.confirm': 'Thibitisha nenosiri jipya',
   'change-pass.save': 'Hifadhi',
   'change-pass.save.success': 'Nenosiri lako limebadilishwa.',
+  'change-pass.save.error':
+    'Nenosiri lako halikubadilishwa. Angalia nenosiri lako la sasa kisha ujaribu tena.',
   'messages.title': 'Ujumbe',
   'messages.empty.title': 'Hakuna ujumbe mpya',
   'messages.empty.desc': 'Ujumbe hufutwa kiotomatiki baada ya siku 10.',
@@ -346,6 +348,8 @@ const sw: Translations = {
   'app.settings.tab.location.turn.off': 'Matumizi ya mahali yamezimwa.',
   'app.settings.tab.location.select.city': 'Tafadhali chagua mji kwanza.',
   'app.settings.tab.location.save.success': 'Mji wako umehifadhiwa.',
+  'app.settings.tab.location.invalid.city':
+    'Mji huu hauna mahali panapotumika; tafadhali chagua mji mwingine.',
   'app.settings.tab.vira': 'Mzunguko',
   'app.settings.tab.vira.title': 'Weka urefu wa kawaida wa siku zako za hedhi na twahara.',
   'app.settings.tab.vira.period.time': 'Hedhi yako hudumu siku ngapi kwa kawaida?',
@@ -573,6 +577,8 @@ const sw: Translations = {
   'imsak.remainder.form.validation.valid.value': 'Tafadhali weka thamani sahihi.',
   'imsak.remainder.form.validation.all': 'Tafadhali jaza sehemu zote mbili.',
   'imsak.remainder.setup.snackbar': 'Kikumbusho chako cha imsak kimewekwa.',
+  'imsak.remainder.setup.no.ramadan':
+    'Mwisho wa Ramadhani haujulikani bado, kwa hivyo kikumbusho hakikuwekwa. Tafadhali jaribu tena baadaye.',
   'imsak.remainder.notification': 'Ni wakati wa imsak.',
   'common.back': 'Rudi',
   'common.close': 'Funga',
@@ -587,6 +593,7 @@ const sw: Translations = {
   'ui.rating.value': 'Nyota @rating kati ya 5',
   'ui.help.email.label': 'Tuma barua pepe kwa @email',
   'ui.select.hint': 'Hufungua orodha ya chaguo',
+  'ui.password.toggle': 'Onyesha au ficha nenosiri',
   'ui.select.wheel.label': 'Chaguo',
   'ui.text.field.counter': 'Herufi @count kati ya @max',
   'common.cancel': 'Ghairi',

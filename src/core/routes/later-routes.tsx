@@ -26,6 +26,10 @@ import { bindMinistryServices } from '../../content/services/ministry-services-c
 import { MinistryServicesPage } from '../../content/services/ministry-services-page';
 
 import { ConnectionErrorPage } from '../pages/connection-error-page';
+import { PersonalDetailsBinding } from '../../account/details/personal-details-controller';
+import { PersonalDetailsPage } from '../../account/details/personal-details-page';
+import { ChangePasswordBinding } from '../../account/password/change-password-controller';
+import { ChangePasswordPage } from '../../account/password/change-password-page';
 
 /**
  * The routes table of every page that is not the first page of a launch. This file and all it
@@ -54,12 +58,14 @@ export const laterRoutes: RouteTable = {
   '/ministry-services': { page: MinistryServicesPage, binding: bindMinistryServices },
   '/about-us': { page: AboutUsScreen, binding: bindAboutUs },
   '/faq': { page: FaqPage, binding: bindFaq },
-  // Reached from "/faq"; the binding only matters when the web address is opened directly.
   '/faq-details': { page: FaqDetailsPage },
+  // Reached from "/faq"; its binding matters only when the web address is opened directly.
   '/faq-search': { page: FaqSearchPage, binding: bindFaq },
   '/fatwa': { page: FatwaScreen, binding: bindFatwa },
   '/fatwa-details': { page: FatwaDetailsPage, binding: bindFatwa },
   '/feedback': { page: FeedbackPage, binding: bindFeedback },
   '/feedback-success': { page: FeedbackSuccessPage },
   '/feedback-error': { page: FeedbackErrorPage },
+  '/personal-details': { page: PersonalDetailsPage, binding: PersonalDetailsBinding },
+  '/change-password': { page: ChangePasswordPage, binding: ChangePasswordBinding },
 };

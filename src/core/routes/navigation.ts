@@ -111,3 +111,18 @@ export function popNavigator(): void {
 
 /** The same step as popNavigator, under the name that sheets and dialogs use. */
 export const closeTopRoute = popNavigator;
+
+/** The key of the page on top, which tells two openings of one route apart. */
+export function currentRouteKey(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+}
+
+/**
+ * Closes the page of the key when it is still the one on top, whatever snackbar shows; a later
+ * page opened meanwhile stays. Gives whether it closed.
+ */
+export function closePageIfOnTop(key: string | undefined): boolean {
+  if (key === undefined || currentRouteKey() !== key || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}

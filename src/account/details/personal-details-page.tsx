@@ -1,0 +1,146 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { PersonalDetailsController } from './personal-details-controller';
+import CalendarIcon from '../../../assets/svg/calendar.svg';
+import CheckCircle from '../../../assets/svg/check_circle.svg';
+import RadioUnchecked from '../../../assets/svg/radio_button_unchecked.svg';
+import { usePageAnalytics } from '../../core/analytics/use-page-analytics';
+import type { Gender } from '../../core/enums/enums';
+import { translate } from '../../core/i18n/translate';
+import { useController } from '../../core/registry/controller-hooks';
+import { registry } from '../../core/registry/registry';
+import { withWeight } from '../../core/theme/text-styles';
+import { currentPalette } from '../../core/theme/theme-selection';
+import { AppForm } from '../../core/ui/app-form';
+import { AppTextField } from '../../core/ui/app-text-field';
+import { BackTopBar } from '../../core/ui/back-top-bar';
+import { maskFormatter } from '../../core/ui/input-formatters';
+import { PrimaryButton } from '../../core/ui/primary-button';
+import { MIN_TOUCH_SIZE } from '../../core/ui/touch-target';
+import { BirthDateValidator } from '../birth-date';
+import { RequiredValidator } from '../required-validator';
+
+const dateMask = [maskFormatter('##/##/####')];
+
+const GenderRow = observer(function GenderRow({
+  controller,
+  value,
+  labelKey,
+}: {
+  controller: PersonalDetailsController;
+  value: Gender;
+  labelKey: string;
+}) {
+  const palette = currentPalette();
+  const isSelected = controller.gender === value;
+  const Mark = isSelected ? CheckCircle : RadioUnchecked;
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: isSelected }}
+      accessibilityLabel={translate(labelKey)}
+      onPress={() => controller.selectGender(value)}
+      style={styles.genderRow}
+      testID={`gender-${value}`}
+    >
+      <Mark width={24} height={24} fill={isSelected ? palette.primary : palette.black38} />
+      <Text style={[withWeight('bodyM', 400), styles.genderLabel, { color: palette.black }]}>
+        {translate(labelKey)}
+      </Text>
+    </Pressable>
+  );
+});
+
+export const PersonalDetailsPage = observer(function PersonalDetailsPage() {
+  usePageAnalytics('/personal-details');
+  const controller = useController(PersonalDetailsController);
+  useEffect(() => () => void registry.delete(PersonalDetailsController), []);
+  // Which e-mail text the field shows is settled when the page is made.
+  const [emailField] = useState(() =>
+    controller.isSocial ? controller.shownEmail : controller.email,
+  );
+  const palette = currentPalette();
+  return (
+    <View style={[styles.page, { backgroundColor: palette.background }]}>
+      <BackTopBar height={50} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.gap32} />
+        <Text accessibilityRole="header" style={withWeight('headline', 700)}>
+          {translate('personal.details.title')}
+        </Text>
+        <View style={styles.gap32} />
+        <Text style={withWeight('title', 600)}>{translate('personal.details.desc')}</Text>
+        <View style={styles.gap12} />
+        <AppForm form={controller.form}>
+          <AppTextField
+            key={controller.isSocial ? 'shown-name' : 'full-name'}
+            label={translate('signup-email.form.fullname')}
+            controller={controller.isSocial ? controller.shownName : controller.fullName}
+            isEnabled={!controller.isSocial}
+            validator={RequiredValidator}
+            testID="details-name"
+          />
+          <View style={styles.gap32} />
+          <AppTextField
+            label={translate('signup-email.form.email')}
+            controller={emailField}
+            isEnabled={false}
+            keyboardType="email-address"
+            validator={RequiredValidator}
+            testID="details-email"
+          />
+          <View style={styles.gap32} />
+          <AppTextField
+            label={translate('signup-email.form.date')}
+            controller={controller.birthDate}
+            inputFormatters={dateMask}
+            keyboardType="number-pad"
+            validator={BirthDateValidator}
+            suffixIcon={CalendarIcon}
+            suffixLabel={translate('signup-email.form.date')}
+            onSuffixPress={() => void controller.pickPersonalBirthDate()}
+            testID="details-birth-date"
+          />
+          <View style={styles.gap32} />
+          <Text style={withWeight('title', 600)}>{translate('signup-email.form.gender')}</Text>
+          <View accessibilityRole="radiogroup">
+            <GenderRow
+              controller={controller}
+              value="male"
+              labelKey="signup-email.form.gender.male"
+            />
+            <GenderRow
+              controller={controller}
+              value="female"
+              labelKey="signup-email.form.gender.female"
+            />
+          </View>
+          <View style={styles.gap32} />
+          <PrimaryButton
+            label={translate('change-pass.save')}
+            isFullWidth
+            isLoading={controller.isLoading}
+            onPress={() => void controller.onPersonalDetailsSave()}
+            testID="details-save"
+          />
+          <View style={styles.gap12} />
+        </AppForm>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: 16 },
+  genderRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: Math.max(40, MIN_TOUCH_SIZE),
+  },
+  genderLabel: { marginStart: 10 },
+  gap32: { height: 32 },
+  gap12: { height: 12 },
+});

@@ -1,0 +1,150 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import type { GqlReply } from '../../core/gql/gql-client';
+import { asMap, replyData } from '../../core/gql/gql-reply';
+import { translate } from '../../core/i18n/translate';
+import { parseText } from '../../core/json-values';
+import { createLogger } from '../../core/logging/logger';
+import { Controller } from '../../core/registry/controller';
+import { registry } from '../../core/registry/registry';
+import { closePageIfOnTop, currentRouteKey } from '../../core/routes/navigation';
+import { AppFormState } from '../../core/ui/app-form-state';
+import { showAppSnackbar } from '../../core/ui/snackbar';
+import { TextFieldController } from '../../core/ui/text-field-controller';
+import { AccountRepository } from '../account-repository';
+import { PasswordRules } from '../password-rules';
+
+/** How long the page stays after a success before it closes. */
+export const CLOSE_AFTER_SUCCESS_MS = 5_000;
+
+export interface ChangePasswordOptions {
+  readonly repository?: AccountRepository;
+  /** Runs the step after the delay; a timer unless a test steps it. */
+  readonly later?: (step: () => void, ms: number) => void;
+}
+
+/** The change-password form: three fields with their masks and the new password's checklist. */
+export class ChangePasswordController extends Controller {
+  readonly logger = createLogger('ChangePasswordController');
+  readonly form = new AppFormState();
+  readonly currentPassword = new TextFieldController();
+  readonly newPassword = new TextFieldController();
+  readonly confirmation = new TextFieldController();
+  isCurrentMasked = true;
+  isNewMasked = true;
+  isConfirmationMasked = true;
+  /** One flag per condition of PasswordRules, in its order. */
+  ruleFlags: boolean[] = PasswordRules.map(() => false);
+  isLoading = false;
+  private readonly repository: AccountRepository;
+  private readonly later: (step: () => void, ms: number) => void;
+
+  constructor(options: ChangePasswordOptions = {}) {
+    super();
+    this.repository = options.repository ?? new AccountRepository();
+    this.later = options.later ?? ((step, ms) => setTimeout(step, ms));
+    makeObservable(this, {
+      isCurrentMasked: observable,
+      isNewMasked: observable,
+      isConfirmationMasked: observable,
+      ruleFlags: observable,
+      isLoading: observable,
+      updatePasswordRuleFlags: action,
+      toggleCurrentMask: action,
+      toggleNewMask: action,
+      toggleConfirmationMask: action,
+      setLoading: action,
+    });
+  }
+
+  updatePasswordRuleFlags(text: string): void {
+    this.ruleFlags = PasswordRules.map((rule) => rule.isMet(text));
+  }
+
+  toggleCurrentMask(): void {
+    this.isCurrentMasked = !this.isCurrentMasked;
+  }
+
+  toggleNewMask(): void {
+    this.isNewMasked = !this.isNewMasked;
+  }
+
+  toggleConfirmationMask(): void {
+    this.isConfirmationMasked = !this.isConfirmationMasked;
+  }
+
+  setLoading(isLoading: boolean): void {
+    this.isLoading = isLoading;
+  }
+
+  /** The save button. Gives the request's end, for tests. */
+  onChangePasswordSave(): Promise<void> {
+    let sent = Promise.resolve();
+    if (this.form.validate()) {
+      this.updatePasswordRuleFlags(this.newPassword.text);
+      sent = this.submitPasswordChange();
+    }
+    this.form.save();
+    return sent;
+  }
+
+  async submitPasswordChange(): Promise<void> {
+    const current = this.currentPassword.text;
+    const next = this.newPassword.text;
+    const confirmation = this.confirmation.text;
+    if (current === '' || next === '' || confirmation === '') {
+      showAppSnackbar(translate('signup-email.form.validation.all'), { type: 'error' });
+      return;
+    }
+    this.setLoading(true);
+    // The page is on top while its button is pressed; only that page may close later.
+    const pageKey = currentRouteKey();
+    try {
+      const reply = await this.repository.changeAccountPassword(current, next, confirmation);
+      await this.handlePasswordChangeReply(reply, pageKey);
+    } catch (error) {
+      this.reportPasswordChangeError(String(error));
+    }
+  }
+
+  async handlePasswordChangeReply(reply: GqlReply, pageKey?: string): Promise<void> {
+    this.setLoading(false);
+    if (reply.statusCode !== 200) {
+      this.reportPasswordChangeError(`Status code: ${reply.statusCode ?? null}`);
+      return;
+    }
+    const data = replyData(reply);
+    if (!data) {
+      this.reportPasswordChangeError('Response: null');
+      return;
+    }
+    const changed = asMap(data.changePassword);
+    const user = asMap(changed?.user);
+    if (!changed || !user) {
+      // A refused current password comes back as a null member.
+      this.reportPasswordChangeError('changePassword: the reply has no user');
+      return;
+    }
+    await this.repository.saveSession({
+      jwt: parseText(changed.jwt),
+      name: parseText(user.username),
+      email: parseText(user.email),
+    });
+    showAppSnackbar(translate('change-pass.save.success'), { type: 'success' });
+    this.later(() => {
+      if (!this.isClosed) closePageIfOnTop(pageKey);
+    }, CLOSE_AFTER_SUCCESS_MS);
+  }
+
+  /** Logs the failure and tells the user; the fields and the session stay. */
+  reportPasswordChangeError(message: string): void {
+    this.setLoading(false);
+    this.logger.error(message);
+    showAppSnackbar(translate('change-pass.save.error'), { type: 'error' });
+  }
+}
+
+/** The binding of "/change-password": the controller is made at its first lookup. */
+export function ChangePasswordBinding(): void {
+  registry.lazyPut(ChangePasswordController, () => new ChangePasswordController());
+}

@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { baseUrl, launchBrowser, openPage } from './support/browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const root = path.resolve(import.meta.dirname, '..', '..');
+const tableRoutes = (file) =>
+  [
+    ...readFileSync(path.join(root, 'src/core/routes', file), 'utf8').matchAll(
+      /^\s*'(\/[a-z-]+)': \{/gm,
+    ),
+  ].map(([, name]) => name);
+const laterRoutes = tableRoutes('later-routes.tsx');
+
+const screens = (page) =>
+  page.evaluate(() =>
+    (window.__analyticsRecords ?? []).filter((r) => r.kind === 'screen').map((r) => r.name),
+  );
+const openRoute = (page, name) => page.evaluate((route) => window.__openRoute(route), name);
+const offline = 'Your device is not connected to any network';
+
+async function onLanguagePage() {
+  const opened = await openPage(browser);
+  await opened.page.goto(baseUrl());
+  await opened.page.getByText('Choose your language').waitFor();
+  return opened;
+}
+
+test('every later route opens from the first page with its page', async () => {
+  assert.ok(laterRoutes.includes('/connection-error'));
+  for (const name of laterRoutes) {
+    const { context, page, errors } = await onLanguagePage();
+    await openRoute(page, name);
+    await page.waitForFunction((route) => window.location.pathname === route, name);
+    await page.waitForFunction(() => (window.__analyticsRecords ?? []).length > 0);
+    assert.deepEqual((await screens(page)).slice(-1), [name], name);
+    assert.deepEqual(
+      errors.filter((text) => /no page for|could not be loaded|Uncaught|Error:/.test(text)),
+      [],
+      name,
+    );
+    await context.close();
+  }
+});
+
+test('a route on top opens once; back and the browser back close the top page', async () => {
+  const { context, page, errors } = await onLanguagePage();
+  await page.evaluate(() => {
+    window.__openRoute('/connection-error');
+    window.__openRoute('/connection-error');
+  });
+  await page.getByText(offline).waitFor();
+  await page.waitForTimeout(200);
+  assert.deepEqual(await screens(page), ['/language', '/connection-error']);
+  assert.equal(new URL(page.url()).pathname, '/connection-error');
+
+  await page.getByText('Go Back').click();
+  await page.getByText('Choose your language').waitFor();
+  assert.equal(await page.getByText(offline).count(), 0);
+  assert.equal(new URL(page.url()).pathname, '/language');
+
+  await openRoute(page, '/connection-error');
+  await page.getByText(offline).waitFor();
+  await page.goBack();
+  await page.getByText('Choose your language').waitFor();
+  assert.equal(await page.getByText(offline).count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

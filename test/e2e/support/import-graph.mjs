@@ -1,0 +1,53 @@
+// The app's static import graph as the web build resolves it, read from the sources: which app
+// files and packages a file reaches through `import … from` and `export … from` (type-only
+// imports, `import()` and `require` are not followed: they add nothing to the entry).
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'];
+const IMPORT = /^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\s+from\s+)?['"]([^'"]+)['"]/gm;
+
+export function packageOf(specifier) {
+  const parts = specifier.split('/');
+  return specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+}
+
+function resolveFile(from, specifier) {
+  const base = path.resolve(path.dirname(from), specifier);
+  if (existsSync(base) && statSync(base).isFile()) return base;
+  for (const candidate of [
+    ...EXTENSIONS.map((ext) => base + ext),
+    ...EXTENSIONS.map((ext) => path.join(base, 'index' + ext)),
+  ])
+    if (existsSync(candidate)) return candidate;
+  throw new Error(`${from}: cannot resolve ${specifier}`);
+}
+
+/** The direct imports of one file: app files (absolute paths) and package names. */
+export function directImports(file) {
+  const files = [];
+  const packages = [];
+  if (!/\.(m?js|tsx?)$/.test(file)) return { files, packages };
+  const text = readFileSync(file, 'utf8');
+  for (const [, specifier] of text.matchAll(IMPORT)) {
+    if (specifier.startsWith('.')) files.push(resolveFile(file, specifier));
+    else packages.push(packageOf(specifier));
+  }
+  return { files, packages };
+}
+
+/** Every app file and package reached from the roots, never entering the files in `stopAt`. */
+export function reach(roots, stopAt = new Set()) {
+  const files = new Set();
+  const packages = new Set();
+  const queue = [...roots];
+  while (queue.length > 0) {
+    const file = queue.pop();
+    if (files.has(file) || stopAt.has(file)) continue;
+    files.add(file);
+    const direct = directImports(file);
+    direct.packages.forEach((name) => packages.add(name));
+    queue.push(...direct.files);
+  }
+  return { files, packages };
+}
