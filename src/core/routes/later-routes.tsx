@@ -7,6 +7,8 @@ import {
   ContactSupportErrorPage,
   ContactSupportSuccessPage,
 } from '../../content/contact-support/contact-support-result-pages';
+import { EventsListScreen } from '../../content/events/events-list-screen';
+import { bindEventsList } from '../../content/events/national-events-controller';
 import { bindFaq } from '../../content/faq/faq-controller';
 import { FaqDetailsPage } from '../../content/faq/faq-details-page';
 import { FaqPage } from '../../content/faq/faq-page';
@@ -66,6 +68,7 @@ export const laterRoutes: RouteTable = {
   '/feedback': { page: FeedbackPage, binding: bindFeedback },
   '/feedback-success': { page: FeedbackSuccessPage },
   '/feedback-error': { page: FeedbackErrorPage },
+  '/events-list': { page: EventsListScreen, binding: bindEventsList },
   '/personal-details': { page: PersonalDetailsPage, binding: PersonalDetailsBinding },
   '/change-password': { page: ChangePasswordPage, binding: ChangePasswordBinding },
 };
