@@ -148,6 +148,7 @@ const ar: Translations = {
   'dashboard.limited.access.desc':
     'بعض الميزات، مثل فيرا والرسائل، تتطلب حسابًا. يمكنك التسجيل في أي وقت من الإعدادات.',
   'wisdom.of.the.day': 'حكمة اليوم',
+  'wisdom.share': 'شارك الحكمة',
   'masjid.search': 'اسم المسجد',
   'masjid.filter.woman': 'مصلى النساء',
   'masjid.filter.hall': 'قاعة',

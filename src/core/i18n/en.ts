@@ -150,6 +150,7 @@ const en = {
   'dashboard.limited.access.desc':
     'Some features, such as Vira and messages, need an account. You can sign up at any time from the settings.',
   'wisdom.of.the.day': 'Wisdom of the day',
+  'wisdom.share': 'Share the saying',
   'masjid.search': 'Name of the masjid',
   'masjid.filter.woman': 'Ladies Prayer',
   'masjid.filter.hall': 'Hall',

@@ -150,6 +150,7 @@ const sw: Translations = {
   'dashboard.limited.access.desc':
     'Baadhi ya vipengele, kama Mzunguko na ujumbe, vinahitaji akaunti. Unaweza kujisajili wakati wowote kwenye mipangilio.',
   'wisdom.of.the.day': 'Hekima ya siku',
+  'wisdom.share': 'Shiriki msemo',
   'masjid.search': 'Jina la msikiti',
   'masjid.filter.woman': 'Swala ya wanawake',
   'masjid.filter.hall': 'Ukumbi',
