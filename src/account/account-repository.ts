@@ -40,6 +40,11 @@ export interface SaveSessionOptions {
    * the save is dropped, so a late backend answer cannot bring the session back.
    */
   readonly startedInEpoch?: number;
+  /**
+   * A background save for a sign-in: dropped unless the stored session is still that identity,
+   * so a late answer never lands on another user's session.
+   */
+  readonly onlyOverIdentity?: { readonly email: string; readonly profileType: ProfileType };
 }
 
 /** A session lasts 29 × 24 hours from its latest save. */
@@ -157,6 +162,11 @@ export class AccountRepository {
       return;
     }
     const stored = readUserProfile();
+    const owner = options.onlyOverIdentity;
+    if (owner && !(stored && isSameIdentity(stored, owner))) {
+      this.log.info('session save dropped: the stored session is no longer its identity');
+      return;
+    }
     const kept = stored && isSameIdentity(stored, fields) ? stored : undefined;
     if (stored && !kept) this.log.info('the stored session is another account; none of it is kept');
     await storeSession({

@@ -46,6 +46,7 @@ async function startSignedIn(profileType: 'google' | 'facebook' | 'apple' | 'ema
     },
     { host: 'http://backend.test' },
   );
+  installSocialSignIn(social);
   if (profileType) await storeTestSession({ profileType, name: 'Amal', jwt: 'tok-1' });
   const store = keyValueStore();
   const remove = store.remove.bind(store);

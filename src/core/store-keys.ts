@@ -36,6 +36,17 @@ export const StoreKeys = {
   userProfile: storeKey<Record<string, unknown> | undefined>('userProfile', undefined, parseRecord),
   /** The signed-in user's picture: a provider's photo link or a picked image. */
   userImage: storeKey<string | undefined>('userImage', undefined, parseText),
+  /** The name and e-mail Apple gave at the first authorisation; kept across logouts. */
+  appleUser: storeKey<string | undefined>('appleUser', undefined, parseText),
+  appleEmail: storeKey<string | undefined>('appleEmail', undefined, parseText),
+  /** The Apple user the stored name and e-mail belong to. */
+  appleUserId: storeKey<string | undefined>('appleUserId', undefined, parseText),
+  /** An Apple identity the backend has not yet confirmed keeping: userId, name and email. */
+  applePendingSignIn: storeKey<Record<string, unknown> | undefined>(
+    'applePendingSignIn',
+    undefined,
+    parseRecord,
+  ),
   /** The push token last registered with the backend. */
   fcmToken: storeKey<string | undefined>('fcmToken', undefined, parseText),
   /** The Vira tracker's usual period and purity lengths, in days. */

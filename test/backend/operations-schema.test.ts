@@ -28,6 +28,10 @@ import {
 } from '../../src/content/feedback/feedback-api';
 import { ministryServicesOperation } from '../../src/content/services/ministry-services-repository';
 import {
+  appleSignInsOperation,
+  createAppleSignInOperation,
+} from '../../src/account/social/apple-sign-in-repository';
+import {
   buildAgricultureEventsQuery,
   buildCalendarEventsQuery,
   buildEventsOfTypeQuery,
@@ -134,6 +138,12 @@ const ENTRIES: Entry[] = [
     build: (t) => updateProfileImageOperation(t),
     strings: (t) => [`data:image/png;base64,${t}`],
   },
+  {
+    name: 'createAppleSignIn',
+    build: (t) => createAppleSignInOperation(t, t, t),
+    strings: (t) => [t, t, t],
+  },
+  { name: 'appleSignIns', build: (t) => appleSignInsOperation(t), strings: (t) => [t] },
   ...[true, false].map((signedIn) => ({
     name: `push token, ${signedIn ? 'signed in' : 'guest'}`,
     build: (t: string) => pushTokenOperation(t, signedIn).operation,

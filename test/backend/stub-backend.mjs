@@ -34,10 +34,14 @@ const CORS_HEADERS = {
 function loadFixtures() {
   const users = JSON.parse(readFileSync(path.join(here, 'fixtures', 'users.json'), 'utf8'));
   const content = JSON.parse(readFileSync(path.join(here, 'fixtures', 'content.json'), 'utf8'));
+  const appleSignIns = JSON.parse(
+    readFileSync(path.join(here, 'fixtures', 'apple-sign-ins.json'), 'utf8'),
+  );
   const calendar = JSON.parse(readFileSync(path.join(here, 'fixtures', 'calendar.json'), 'utf8'));
   return {
     users,
     content,
+    appleSignIns,
     calendar,
     crashReports: [],
     pushTokens: [],
@@ -242,6 +246,22 @@ const rootValue = {
     const contactUs = { id: String(state.nextId++), ...input.data };
     state.contactMessages.push(contactUs);
     return { contactUs };
+  },
+
+  appleSignIns: ({ where }, { state }) =>
+    state.appleSignIns.filter(
+      (entry) => where?.userId_eq === undefined || entry.userId === where.userId_eq,
+    ),
+
+  // One record per Apple user: a repeated creation keeps the first name and e-mail.
+  createAppleSignIn: ({ input }, { state }) => {
+    const { userId, name = null, email = null } = input.data;
+    let appleSignIn = state.appleSignIns.find((entry) => entry.userId === userId);
+    if (!appleSignIn) {
+      appleSignIn = { id: String(state.nextId++), userId, name, email };
+      state.appleSignIns.push(appleSignIn);
+    }
+    return { appleSignIn };
   },
 
   // The device's token for a guest, the user's own when signed in.

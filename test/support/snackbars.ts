@@ -11,3 +11,8 @@ export function requestedSnackbars(): { message: string; type: SnackbarType | un
     type: types.find((type) => snackbarColor(type) === request.color),
   }));
 }
+
+/** The messages alone, in the same order. */
+export function snackbarMessages(): string[] {
+  return requestedSnackbars().map((snackbar) => snackbar.message);
+}

@@ -9,9 +9,13 @@ import { installConnectivity } from '../../src/platform/connectivity';
 import { FakeConnectivity } from '../../src/platform/connectivity/fake';
 import { installLayoutDirection } from '../../src/platform/layout-direction';
 import { FakeLayoutDirection } from '../../src/platform/layout-direction/fake';
+import { installDigest } from '../../src/platform/digest/digest';
+import { nodeDigest } from '../../src/platform/digest/fake';
 import { installDeviceLocation } from '../../src/platform/location';
 import { FakeDeviceLocation } from '../../src/platform/location/fake';
 import { createFakeSecureStore } from '../../src/platform/secure-store/fake';
+import { FakeSocialSignIn } from '../../src/platform/social-sign-in/fake';
+import { installSocialSignIn } from '../../src/platform/social-sign-in/social-sign-in';
 import { createFakeStore } from '../../src/platform/store/fake';
 
 /** The app's services on fakes, started as the app starts them, for tests of views and flows. */
@@ -30,6 +34,9 @@ export async function startTestApp(
   selectTheme('main');
   setCurrentLocale(englishLocale);
   installLayoutDirection(layout);
+  const social = new FakeSocialSignIn();
+  installSocialSignIn(social);
+  installDigest(nodeDigest);
   installDeviceLocation(location);
   installConnectivity(network);
   const services = {
@@ -46,6 +53,7 @@ export async function startTestApp(
     secure: secure.backend,
     analytics: analyticsClient,
     layout,
+    social,
     location,
     network,
   };

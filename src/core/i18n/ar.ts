@@ -584,6 +584,12 @@ const ar: Translations = {
   'ui.text.field.counter': '@count من @max حرفًا',
   'common.cancel': 'إلغاء',
   'ui.sheet.handle.close': 'إغلاق اللوحة',
+  'signup.social.unavailable': 'تسجيل الدخول بهذه الطريقة غير متاح هنا.',
+  'signup.apple.not.supported': 'الجهاز غير مدعوم',
+  'login.error.provider': 'خطأ في تسجيل الدخول@error',
+  'ui.password.visibility': 'إظهار كلمة المرور أو إخفاؤها',
+  'ui.date.picker.open': 'اختر التاريخ',
+  'onboarding.page.dot': 'الصفحة @number من @count',
 };
 
 export default ar;

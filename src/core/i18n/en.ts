@@ -597,6 +597,12 @@ const en = {
   'ui.text.field.counter': '@count of @max characters',
   'common.cancel': 'Cancel',
   'ui.sheet.handle.close': 'Close the panel',
+  'signup.social.unavailable': 'Signing in this way is not available here.',
+  'signup.apple.not.supported': 'Device not suported',
+  'login.error.provider': 'Error login@error',
+  'ui.password.visibility': 'Show or hide the password',
+  'ui.date.picker.open': 'Choose the date',
+  'onboarding.page.dot': 'Page @number of @count',
 };
 
 export type TranslationKey = keyof typeof en;

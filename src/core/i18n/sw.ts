@@ -599,6 +599,12 @@ const sw: Translations = {
   'ui.text.field.counter': 'Herufi @count kati ya @max',
   'common.cancel': 'Ghairi',
   'ui.sheet.handle.close': 'Funga paneli',
+  'signup.social.unavailable': 'Kuingia kwa njia hii hakupatikani hapa.',
+  'signup.apple.not.supported': 'Kifaa hakitumiki',
+  'login.error.provider': 'Hitilafu ya kuingia@error',
+  'ui.password.visibility': 'Onyesha au ficha nenosiri',
+  'ui.date.picker.open': 'Chagua tarehe',
+  'onboarding.page.dot': 'Ukurasa @number kati ya @count',
 };
 
 export default sw;

@@ -63,6 +63,8 @@ export function createDeviceNotifications(): LocalNotifications {
   const isAndroid = Platform.OS === 'android';
   const channels = new Map<string, NotificationChannelSpec>();
   const madeChannels = new Set<string>();
+  // A channel that keeps one sound, to the sound channel its last notification went on.
+  const liveSoundChannels = new Map<string, string>();
   let fallbackChannel: string | undefined;
   let isHandlerSet = false;
   let isLaunchTapRead = false;
@@ -86,11 +88,41 @@ export function createDeviceNotifications(): LocalNotifications {
     return channels.has(channelKey) || fallbackChannel === undefined ? channelKey : fallbackChannel;
   }
 
+  /** The Android channel ids the pending notifications are posted on. */
+  async function pendingChannelIds(): Promise<Set<string>> {
+    const ids = new Set<string>();
+    for (const request of await Notifications.getAllScheduledNotificationsAsync()) {
+      const channelId = (request.content.data as Record<string, unknown> | undefined)?.channelId;
+      if (typeof channelId === 'string') ids.add(channelId);
+    }
+    return ids;
+  }
+
+  /**
+   * Deletes the channel's sound channels other than `kept` that no pending notification is on:
+   * a notification posted on a deleted channel would never show.
+   */
+  async function retireOtherSounds(base: NotificationChannelSpec, kept: string): Promise<void> {
+    const inUse = await pendingChannelIds();
+    const existing = (await Notifications.getNotificationChannelsAsync()) ?? [];
+    for (const { id } of existing) {
+      const isSoundOfBase = id === base.key || id.startsWith(`${base.key}.`);
+      if (!isSoundOfBase || id === kept || inUse.has(id)) continue;
+      await Notifications.deleteNotificationChannelAsync(id);
+      madeChannels.delete(id);
+    }
+  }
+
   async function androidChannelId(channelKey: string, sound: string | undefined): Promise<string> {
     const base = channels.get(channelKey);
     if (!base) return channelKey;
     const channel = channelForSound(base, sound);
     await makeChannel(channel);
+    // The first notification of another voice (and the first of the run) retires the previous.
+    if (isAndroid && base.keepsOneSound && liveSoundChannels.get(base.key) !== channel.key) {
+      await retireOtherSounds(base, channel.key);
+      liveSoundChannels.set(base.key, channel.key);
+    }
     return channel.key;
   }
 
@@ -129,6 +161,9 @@ export function createDeviceNotifications(): LocalNotifications {
           data: {
             id: request.id,
             channelKey,
+            ...(isAndroid ? { channelId } : {}),
+            ...(request.fireAtMillis === undefined ? {} : { fireAtMillis: request.fireAtMillis }),
+            ...(request.source === undefined ? {} : { source: request.source }),
             ...(request.payload ? { payload: request.payload } : {}),
           },
         },
@@ -155,6 +190,8 @@ export function createDeviceNotifications(): LocalNotifications {
           channelKey: typeof data.channelKey === 'string' ? data.channelKey : undefined,
           title: request.content.title ?? undefined,
           body: request.content.body ?? undefined,
+          ...(typeof data.fireAtMillis === 'number' ? { fireAtMillis: data.fireAtMillis } : {}),
+          ...(typeof data.source === 'string' ? { source: data.source } : {}),
         });
       }
       return listed;

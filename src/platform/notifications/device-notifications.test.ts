@@ -9,6 +9,8 @@ jest.mock('expo-notifications', () => ({
   SchedulableTriggerInputTypes: { DATE: 'date' },
   setNotificationHandler: jest.fn(),
   setNotificationChannelAsync: jest.fn(async () => null),
+  getNotificationChannelsAsync: jest.fn(async () => []),
+  deleteNotificationChannelAsync: jest.fn(async () => undefined),
   scheduleNotificationAsync: jest.fn(async () => 'id'),
   getAllScheduledNotificationsAsync: jest.fn(async () => []),
   cancelScheduledNotificationAsync: jest.fn(async () => undefined),
@@ -69,7 +71,12 @@ describe('the expo-notifications adapter on Android', () => {
         title: 'Fajr',
         body: 'It is Fajr prayer time.',
         sound: 'sound_korel.wav',
-        data: { id: 7, channelKey: 'pray_chann' },
+        data: {
+          id: 7,
+          channelKey: 'pray_chann',
+          channelId: 'pray_chann.sound_korel',
+          fireAtMillis: 1_715_745_600_000,
+        },
       },
       trigger: { type: 'date', date: 1_715_745_600_000, channelId: 'pray_chann.sound_korel' },
     });
@@ -83,12 +90,65 @@ describe('the expo-notifications adapter on Android', () => {
         content: { title: 'Fajr', body: 'b', data: { id: 7, channelKey: 'pray_chann' } },
         trigger: null,
       },
+      {
+        identifier: '8',
+        content: {
+          title: 'Eid',
+          body: 'b',
+          data: { id: 8, channelKey: 'remote_chann', fireAtMillis: 5, source: 'push' },
+        },
+        trigger: null,
+      },
       { identifier: 'expo-xyz', content: { title: 'x', body: null, data: {} }, trigger: null },
     ] as never);
     expect(await createDeviceNotifications().listScheduled()).toEqual([
       { id: 7, channelKey: 'pray_chann', title: 'Fajr', body: 'b' },
+      {
+        id: 8,
+        channelKey: 'remote_chann',
+        title: 'Eid',
+        body: 'b',
+        fireAtMillis: 5,
+        source: 'push',
+      },
     ]);
   });
+
+  it.each([
+    // The previous voice's channel goes; the base goes too once no notification is on it.
+    ['nothing pending', [], ['pray_chann', 'pray_chann.sound_vantu2']],
+    ['a push pending on the base channel', ['pray_chann'], ['pray_chann.sound_vantu2']],
+  ])(
+    'keeps one prayer channel when the voice changes, with %s',
+    async (_case, pendingOn, deleted) => {
+      const onePray = { ...pray, keepsOneSound: true };
+      const imsak = { key: 'imsak_chann', name: 'Imsak', sound: 'resource://raw/sound_vantu' };
+      jest
+        .mocked(Notifications.getNotificationChannelsAsync)
+        .mockResolvedValue(
+          ['pray_chann', 'pray_chann.sound_vantu2', 'imsak_chann', 'imsak_chann.sound_suhen'].map(
+            (id) => ({ id }),
+          ) as never,
+        );
+      jest.mocked(Notifications.getAllScheduledNotificationsAsync).mockResolvedValue(
+        pendingOn.map((channelId) => ({
+          identifier: '1',
+          content: { title: 'x', body: 'b', data: { id: 1, channelId } },
+          trigger: null,
+        })) as never,
+      );
+      const notifications = createDeviceNotifications();
+      await notifications.initialize('resource://drawable/ic_notification', [onePray, imsak]);
+      const fajr = { id: 7, channelKey: 'pray_chann', title: 'Fajr', body: 'b', fireAtMillis: 9 };
+      await notifications.schedule({ ...fajr, sound: 'resource://raw/sound_korel' });
+      await notifications.schedule({ ...fajr, id: 8, sound: 'resource://raw/sound_korel' });
+      // Imsak reminders keep the voice they were set with: their channels stay.
+      await notifications.schedule({ ...fajr, id: 9, channelKey: 'imsak_chann' });
+
+      const deletions = jest.mocked(Notifications.deleteNotificationChannelAsync).mock.calls;
+      expect(deletions.map(([id]) => id)).toEqual(deleted);
+    },
+  );
 });
 
 describe('the expo-notifications adapter, channels of unknown keys', () => {
@@ -110,7 +170,11 @@ describe('the expo-notifications adapter, channels of unknown keys', () => {
       .mocked(Notifications.scheduleNotificationAsync)
       .mock.calls.map(([input]) => input);
     expect(promo!.trigger).toEqual({ channelId: 'remote_chann' });
-    expect(promo!.content.data).toEqual({ id: 3, channelKey: 'remote_chann' });
+    expect(promo!.content.data).toEqual({
+      id: 3,
+      channelKey: 'remote_chann',
+      channelId: 'remote_chann',
+    });
     expect(prayer!.trigger).toEqual({ channelId: 'pray_chann' });
     const made = jest.mocked(Notifications.setNotificationChannelAsync).mock.calls;
     expect(made.map(([key]) => key)).toEqual(['pray_chann', 'remote_chann']);

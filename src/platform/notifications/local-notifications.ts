@@ -9,6 +9,12 @@ export interface NotificationChannelSpec {
   readonly name: string;
   /** A raw sound resource, "resource://raw/" and the file's base name; none for the system's. */
   readonly sound?: string;
+  /**
+   * Android keeps a channel's first sound, so each other sound gets a channel of its own; with this
+   * set, making one deletes the channel's other sound channels that no pending notification uses,
+   * so the system's settings list the channel once whatever its current sound.
+   */
+  readonly keepsOneSound?: boolean;
 }
 
 export interface LocalNotificationRequest {
@@ -23,6 +29,8 @@ export interface LocalNotificationRequest {
   readonly fireAtMillis?: number;
   /** Handed back with a tap on the notification. */
   readonly payload?: Readonly<Record<string, string>>;
+  /** Which of the app's paths made it (its prayers, its reminders, a push); listed back. */
+  readonly source?: string;
 }
 
 /** A pending notification as the system lists it; the app's fields may be missing on foreign ones. */
@@ -32,6 +40,7 @@ export interface ScheduledNotification {
   readonly title?: string;
   readonly body?: string;
   readonly fireAtMillis?: number;
+  readonly source?: string;
 }
 
 export interface NotificationTap {

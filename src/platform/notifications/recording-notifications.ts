@@ -46,12 +46,13 @@ export class RecordingLocalNotifications implements LocalNotifications {
   }
 
   async listScheduled(): Promise<ScheduledNotification[]> {
-    return this.scheduled.map(({ id, channelKey, title, body, fireAtMillis }) => ({
+    return this.scheduled.map(({ id, channelKey, title, body, fireAtMillis, source }) => ({
       id,
       channelKey,
       title,
       body,
       fireAtMillis,
+      source,
     }));
   }
 

@@ -22,6 +22,9 @@ export const notificationChannels: readonly NotificationChannelSpec[] = [
     key: PRAY_CHANNEL,
     name: 'Pray Notifications',
     sound: notificationSoundResource(DEFAULT_NOTIFICATION_VOICE),
+    // Every pass reschedules all prayers in the current voice, so the previous voice's channel
+    // is left empty and goes.
+    keepsOneSound: true,
   },
   // For notifications that the push sender describes; the app schedules nothing here.
   { key: REMOTE_CHANNEL, name: 'Remote Notifications' },

@@ -8,8 +8,11 @@ import {
 import { installPrayerFakes } from '../../../test/support/prayer-fakes';
 
 describe('the notification service', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('fires a UTC instant at that instant and a local date-time at its wall clock', async () => {
     const { notifications } = installPrayerFakes();
+    jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2024-05-14T00:00:00Z'));
     Settings.defaultZone = 'Asia/Tokyo';
     const instant = DateTime.fromISO('2024-05-15T03:00:00Z', { zone: 'utc' });
     const parisFields = DateTime.fromISO('2024-05-15T03:00:00', { zone: 'Europe/Paris' });

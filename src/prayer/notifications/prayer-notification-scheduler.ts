@@ -1,32 +1,20 @@
 import type { DateTime } from 'luxon';
 
 import { PRAY_CHANNEL } from './notification-channels';
-import {
-  cancelNotification,
-  listScheduledNotifications,
-  randomNotificationId,
-  schedulePrayerNotification,
-} from './notification-service';
+import { replaceSourceNotifications, voiceNotificationDraft } from './notification-service';
 import { translateWithParams } from '../../core/i18n/translate';
 import { createLogger } from '../../core/logging/logger';
-import { localNotifications } from '../../platform/notifications';
-import type { ScheduledNotification } from '../../platform/notifications/local-notifications';
 import { SoundService } from '../sound/sound-service';
 import type { PrayerTimeEntry } from '../times/prayer-time-entry';
 
 const logger = createLogger('PrayerNotificationScheduler');
 
 /**
- * Cancels every pending notification of "pray_chann", one after the other; gives the pending
- * notifications of the other channels, which it leaves alone.
+ * Cancels every pending prayer notification the passes made; the others, pushes on the prayer
+ * channel among them, stay.
  */
-export async function cancelPrayerNotifications(): Promise<ScheduledNotification[]> {
-  const others: ScheduledNotification[] = [];
-  for (const pending of await listScheduledNotifications()) {
-    if (pending.channelKey === PRAY_CHANNEL) await cancelNotification(pending.id);
-    else others.push(pending);
-  }
-  return others;
+export async function cancelPrayerNotifications(): Promise<void> {
+  await replaceSourceNotifications('prayer', []);
 }
 
 /**
@@ -71,29 +59,25 @@ export class PrayerNotificationScheduler {
 
   private async runPass(): Promise<void> {
     try {
-      const others = await cancelPrayerNotifications();
       const voice = await new SoundService().readNotificationSound();
-      const now = this.clock().toMillis();
-      const due = this.rows()
-        .filter((row) => row.notificationOn && row.time.toMillis() > now)
-        .sort((a, b) => a.time.toMillis() - b.time.toMillis());
-      // The system keeps only so many pending (iOS 64): the nearest prayers go first, and the
-      // next rebuild schedules the rest.
-      const room = Math.max(0, localNotifications().maxPending - others.length);
-      const chosen = due.slice(0, room);
-      if (chosen.length < due.length) {
-        logger.info(`${due.length - chosen.length} later prayers wait for a later pass`);
-      }
-      const taken = new Set(others.map((notification) => notification.id));
-      for (const row of chosen) {
-        await schedulePrayerNotification(
-          row.name,
-          translateWithParams('prayer.times.scheduled.notification', { name: row.name }),
-          row.time,
-          { voice, channelKey: PRAY_CHANNEL, id: randomNotificationId(taken) },
+      const drafts = this.rows()
+        .filter((row) => row.notificationOn)
+        .map((row) =>
+          voiceNotificationDraft(
+            row.name,
+            translateWithParams('prayer.times.scheduled.notification', { name: row.name }),
+            row.time,
+            { voice, channelKey: PRAY_CHANNEL },
+          ),
         );
-      }
-      logger.debug(`scheduled ${chosen.length} prayer notifications with the voice ${voice}`);
+      // The gate keeps the nearest within the system's limit (iOS 64), together with the
+      // imsak reminders and scheduled pushes; the next rebuild schedules the rest.
+      const outcome = await replaceSourceNotifications('prayer', drafts, () =>
+        this.clock().toMillis(),
+      );
+      logger.debug(
+        `scheduled ${outcome.scheduledIds.length} prayer notifications with the voice ${voice}`,
+      );
     } catch (error) {
       logger.error(`the prayer notifications could not all be scheduled: ${String(error)}`);
     }

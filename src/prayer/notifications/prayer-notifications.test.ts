@@ -2,6 +2,8 @@ import { DateTime, Settings } from 'luxon';
 import { observe } from 'mobx';
 
 import { IMSAK_CHANNEL, PRAY_CHANNEL } from './notification-channels';
+import { replaceSourceNotifications } from './notification-service';
+import { onForegroundPushMessage } from './push-message-handler';
 import { PrayerType } from '../../core/enums/enums';
 import ar from '../../core/i18n/ar';
 import { arabicLocale, setCurrentLocale } from '../../core/i18n/translate';
@@ -12,7 +14,7 @@ import { loggedTexts } from '../../../test/support/logged';
 import { startPrayerTimes, type PrayerTimesStart } from '../../../test/support/prayer-fakes';
 
 const NOW = DateTime.fromISO('2024-05-15T10:00:00Z', { zone: 'utc' });
-const IMSAK = { id: 500, channelKey: IMSAK_CHANNEL, title: 'Imsak', body: '' };
+const IMSAK = { id: 500, channelKey: IMSAK_CHANNEL, title: 'Imsak', body: '', source: 'imsak' };
 
 function start(options: Partial<PrayerTimesStart> = {}) {
   Settings.defaultZone = 'UTC';
@@ -135,6 +137,7 @@ describe('the scheduling pass', () => {
         {
           id: 11,
           channelKey: PRAY_CHANNEL,
+          source: 'prayer',
           title: 'old',
           body: '',
           fireAtMillis: NOW.toMillis() + 5,
@@ -142,6 +145,7 @@ describe('the scheduling pass', () => {
         {
           id: 12,
           channelKey: PRAY_CHANNEL,
+          source: 'prayer',
           title: 'old',
           body: '',
           fireAtMillis: NOW.toMillis() + 6,
@@ -232,6 +236,84 @@ describe('the scheduling pass', () => {
     await controller.schedulePrayerNotifications();
     expect(notifications.pendingOn(PRAY_CHANNEL)).toHaveLength(0);
     expect(loggedTexts(LogLevel.error).join()).toContain('could not all be scheduled');
+  });
+});
+
+describe('the pending limit across prayers, imsak reminders and pushes', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps the 64 nearest of them all, and a prayer pass leaves the pushes alone', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(NOW.toMillis());
+    const { controller, notifications } = await start();
+    const prayerTimes = controller.days
+      .filter((row) => row.time > NOW)
+      .map((row) => row.time.toMillis());
+    // Ten reminders at 03:00 from tomorrow on, through the gate the reminder page will use.
+    const reminderTimes = Array.from({ length: 10 }, (_, k) =>
+      NOW.startOf('day')
+        .plus({ days: k + 1, hours: 3 })
+        .toMillis(),
+    );
+    await replaceSourceNotifications(
+      'imsak',
+      reminderTimes.map((fireAtMillis) => ({
+        channelKey: IMSAK_CHANNEL,
+        title: 'Imsak',
+        body: '',
+        fireAtMillis,
+      })),
+    );
+    // A push for tomorrow noon, sent on the prayer channel.
+    const pushTime = NOW.plus({ days: 1 }).set({ hour: 12 }).toMillis();
+    await onForegroundPushMessage({
+      data: {
+        content: JSON.stringify({ channelKey: PRAY_CHANNEL, title: 'Eid', body: 'Mubarak' }),
+        schedule: JSON.stringify({ date: new Date(pushTime).toISOString() }),
+      },
+    });
+    const nearest = [...prayerTimes, ...reminderTimes, pushTime].sort((a, b) => a - b);
+    expect(prayerTimes.length + reminderTimes.length + 1).toBeGreaterThan(64);
+    const pendingTimes = () => notifications.scheduled.map((n) => n.fireAtMillis).sort();
+    expect(pendingTimes()).toEqual(nearest.slice(0, 64).sort());
+
+    // The next prayer pass replaces its own only; the push on its channel stays.
+    await controller.schedulePrayerNotifications();
+    expect(pendingTimes()).toEqual(nearest.slice(0, 64).sort());
+    expect(notifications.scheduled.filter((n) => n.title === 'Eid')).toEqual([
+      expect.objectContaining({ channelKey: PRAY_CHANNEL, fireAtMillis: pushTime, source: 'push' }),
+    ]);
+    // The last reminder falls beyond the 64th moment and waits, as the latest prayers do.
+    expect(notifications.pendingOn(IMSAK_CHANNEL).map((n) => n.fireAtMillis)).toEqual(
+      reminderTimes.slice(0, 9),
+    );
+    expect(nearest[63]).toBeLessThan(reminderTimes[9]!);
+    expect(new Set(notifications.scheduled.map((n) => n.id)).size).toBe(64);
+  });
+
+  it('gives a nearer reminder room by cancelling the latest prayer, which a later pass restores', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(NOW.toMillis());
+    const { notifications } = await start({
+      before: (fakes) => {
+        fakes.notifications.maxPending = 5;
+      },
+    });
+    const prayers = () => notifications.pendingOn(PRAY_CHANNEL).map((n) => n.fireAtMillis);
+    const firstFive = prayers();
+    expect(firstFive).toHaveLength(5);
+    const soon = NOW.plus({ minutes: 1 }).toMillis();
+    const outcome = await replaceSourceNotifications('imsak', [
+      { channelKey: IMSAK_CHANNEL, title: 'Imsak', body: '', fireAtMillis: soon },
+      {
+        channelKey: IMSAK_CHANNEL,
+        title: 'Imsak',
+        body: '',
+        fireAtMillis: NOW.minus({ minutes: 1 }).toMillis(),
+      },
+    ]);
+    expect(outcome).toMatchObject({ leftOut: 1, displaced: 1 });
+    expect(prayers()).toEqual(firstFive.slice(0, 4));
+    expect(notifications.pendingOn(IMSAK_CHANNEL).map((n) => n.fireAtMillis)).toEqual([soon]);
+    expect(loggedTexts(LogLevel.warn).join()).toContain('gave way to nearer imsak ones');
   });
 });
 

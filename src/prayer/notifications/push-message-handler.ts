@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 
 import { notificationChannels, REMOTE_CHANNEL } from './notification-channels';
 import {
+  addSourceNotification,
   listScheduledNotifications,
   randomNotificationId,
   showNotificationNow,
@@ -95,8 +96,18 @@ export function pushNotificationRequest(
 async function showPushNotification(message: PushMessage): Promise<void> {
   const pending = await listScheduledNotifications();
   const request = pushNotificationRequest(message.data, new Set(pending.map(({ id }) => id)));
-  if (request) await showNotificationNow(request);
-  else logger.debug('the push message describes no notification');
+  if (!request) {
+    logger.debug('the push message describes no notification');
+    return;
+  }
+  const { id: _drawnHere, fireAtMillis, ...shown } = request;
+  if (fireAtMillis === undefined) {
+    await showNotificationNow(request);
+    return;
+  }
+  // A later showing stays pending: it takes its place among the prayers and reminders.
+  const id = await addSourceNotification('push', { ...shown, fireAtMillis });
+  if (id === undefined) logger.warn('the scheduled push message found no room among nearer ones');
 }
 
 function logFailure(handler: string, error: unknown): void {
