@@ -1,8 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 
-import { gregorianEventText } from './events-list-screen';
-import { EventsListScreen } from './events-list-screen';
+import { EventsListScreen, gregorianEventText } from './events-list-screen';
 import { bindEventsList, NationalEventsController } from './national-events-controller';
 import type { CalendarEventsRepository } from '../../calendar/events/calendar-events-repository';
 import { GqlTimeoutError, type GqlReply } from '../../core/gql/gql-client';
