@@ -53,6 +53,14 @@ async function openOnRoute(route, { session } = {}) {
   return opened;
 }
 
+/** Opens the select field's wheel, taps the option and closes the wheel at once, as users do. */
+async function chooseOption(page, fieldId, option) {
+  await page.getByTestId(fieldId).click();
+  await page.getByRole('button', { name: option, exact: true }).click();
+  await page.getByTestId('action-sheet-cancel').click();
+  await page.getByTestId(fieldId).getByText(option).waitFor();
+}
+
 const appErrors = (errors) =>
   errors.filter((text) => /Uncaught|TypeError|ReferenceError/.test(text));
 
@@ -61,12 +69,16 @@ test('the FAQ page lists the popular questions, a search finds one and its detai
   await page.getByText('How are the prayer times calculated?').waitFor();
   assert.equal(await page.getByText('How do I report a mosque at the wrong place?').count(), 0);
   await page.getByTestId('faq-search-entry').click();
+  const search = page.getByTestId('faq-search-page');
   await page.getByTestId('faq-search-input').fill('compass');
-  await page.getByText('Why does the qibla arrow move?').waitFor();
+  await search.getByText('Why does the qibla arrow move?').waitFor();
   await page.waitForFunction(
-    () => !document.body.innerText.includes('How are the prayer times calculated?'),
+    () =>
+      !document
+        .querySelector('[data-testid="faq-search-page"]')
+        ?.textContent?.includes('How are the prayer times calculated?'),
   );
-  await page.getByText('Why does the qibla arrow move?').click();
+  await search.getByText('Why does the qibla arrow move?').click();
   await page.getByText(/Hold the phone flat, away from metal/).waitFor();
   assert.equal(new URL(page.url()).pathname, '/faq-details');
   const searches = (await received()).filter((r) => r.fields.includes('faqs')).map((r) => r.query);
@@ -86,21 +98,17 @@ test('feedback goes out with the rating the stars show, and the success page ope
   await page.getByText('Please enter a valid value.').waitFor();
   assert.deepEqual((await sentForms()).feedbacks, []);
 
-  await page.getByTestId('feedback-reason').click();
-  await page.getByRole('button', { name: 'Vira', exact: true }).click();
-  await page.getByRole('button', { name: 'Select' }).click();
+  await chooseOption(page, 'feedback-reason', 'Vira');
   // Four stars: a touch just before the end of the fourth star.
   const stars = await page.getByTestId('star-rating').boundingBox();
   const starSize = stars.width / 5;
   await page.mouse.click(stars.x + starSize * 4 - 6, stars.y + stars.height / 2);
   await page.getByTestId('star-3-full').waitFor();
   assert.equal(await page.getByTestId('star-4-empty').count(), 1);
-  await page.getByTestId('feedback-type').click();
-  await page.getByRole('button', { name: 'Complaint', exact: true }).click();
-  await page.getByRole('button', { name: 'Select' }).click();
+  await chooseOption(page, 'feedback-type', 'Complaint');
   await page
     .getByTestId('feedback-description')
-    .locator('textarea, input')
+
     .fill('The "qibla" page\nis slow');
   await page.getByTestId('feedback-submit').click();
   await page.getByText('Thank you for your feedback!').waitFor();
@@ -138,7 +146,7 @@ test('feedback goes out with the rating the stars show, and the success page ope
 test('contact support refuses a wrong e-mail, then sends a good one', async () => {
   const { context, page, errors } = await openOnRoute('/contact-support');
   await page.getByText('help@tamsel.example').waitFor();
-  const field = (id) => page.getByTestId(id).locator('textarea, input');
+  const field = (id) => page.getByTestId(id);
   await field('contact-email').fill('amal.example.test');
   await field('contact-subject').fill('Mosque "Al-Nur"');
   await field('contact-description').fill('Its place on the map is wrong.');
@@ -168,7 +176,7 @@ test('contact support refuses a wrong e-mail, then sends a good one', async () =
 test('messages are listed, one opens its link, and all are cleared', async () => {
   const { context, page, errors } = await openOnRoute('/messages', { session: SESSION });
   await page.getByText('Ramadan begins').waitFor();
-  await page.getByText('New fatwa').waitFor();
+  await page.getByText('New fatwa', { exact: true }).waitFor();
   assert.equal(await page.getByTestId('count-badge').innerText(), '2');
   await saveScreenshot(page, 'messages');
   await page.getByTestId('message-link-11').click();

@@ -91,7 +91,7 @@ export const FaqSearchPage = observer(function FaqSearchPage() {
   const palette = currentPalette();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { backgroundColor: palette.white }]}>
+    <View style={[styles.page, { backgroundColor: palette.white }]} testID="faq-search-page">
       <View style={[styles.bar, { paddingTop: insets.top, minHeight: 50 + insets.top }]}>
         <BackChevronButton />
         <TextInput
