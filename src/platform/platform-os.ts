@@ -9,3 +9,6 @@ export function platformWord(): 'android' | 'ios' {
 export function isApplePlatform(): boolean {
   return Platform.OS === 'ios' || Platform.OS === 'macos';
 }
+
+/** Whether the app runs on an iPhone (the browser is not one). */
+export const isIosDevice = (): boolean => Platform.OS === 'ios';

@@ -13,6 +13,8 @@ import { installDigest } from '../../src/platform/digest/digest';
 import { nodeDigest } from '../../src/platform/digest/fake';
 import { installDeviceLocation } from '../../src/platform/location';
 import { FakeDeviceLocation } from '../../src/platform/location/fake';
+import { installRuntimePermissions } from '../../src/platform/permissions';
+import { FakeRuntimePermissions } from '../../src/platform/permissions/fake';
 import { createFakeSecureStore } from '../../src/platform/secure-store/fake';
 import { FakeSocialSignIn } from '../../src/platform/social-sign-in/fake';
 import { installSocialSignIn } from '../../src/platform/social-sign-in/social-sign-in';
@@ -29,6 +31,7 @@ export async function startTestApp(
   const layout = new FakeLayoutDirection();
   const location = new FakeDeviceLocation();
   const network = new FakeConnectivity();
+  const permissions = new FakeRuntimePermissions();
   resetConfig();
   registry.reset();
   selectTheme('main');
@@ -39,6 +42,7 @@ export async function startTestApp(
   installDigest(nodeDigest);
   installDeviceLocation(location);
   installConnectivity(network);
+  installRuntimePermissions(permissions);
   const services = {
     store,
     secureStore: secure.store,
@@ -56,5 +60,6 @@ export async function startTestApp(
     social,
     location,
     network,
+    permissions,
   };
 }
