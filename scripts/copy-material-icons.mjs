@@ -11,7 +11,6 @@ const icons = {
   chevron_left: 'round/chevron_left',
   chevron_right: 'round/chevron_right',
   help: 'round/help_outline',
-  search: 'round/search',
   event: 'round/event',
   format_quote: 'round/format_quote',
   reply2: 'round/share',
