@@ -1,9 +1,9 @@
+import { loadLaterModules } from '../../core/lazy/later-modules-loader';
 import { parseRecord } from '../../core/json-values';
 import { createLogger } from '../../core/logging/logger';
 import { readStored, StoreKeys, writeStored } from '../../core/store-keys';
 import type { GqlReply } from '../../core/gql/gql-client';
 import { pushMessaging } from '../../platform/push';
-import { FcmTokenRepository } from './fcm-token-repository';
 
 const logger = createLogger('FCM');
 
@@ -51,6 +51,8 @@ export async function storeAndSendPushToken(token: string): Promise<void> {
 
 async function sendAndStore(token: string): Promise<void> {
   try {
+    // The repository and the GraphQL client come with the later modules, when a token is sent.
+    const { FcmTokenRepository } = await loadLaterModules();
     const { member, reply } = await new FcmTokenRepository().sendPushToken(token);
     if (!isPushTokenAccepted(reply, member)) {
       logger.error(
