@@ -4,6 +4,7 @@ import { PersonalDetailsBinding } from '../../account/details/personal-details-c
 import { PersonalDetailsPage } from '../../account/details/personal-details-page';
 import { ChangePasswordBinding } from '../../account/password/change-password-controller';
 import { ChangePasswordPage } from '../../account/password/change-password-page';
+import { MosqueDetailsScreen } from '../../content/mosques/mosque-details-screen';
 import { ImsakDetailsPage, ImsakReminderForm } from '../../prayer/imsak/imsak-views';
 import { AppSettingsBinding } from '../../prayer/settings/app-settings-controller';
 import { AppSettingsScreen } from '../../prayer/settings/app-settings-screen';
@@ -30,6 +31,7 @@ export const laterRoutes: RouteTable = {
   '/connection-error': { page: ConnectionErrorPage },
   '/personal-details': { page: PersonalDetailsPage, binding: PersonalDetailsBinding },
   '/change-password': { page: ChangePasswordPage, binding: ChangePasswordBinding },
+  '/mosque-details': { page: MosqueDetailsScreen },
   '/app-settings': { page: AppSettingsScreen, binding: AppSettingsBinding },
   '/imsak-details': { page: ImsakDetailsPage },
   '/imsak-remaider-form': { page: ImsakReminderForm },
