@@ -76,7 +76,7 @@ describe('CalendarController with the stub backend', () => {
       false,
       false,
     ]);
-    expect(controller.isLoadingEvents || controller.isLoadingSeasons).toBe(false);
+    expect(controller.isLoading).toBe(false);
   });
 
   it('marks the days with events once they arrive, in the month grid too', async () => {

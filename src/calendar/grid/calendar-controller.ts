@@ -113,6 +113,11 @@ export class CalendarController extends Controller {
     });
   }
 
+  /** Whether the events or the seasons are loading. */
+  get isLoading(): boolean {
+    return this.isLoadingEvents || this.isLoadingSeasons;
+  }
+
   /** Whether the events are loading. */
   get isLoadingEvents(): boolean {
     return this.eventsLoader.isLoading;
