@@ -23,9 +23,13 @@ import { createFakeStore } from '../../src/platform/store/fake';
 /** The app's services on fakes, started as the app starts them, for tests of views and flows. */
 export async function startTestApp(
   seed: Record<string, unknown> = {},
-  config: Record<string, string> = { environment: 'dev' },
+  // A host nothing listens on: a test that reaches the backend by mistake fails at once.
+  config: Record<string, string> = { environment: 'dev', host: 'http://127.0.0.1:9' },
+  /** Stored texts planted as they are, such as ones that are not JSON. */
+  rawSeed: Record<string, string> = {},
 ) {
   const { store, backend } = createFakeStore(seed);
+  for (const [key, text] of Object.entries(rawSeed)) backend.seedRaw(key, text);
   const secure = createFakeSecureStore();
   const analyticsClient = new FakeAnalyticsClient();
   const layout = new FakeLayoutDirection();

@@ -53,11 +53,19 @@ async function sendAndStore(token: string): Promise<void> {
   try {
     // The repository and the GraphQL client come with the later modules, when a token is sent.
     const { FcmTokenRepository } = await loadLaterModules();
-    const { member, reply } = await new FcmTokenRepository().sendPushToken(token);
+    const repository = new FcmTokenRepository();
+    const before = repository.registrationState();
+    const { member, reply } = await repository.sendPushToken(token);
     if (!isPushTokenAccepted(reply, member)) {
       logger.error(
         `Error storing token: the backend did not accept it (status ${reply.statusCode ?? null})`,
       );
+      return;
+    }
+    // Stored as sent only for the identity it went out as: a late reply after a logout or another
+    // sign-in would otherwise stop the new identity's registration.
+    if (repository.registrationState() !== before) {
+      logger.info('the session changed while the token was sent; it is sent again next time');
       return;
     }
     await writeStored(StoreKeys.fcmToken, token);
