@@ -46,5 +46,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     ...config.extra,
     appConfig: { text: readText(CONFIG_FILE), overrides: deploymentOverrides() },
+    // The web build's manifest drops the platform sections; the about page reads the build here.
+    buildNumber: config.ios?.buildNumber ?? null,
   },
 });
