@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { DashboardTab } from './bottom-nav-controller';
 import type { LaterModules } from '../../core/lazy/later-modules-loader';
+import { HomeTab } from '../home/home-tab';
 
 /**
  * A tab's body: `now` is in the entry (the home tab, the first page of later launches); `later`
@@ -17,4 +19,6 @@ export interface DashboardTabBody {
  *
  *     [DashboardTab.mosques]: { later: (modules) => modules.MasjidTab },
  */
-export const dashboardTabBodies: Readonly<Partial<Record<number, DashboardTabBody>>> = {};
+export const dashboardTabBodies: Readonly<Partial<Record<number, DashboardTabBody>>> = {
+  [DashboardTab.home]: { now: HomeTab },
+};

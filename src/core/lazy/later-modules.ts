@@ -17,3 +17,4 @@ export { FcmTokenRepository } from '../../prayer/push/fcm-token-repository';
 // The dashboard's work after its first paint, and the repository it sends through.
 export * from '../../calendar/dashboard/dashboard-later-tasks';
 export { AccountRepository } from '../../account/account-repository';
+export { HomeBelowFold } from '../../calendar/home/home-below-fold';

@@ -1,4 +1,6 @@
 import type { RouteTable } from './route-entry';
+import { PrayerTimesPage } from '../../prayer/times-page/prayer-times-page';
+import { PrayerTimesBinding } from '../../prayer/times/prayer-times-controller';
 import { bindAboutUs } from '../../content/about/about-us-controller';
 import { AboutUsScreen } from '../../content/about/about-us-screen';
 import { bindContactSupport } from '../../content/contact-support/contact-support-controller';
@@ -56,6 +58,7 @@ import { AppSettingsScreen } from '../../prayer/settings/app-settings-screen';
  *   lazy chunks share into a common file that loads at start.
  */
 export const laterRoutes: RouteTable = {
+  '/prayer-times': { page: PrayerTimesPage, binding: PrayerTimesBinding },
   '/connection-error': { page: ConnectionErrorPage },
   '/messages': { page: MessagesPage, binding: bindMessages },
   '/contact-support': { page: ContactSupportPage, binding: bindContactSupport },
