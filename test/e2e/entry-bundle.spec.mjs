@@ -6,7 +6,9 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { gzipSync } from 'node:zlib';
 
-import { directImports, packageOf, reach } from './support/import-graph.mjs';
+import importGraph from '../support/import-graph.js';
+
+const { directImports, packageOf, reach } = importGraph;
 
 const root = path.resolve(import.meta.dirname, '..', '..');
 const dist = process.env.E2E_DIST_DIR ?? path.join(root, 'dist');

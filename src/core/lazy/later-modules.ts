@@ -6,10 +6,12 @@
  */
 export { laterRoutes } from '../routes/later-routes';
 export { default as BottomSheetLayer } from '../ui/bottom-sheet-layer';
+export { DialogEntryView } from '../ui/app-dialog-view';
+export { SnackbarView } from '../ui/snackbar-view';
 // Start-up services that the first page does not use, loaded at their first use.
 export { logoutUser } from '../../account/logout-user';
 export {
   onForegroundPushMessage,
   onPushOpenedApp,
 } from '../../prayer/notifications/push-message-handler';
-export { FcmTokenRepository } from '../../prayer/push/fcm-token-repository';
+export { sendAndStorePushToken } from '../../prayer/push/push-token-sender';

@@ -1,13 +1,13 @@
-// The app's static import graph as the web build resolves it, read from the sources: which app
+// The app's static import graph (for the entry checks of Jest and of the browser tests) as the web build resolves it, read from the sources: which app
 // files and packages a file reaches through `import … from` and `export … from` (type-only
 // imports, `import()` and `require` are not followed: they add nothing to the entry).
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import path from 'node:path';
+const { existsSync, readFileSync, statSync } = require('node:fs');
+const path = require('node:path');
 
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'];
 const IMPORT = /^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\s+from\s+)?['"]([^'"]+)['"]/gm;
 
-export function packageOf(specifier) {
+function packageOf(specifier) {
   const parts = specifier.split('/');
   return specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
 }
@@ -24,7 +24,7 @@ function resolveFile(from, specifier) {
 }
 
 /** The direct imports of one file: app files (absolute paths) and package names. */
-export function directImports(file) {
+function directImports(file) {
   const files = [];
   const packages = [];
   if (!/\.(m?js|tsx?)$/.test(file)) return { files, packages };
@@ -37,7 +37,7 @@ export function directImports(file) {
 }
 
 /** Every app file and package reached from the roots, never entering the files in `stopAt`. */
-export function reach(roots, stopAt = new Set()) {
+function reach(roots, stopAt = new Set()) {
   const files = new Set();
   const packages = new Set();
   const queue = [...roots];
@@ -51,3 +51,5 @@ export function reach(roots, stopAt = new Set()) {
   }
   return { files, packages };
 }
+
+module.exports = { directImports, packageOf, reach };
