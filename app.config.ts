@@ -39,8 +39,16 @@ function deploymentOverrides(): Record<string, string> {
   return overrides;
 }
 
+/** Google's map SDK on Android refuses to draw without a key; the build takes it from outside. */
+function androidMapsConfig(android: ExpoConfig['android']): ExpoConfig['android'] {
+  const apiKey = process.env.ANDROID_GOOGLE_MAPS_API_KEY;
+  if (!apiKey) return android;
+  return { ...android, config: { ...android?.config, googleMaps: { apiKey } } };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
+  android: androidMapsConfig(config.android),
   name: config.name ?? 'Qirvani Calendar',
   slug: config.slug ?? 'qirvani-calendar',
   extra: {
