@@ -11,7 +11,11 @@ export { SnackbarView } from '../ui/snackbar-view';
 // Start-up services that the first page does not use, loaded at their first use.
 export { logoutUser } from '../../account/logout-user';
 export {
+  dispatchNotificationAction,
   onForegroundPushMessage,
   onPushOpenedApp,
 } from '../../prayer/notifications/push-message-handler';
-export { sendAndStorePushToken } from '../../prayer/push/push-token-sender';
+export { FcmTokenRepository } from '../../prayer/push/fcm-token-repository';
+// The dashboard's work after its first paint, and the repository it sends through.
+export * from '../../calendar/dashboard/dashboard-later-tasks';
+export { AccountRepository } from '../../account/account-repository';

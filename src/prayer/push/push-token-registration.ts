@@ -1,7 +1,7 @@
 import { loadLaterModules } from '../../core/lazy/later-modules-loader';
 import { parseRecord } from '../../core/json-values';
 import { createLogger } from '../../core/logging/logger';
-import { readStored, StoreKeys } from '../../core/store-keys';
+import { readStored, StoreKeys, writeStored } from '../../core/store-keys';
 import type { GqlReply } from '../../core/gql/gql-client';
 import { pushMessaging } from '../../platform/push';
 
@@ -51,10 +51,25 @@ export async function storeAndSendPushToken(token: string): Promise<void> {
 
 async function sendAndStore(token: string): Promise<void> {
   try {
-    // The sending, with the repository, the GraphQL client and the session, comes with the later
-    // modules when a token is to be sent.
-    const { sendAndStorePushToken } = await loadLaterModules();
-    await sendAndStorePushToken(token);
+    // The repository and the GraphQL client come with the later modules, when a token is sent.
+    const { FcmTokenRepository } = await loadLaterModules();
+    const repository = new FcmTokenRepository();
+    const before = repository.registrationState();
+    const { member, reply } = await repository.sendPushToken(token);
+    if (!isPushTokenAccepted(reply, member)) {
+      logger.error(
+        `Error storing token: the backend did not accept it (status ${reply.statusCode ?? null})`,
+      );
+      return;
+    }
+    // Stored as sent only for the identity it went out as: a late reply after a logout or another
+    // sign-in would otherwise stop the new identity's registration.
+    if (repository.registrationState() !== before) {
+      logger.info('the session changed while the token was sent; it is sent again next time');
+      return;
+    }
+    await writeStored(StoreKeys.fcmToken, token);
+    logger.debug('FCM token stored succesfully');
   } catch (error) {
     logger.error(`Error storing token ${String(error)}`);
   }
