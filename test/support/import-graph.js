@@ -1,11 +1,14 @@
-// The app's static import graph (for the entry checks of Jest and of the browser tests) as the web build resolves it, read from the sources: which app
-// files and packages a file reaches through `import … from` and `export … from` (type-only
-// imports, `import()` and `require` are not followed: they add nothing to the entry).
+// The app's static import graph as the web build resolves it, for the entry checks of Jest and
+// of the browser tests, read from the sources: the app files and packages a file reaches through
+// `import … from`, `export … from` and `require` (type-only imports and `import()` add nothing
+// to the entry and are not followed).
 const { existsSync, readFileSync, statSync } = require('node:fs');
 const path = require('node:path');
 
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'];
 const IMPORT = /^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\s+from\s+)?['"]([^'"]+)['"]/gm;
+// A require() is bundled with the file that holds it, wherever it runs.
+const REQUIRE = /\brequire\(\s*['"]([^'"]+)['"]\s*\)/g;
 
 function packageOf(specifier) {
   const parts = specifier.split('/');
@@ -29,7 +32,7 @@ function directImports(file) {
   const packages = [];
   if (!/\.(m?js|tsx?)$/.test(file)) return { files, packages };
   const text = readFileSync(file, 'utf8');
-  for (const [, specifier] of text.matchAll(IMPORT)) {
+  for (const [, specifier] of [...text.matchAll(IMPORT), ...text.matchAll(REQUIRE)]) {
     if (specifier.startsWith('.')) files.push(resolveFile(file, specifier));
     else packages.push(packageOf(specifier));
   }
@@ -52,4 +55,20 @@ function reach(roots, stopAt = new Set()) {
   return { files, packages };
 }
 
-module.exports = { directImports, packageOf, reach };
+/** The packages with all they depend on (dependencies and peers, as installed). */
+function packageClosure(names, root) {
+  const found = new Set();
+  const queue = [...names];
+  while (queue.length > 0) {
+    const name = queue.pop();
+    if (found.has(name)) continue;
+    found.add(name);
+    const manifest = path.join(root, 'node_modules', name, 'package.json');
+    if (!existsSync(manifest)) continue;
+    const { dependencies = {}, peerDependencies = {} } = JSON.parse(readFileSync(manifest, 'utf8'));
+    queue.push(...Object.keys(dependencies), ...Object.keys(peerDependencies));
+  }
+  return found;
+}
+
+module.exports = { directImports, packageClosure, packageOf, reach };
