@@ -19,10 +19,10 @@ import { BackTopBar } from '../../core/ui/back-top-bar';
 import { maskFormatter } from '../../core/ui/input-formatters';
 import { PrimaryButton } from '../../core/ui/primary-button';
 import { MIN_TOUCH_SIZE } from '../../core/ui/touch-target';
-import { BirthDateValidator } from '../birth-date';
-import { RequiredValidator } from '../required-validator';
+import { RequiredValidator } from '../account-validators';
+import { BIRTH_DATE_MASK, BirthDateValidator } from '../signup/birth-date';
 
-const dateMask = [maskFormatter('##/##/####')];
+const dateMask = [maskFormatter(BIRTH_DATE_MASK)];
 
 const GenderRow = observer(function GenderRow({
   controller,

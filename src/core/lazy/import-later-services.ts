@@ -19,6 +19,9 @@ export function importLaterServices(): Promise<Services> {
     get onForegroundPushMessage(): Services['onForegroundPushMessage'] {
       return require('../../prayer/notifications/push-message-handler').onForegroundPushMessage;
     },
+    get dispatchNotificationAction(): Services['dispatchNotificationAction'] {
+      return require('../../prayer/notifications/push-message-handler').dispatchNotificationAction;
+    },
     get onPushOpenedApp(): Services['onPushOpenedApp'] {
       return require('../../prayer/notifications/push-message-handler').onPushOpenedApp;
     },

@@ -7,3 +7,6 @@
 export { laterRoutes } from '../routes/later-routes';
 // Start-up services and views that the first page does not use, loaded at their first use.
 export * from './later-services';
+// The dashboard's work after its first paint, and the repository it sends through.
+export * from '../../calendar/dashboard/dashboard-later-tasks';
+export { AccountRepository } from '../../account/account-repository';

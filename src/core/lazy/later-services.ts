@@ -6,6 +6,7 @@
 export { default as BottomSheetLayer } from '../ui/bottom-sheet-layer';
 export { logoutUser } from '../../account/logout-user';
 export {
+  dispatchNotificationAction,
   onForegroundPushMessage,
   onPushOpenedApp,
 } from '../../prayer/notifications/push-message-handler';
