@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { birthDateForBackend } from './birth-date';
-import { PasswordRules } from './password-rules';
+import { SignupPasswordRules } from './signup-password-rules';
+import { birthDateForServer } from '../birth-date';
 import { AccountRepository } from '../account-repository';
 import { GoogleSignInApi } from '../google-sign-in-api';
 import { AppleSignInApi } from '../social/apple-sign-in-api';
@@ -39,7 +39,7 @@ export class SignupController extends Controller {
   gender: Gender = 'undefined';
   isSubmitted = false;
   isPasswordHidden = true;
-  readonly passwordRules = new PasswordRules();
+  readonly passwordRules = new SignupPasswordRules();
   isLoading = false;
   private isSigningIn = false;
   private readonly log: Logger = createLogger('SignupController');
@@ -97,7 +97,7 @@ export class SignupController extends Controller {
     const fullName = this.fullNameField.text;
     const email = this.emailField.text;
     const gender = this.gender;
-    const dateOfBirth = birthDateForBackend(this.birthDateField.text);
+    const dateOfBirth = birthDateForServer(this.birthDateField.text);
     if (dateOfBirth === undefined) {
       // The form refuses such a date; nothing is sent without one.
       this.log.error(`the birth date cannot be read: ${this.birthDateField.text}`);
