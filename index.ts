@@ -1,5 +1,5 @@
 import { appMain } from './src/core/app/app-main';
-import { registerBackgroundPushHandler } from './src/prayer/notifications/push-message-handler';
+import { registerBackgroundPushHandler } from './src/prayer/notifications/background-push';
 
 // Android may run the bundle without a screen to deliver a push message: the handler must be
 // registered before anything else happens.

@@ -1,8 +1,8 @@
-// Metro: SVG files import as components (react-native-svg on the devices and the web).
+// Metro: SVG files import as components (react-native-svg on the devices, DOM svg on the web).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
+config.transformer.babelTransformerPath = require.resolve('./metro-svg-transformer');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 

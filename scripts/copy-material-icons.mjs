@@ -20,6 +20,8 @@ const icons = {
   star_border: 'round/star_border',
   chevron_down: 'round/expand_more',
   cancel: 'round/cancel',
+  expand_more: 'round/expand_more',
+  done: 'round/done',
   visibility: 'round/visibility',
   calendar: 'round/calendar_today',
   play_circle: 'round/play_circle',
@@ -47,6 +49,13 @@ const icons = {
   photo_library: 'round/photo_library',
   time_calendar: 'round/more_time',
   qibla: 'round/mosque',
+  list: 'round/list',
+  map: 'round/map',
+  directions: 'round/directions',
+  info: 'outlined/info',
+  share: 'round/share',
+  search: 'round/search',
+  notification_on: 'round/notifications_active',
 };
 
 for (const [name, icon] of Object.entries(icons)) {

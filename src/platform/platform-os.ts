@@ -4,3 +4,6 @@ import { Platform } from 'react-native';
 export function platformWord(): 'android' | 'ios' {
   return Platform.OS === 'android' ? 'android' : 'ios';
 }
+
+/** Whether the app runs on an iPhone (the browser is not one). */
+export const isIosDevice = (): boolean => Platform.OS === 'ios';

@@ -29,6 +29,9 @@ const ASR_SHADOW_FACTOR = 1.1;
 const DHUHR_ADJUSTMENT_MINUTES = 5;
 const MAGHRIB_ADJUSTMENT_MINUTES = 5;
 
+const UNBOUNDED_FAJR_PORTION = 1_000;
+/** Middle of the night: Fajr no earlier than halfway through the night before it. */
+const FAJR_NIGHT_PORTION = 1 / 2;
 const MS_PER_MINUTE = 60_000;
 const MS_PER_HOUR = 3_600_000;
 const MS_PER_DAY = 86_400_000;
@@ -57,6 +60,11 @@ const parameters = (() => {
     isha: 0,
   };
   p.rounding = Rounding.None;
+  // adhan bounds Fajr by the middle of the night that follows it, which at high latitudes puts
+  // Fajr before the Isha of the evening before. With a Fajr portion this large its bound never
+  // applies, so adhan gives the twilight-angle Fajr, and fajrMillis bounds it by the night before.
+  const isha = p.nightPortions().isha;
+  p.nightPortions = () => ({ fajr: UNBOUNDED_FAJR_PORTION, isha });
   return p;
 })();
 
@@ -105,19 +113,11 @@ function asrMillis(transitMs: number, latitude: number): number {
   return Math.floor((transitMs + hours * MS_PER_HOUR) / 1000) * 1000;
 }
 
-function toUtc(ms: number): DateTime | undefined {
-  return Number.isFinite(ms) ? DateTime.fromMillis(ms, utc) : undefined;
-}
+// Sunsets by place and date: a run of days needs each one twice, as its own and the next day's.
+const sunsets = new Map<string, number>();
+const MAX_SUNSETS = 64;
 
-/**
- * The six times fajr, sunrise, dhuhr, asr, maghrib, isha of the date, in zone utc with their seconds;
- * an entry is undefined where the sun never reaches the needed altitude that day and the
- * middle-of-the-night rule has no night to work with (polar day or night).
- */
-export function calculatePrayerTimesOrGaps(
-  date: CalendarDate,
-  coordinates: GeoCoordinates,
-): (DateTime | undefined)[] {
+function prayerTimesOf(date: CalendarDate, coordinates: GeoCoordinates): PrayerTimes {
   // adhan reads the local calendar fields of this Date; noon keeps clear of any midnight clock change.
   const day = new Date(date.year, date.month - 1, date.day, 12);
   const times = new PrayerTimes(
@@ -125,12 +125,72 @@ export function calculatePrayerTimesOrGaps(
     day,
     parameters,
   );
+  if (sunsets.size >= MAX_SUNSETS) sunsets.clear();
+  sunsets.set(sunsetKey(date, coordinates), times.sunset.getTime());
+  return times;
+}
+
+const sunsetKey = (date: CalendarDate, { latitude, longitude }: GeoCoordinates) =>
+  `${latitude},${longitude},${date.year}-${date.month}-${date.day}`;
+
+function sunsetMillis(date: CalendarDate, coordinates: GeoCoordinates): number {
+  return (
+    sunsets.get(sunsetKey(date, coordinates)) ?? prayerTimesOf(date, coordinates).sunset.getTime()
+  );
+}
+
+/**
+ * Fajr: the twilight angle's moment, but no earlier than the middle of the night before it, from
+ * the previous sunset to this sunrise, so that it never comes before the Isha that ends that
+ * night's first half. Where the sun does not reach the angle, that middle itself.
+ */
+function fajrMillis(times: PrayerTimes, date: CalendarDate, coordinates: GeoCoordinates): number {
+  const sunrise = times.sunrise.getTime();
+  const previous = DateTime.utc(date.year, date.month, date.day).minus({ days: 1 });
+  const previousSunset = sunsetMillis(
+    { year: previous.year, month: previous.month, day: previous.day },
+    coordinates,
+  );
+  const bound =
+    sunrise - Math.floor((FAJR_NIGHT_PORTION * (sunrise - previousSunset)) / 1000) * 1000;
+  const angle = times.fajr.getTime();
+  // Without an angle moment adhan falls back on its far-off bound: a day or more before sunrise.
+  const hasAngle =
+    Number.isFinite(angle) && (!Number.isFinite(sunrise) || sunrise - angle < MS_PER_DAY);
+  if (!hasAngle) return bound;
+  return Number.isFinite(bound) ? Math.max(angle, bound) : angle;
+}
+
+/**
+ * Asr after Dhuhr only: where the noon sun stands just under the horizon (at the polar circle),
+ * the shadow rule can give a moment before Dhuhr, which no one could pray at.
+ */
+function asrAfterDhuhr(asr: number, dhuhr: number): number {
+  return asr > dhuhr ? asr : NaN;
+}
+
+function toUtc(ms: number): DateTime | undefined {
+  return Number.isFinite(ms) ? DateTime.fromMillis(ms, utc) : undefined;
+}
+
+/**
+ * The six times fajr, sunrise, dhuhr, asr, maghrib, isha of the date, in zone utc with their seconds;
+ * an entry is undefined where the sun never reaches the needed altitude that day and the
+ * middle-of-the-night rule has no night to work with (polar day or night), and Asr is undefined
+ * where it would come before Dhuhr.
+ */
+export function calculatePrayerTimesOrGaps(
+  date: CalendarDate,
+  coordinates: GeoCoordinates,
+): (DateTime | undefined)[] {
+  const times = prayerTimesOf(date, coordinates);
   const dhuhrMs = times.dhuhr.getTime();
+  const asrMs = asrMillis(dhuhrMs - DHUHR_ADJUSTMENT_MINUTES * MS_PER_MINUTE, coordinates.latitude);
   return [
-    toUtc(times.fajr.getTime()),
+    toUtc(fajrMillis(times, date, coordinates)),
     toUtc(times.sunrise.getTime()),
     toUtc(dhuhrMs),
-    toUtc(asrMillis(dhuhrMs - DHUHR_ADJUSTMENT_MINUTES * MS_PER_MINUTE, coordinates.latitude)),
+    toUtc(asrAfterDhuhr(asrMs, dhuhrMs)),
     toUtc(times.maghrib.getTime()),
     toUtc(times.isha.getTime()),
   ];

@@ -29,10 +29,17 @@ import {
   eventsFromDateWindow,
 } from '../../src/calendar/events/calendar-events-operations';
 import { buildHijriCalendarsQuery } from '../../src/calendar/hijri/hijri-calendar-repository';
+import {
+  createNewMosqueRatingOperation,
+  getMosqueAvgRatingOperation,
+  getNearestMosqueOperation,
+  NO_MOSQUE_FILTERS,
+} from '../../src/content/mosques/mosque-operations';
 import { createCrashReportOperation } from '../../src/core/crash/crash-report-repository';
 import { CrashReportType, Gender } from '../../src/core/enums/enums';
 import { gqlQueryUrl, wellFormedText } from '../../src/core/gql/gql-literal';
 import { pushTokenOperation } from '../../src/prayer/push/fcm-token-repository';
+import { prayerCitiesOperation } from '../../src/prayer/settings/prayer-cities-repository';
 
 // Every operation text the app can write, built with hostile argument values, must be a valid
 // operation of the stub backend's schema, carrying each value unchanged.
@@ -97,6 +104,11 @@ const ENTRIES: Entry[] = [
   fixed('getMe messages', getMeMessagesOperation),
   fixed('getMe profile image', getMeProfileImageOperation),
   fixed('deleteAllNotifications', deleteAllNotificationsOperation),
+  ...(['english', 'arabic', 'swahili'] as const).map((language) => ({
+    name: `iaPrayerCities, ${language}`,
+    build: () => prayerCitiesOperation(language),
+    strings: () => [language === 'arabic' ? 'city' : 'ecity'],
+  })),
   {
     name: 'registerUser, social',
     build: (t) => registerSocialUserOperation(t, t, t),
@@ -139,6 +151,32 @@ const ENTRIES: Entry[] = [
     build: (t: string) => pushTokenOperation(t, signedIn).operation,
     strings: (t: string) => [t],
   })),
+  ...[true, false].map((isArabic) => ({
+    name: `getNearestMosque, ${isArabic ? 'Arabic' : 'English'} search, every filter`,
+    build: (t: string) =>
+      getNearestMosqueOperation(
+        {
+          searchText: t,
+          latitude: -33.5,
+          longitude: 179.25,
+          filters: { women: true, friday: true, hall: true, school: true, library: true },
+        },
+        isArabic,
+      ),
+    // An empty search sends no name entry.
+    strings: (t: string) => (t === '' ? ['-33.5', '179.25'] : ['-33.5', '179.25', t]),
+  })),
+  {
+    name: 'getNearestMosque, no search, integral coordinates',
+    build: () =>
+      getNearestMosqueOperation(
+        { searchText: '', latitude: 36, longitude: 10, filters: NO_MOSQUE_FILTERS },
+        false,
+      ),
+    strings: () => ['36.0', '10.0'],
+  },
+  fixed('getMosqueAvgRating', () => getMosqueAvgRatingOperation(5101)),
+  fixed('createNewMosqueRating', () => createNewMosqueRatingOperation(4, 5101)),
   ...(['android', 'ios'] as const).flatMap((os) =>
     CrashReportType.values.map((type) => ({
       name: `createCrashReport, ${os}, ${type}`,
@@ -179,5 +217,7 @@ describe('the operations the app writes', () => {
   it('refuses a gender or platform word outside the schema before anything is sent', () => {
     expect(() => updateMeOperation('a', 'Female' as Gender, '', 'en')).toThrow(RangeError);
     expect(() => createCrashReportOperation('a', 'web' as 'ios', 'signIn')).toThrow(RangeError);
+    expect(() => createNewMosqueRatingOperation(Number.NaN, 1)).toThrow(RangeError);
+    expect(() => getMosqueAvgRatingOperation(1.5)).toThrow(RangeError);
   });
 });

@@ -32,11 +32,27 @@ const CORS_HEADERS = {
 
 function loadFixtures() {
   const users = JSON.parse(readFileSync(path.join(here, 'fixtures', 'users.json'), 'utf8'));
+  const { mosques, ratings } = JSON.parse(
+    readFileSync(path.join(here, 'fixtures', 'mosques.json'), 'utf8'),
+  );
   const appleSignIns = JSON.parse(
     readFileSync(path.join(here, 'fixtures', 'apple-sign-ins.json'), 'utf8'),
   );
   const calendar = JSON.parse(readFileSync(path.join(here, 'fixtures', 'calendar.json'), 'utf8'));
-  return { users, appleSignIns, calendar, crashReports: [], pushTokens: [], nextId: 100 };
+  const prayerCities = JSON.parse(
+    readFileSync(path.join(here, 'fixtures', 'prayer-cities.json'), 'utf8'),
+  );
+  return {
+    users,
+    appleSignIns,
+    calendar,
+    mosques,
+    mosqueRatings: ratings,
+    prayerCities,
+    crashReports: [],
+    pushTokens: [],
+    nextId: 100,
+  };
 }
 
 function signedInUser(state, authorization) {
@@ -50,6 +66,46 @@ function requireUser(context) {
 }
 
 const sameEmail = (a, b) => a.toLowerCase() === b.toLowerCase();
+
+/** Great-circle distance in kilometres. */
+function kilometresBetween(lat1, lon1, lat2, lon2) {
+  const rad = Math.PI / 180;
+  const a =
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
+    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lon2 - lon1) * rad) / 2) ** 2;
+  return 6371 * 2 * Math.asin(Math.sqrt(a));
+}
+
+const MOSQUE_FLAGS = ['wom', 'fri', 'hall', 'school', 'library'];
+
+/** Nearest first; mosques without a position come last, without a distance. */
+function nearestMosques(state, input) {
+  const lat = Number(input.userLat);
+  const lon = Number(input.userLon);
+  if (!Number.isFinite(lat) || !Number.isFinite(lon)) {
+    throw new GraphQLError('userLat and userLon must be numbers');
+  }
+  const contains = (text, part) => (text ?? '').toLowerCase().includes(part.toLowerCase());
+  return state.mosques
+    .filter((mosque) => input.name_contains == null || contains(mosque.name, input.name_contains))
+    .filter(
+      (mosque) => input.ename_contains == null || contains(mosque.ename, input.ename_contains),
+    )
+    .filter((mosque) => MOSQUE_FLAGS.every((flag) => input[flag] !== true || mosque[flag] === true))
+    .map((mosque) => {
+      const placed = mosque.lat != null && mosque.long != null;
+      const km = placed
+        ? kilometresBetween(lat, lon, Number(mosque.lat), Number(mosque.long))
+        : Infinity;
+      return { mosque, km };
+    })
+    .sort((a, b) => a.km - b.km)
+    .slice(0, input.limit ?? 100)
+    .map(({ mosque, km }) => ({
+      ...mosque,
+      distance: Number.isFinite(km) ? km.toFixed(2) : null,
+    }));
+}
 
 // The calendar's date texts: "2000-05-01 00:00:00.000" from the app, ISO texts in the fixtures.
 const dateValue = (text) => Date.parse(String(text).trim().replace(' ', 'T'));
@@ -103,6 +159,14 @@ function hijriRows(state, { locale, where, limit }) {
 // Root resolvers, one per schema field; nested fields resolve from the fixture objects.
 const rootValue = {
   getMe: (_args, context) => requireUser(context),
+
+  // Sorted by the named field, "city" (Arabic names) or "ecity" (English names).
+  iaPrayerCities: ({ sort }, { state }) => {
+    const field = sort === 'city' ? 'city' : 'ecity';
+    return [...state.prayerCities].sort((a, b) =>
+      (a[field] ?? '').localeCompare(b[field] ?? '', field === 'city' ? 'ar' : 'en'),
+    );
+  },
 
   login: ({ input }, { state }) => {
     const user = state.users.find(
@@ -179,6 +243,28 @@ const rootValue = {
     const crashReport = { id: String(state.nextId++), ...input.data };
     state.crashReports.push(crashReport);
     return { crashReport };
+  },
+
+  getNearestMosque: ({ input }, { state }) => nearestMosques(state, input),
+
+  getMosqueAvgRating: ({ mosqueId }, { state }) => {
+    const ratings = state.mosqueRatings.filter((rating) => rating.mosqueId === mosqueId);
+    if (ratings.length === 0) return { avgRating: null, rates: 0 };
+    const sum = ratings.reduce((total, rating) => total + rating.rating, 0);
+    return { avgRating: Math.round((sum / ratings.length) * 100) / 100, rates: ratings.length };
+  },
+
+  createNewMosqueRating: ({ input }, context) => {
+    const user = requireUser(context);
+    if (!(input.rating >= 0.5 && input.rating <= 5)) {
+      throw new GraphQLError('A rating is from 0.5 to 5');
+    }
+    if (!context.state.mosques.some((mosque) => Number(mosque.id) === input.mosqueId)) {
+      throw new GraphQLError('No such mosque');
+    }
+    const id = String(context.state.nextId++);
+    context.state.mosqueRatings.push({ id, ...input, user: user.email });
+    return { id };
   },
 
   appleSignIns: ({ where }, { state }) =>

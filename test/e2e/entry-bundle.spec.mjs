@@ -4,11 +4,13 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
+import { gzipSync } from 'node:zlib';
 
 import { directImports, packageOf, reach } from './support/import-graph.mjs';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
 const dist = process.env.E2E_DIST_DIR ?? path.join(root, 'dist');
+const BUDGET_KB = 240;
 // Never at start in the browser: the phones' stack views, and the sheet's gesture and animation code.
 const NEVER_AT_START = [
   '@react-navigation/native-stack',
@@ -41,6 +43,15 @@ function startModules() {
   }
   return { files, packages };
 }
+
+test(`the JS loaded at start stays within ${BUDGET_KB} KB gzipped`, () => {
+  const sizes = startScripts().map((file) => gzipSync(readFileSync(file), { level: 9 }).length);
+  const total = sizes.reduce((sum, size) => sum + size, 0) / 1024;
+  assert.ok(
+    total <= BUDGET_KB,
+    `the first page loads ${total.toFixed(1)} KB of gzipped JS, over the ${BUDGET_KB} KB budget`,
+  );
+});
 
 test('the entry holds no later page, nor a module or package that only later pages use', () => {
   const laterTable = path.join(root, 'src/core/routes/later-routes.tsx');

@@ -38,6 +38,8 @@ export function installPrayerFakes() {
 
 export interface PrayerTimesStart {
   readonly seed?: Record<string, unknown>;
+  /** Stored texts planted as they are, such as ones that are not JSON. */
+  readonly rawSeed?: Record<string, string>;
   /** The controller's clock; the local now. */
   readonly now: DateTime;
   readonly calculator?: PrayerTimeCalculator;
@@ -47,7 +49,7 @@ export interface PrayerTimesStart {
 
 /** The test app with the prayer fakes and a started PrayerTimesController, its first pass done. */
 export async function startPrayerTimes(start: PrayerTimesStart) {
-  const app = await startTestApp(start.seed);
+  const app = await startTestApp(start.seed, undefined, start.rawSeed);
   const fakes = installPrayerFakes();
   start.before?.(fakes);
   const controller = registry.put(

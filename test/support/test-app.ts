@@ -13,6 +13,8 @@ import { installDigest } from '../../src/platform/digest/digest';
 import { nodeDigest } from '../../src/platform/digest/fake';
 import { installDeviceLocation } from '../../src/platform/location';
 import { FakeDeviceLocation } from '../../src/platform/location/fake';
+import { installRuntimePermissions } from '../../src/platform/permissions';
+import { FakeRuntimePermissions } from '../../src/platform/permissions/fake';
 import { createFakeSecureStore } from '../../src/platform/secure-store/fake';
 import { FakeSocialSignIn } from '../../src/platform/social-sign-in/fake';
 import { installSocialSignIn } from '../../src/platform/social-sign-in/social-sign-in';
@@ -21,14 +23,19 @@ import { createFakeStore } from '../../src/platform/store/fake';
 /** The app's services on fakes, started as the app starts them, for tests of views and flows. */
 export async function startTestApp(
   seed: Record<string, unknown> = {},
-  config: Record<string, string> = { environment: 'dev' },
+  // A host nothing listens on: a test that reaches the backend by mistake fails at once.
+  config: Record<string, string> = { environment: 'dev', host: 'http://127.0.0.1:9' },
+  /** Stored texts planted as they are, such as ones that are not JSON. */
+  rawSeed: Record<string, string> = {},
 ) {
   const { store, backend } = createFakeStore(seed);
+  for (const [key, text] of Object.entries(rawSeed)) backend.seedRaw(key, text);
   const secure = createFakeSecureStore();
   const analyticsClient = new FakeAnalyticsClient();
   const layout = new FakeLayoutDirection();
   const location = new FakeDeviceLocation();
   const network = new FakeConnectivity();
+  const permissions = new FakeRuntimePermissions();
   resetConfig();
   registry.reset();
   selectTheme('main');
@@ -39,6 +46,7 @@ export async function startTestApp(
   installDigest(nodeDigest);
   installDeviceLocation(location);
   installConnectivity(network);
+  installRuntimePermissions(permissions);
   const services = {
     store,
     secureStore: secure.store,
@@ -56,5 +64,6 @@ export async function startTestApp(
     social,
     location,
     network,
+    permissions,
   };
 }

@@ -5,6 +5,7 @@ import { ReactElement, useEffect, useState } from 'react';
 import { AppRoot } from './app-root';
 import { AppBootstrap, BootstrapServices } from '../bootstrap/app-bootstrap';
 import { bundledConfigSource } from '../config/bundled-config';
+import { loadStoredLanguageTexts } from '../i18n/language-service';
 import { createLogger } from '../logging/logger';
 import { lateFonts, startupFonts } from '../theme/fonts';
 import { createDeviceAnalytics } from '../../platform/analytics/device-analytics';
@@ -55,7 +56,7 @@ export function AppEntry({ ready }: { ready: Promise<void> }): ReactElement | nu
  */
 export function appMain(services: BootstrapServices = deviceServices()): Promise<void> {
   const ready = Promise.all([
-    new AppBootstrap().bootstrapApp(services),
+    new AppBootstrap().bootstrapApp(services).then(loadStoredLanguageTexts),
     loadFonts(startupFonts),
   ]).then(() => {
     loadFonts(lateFonts).catch(() => undefined);

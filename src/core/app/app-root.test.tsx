@@ -15,6 +15,11 @@ describe('AppRoot', () => {
     expect(initialPage()).toBe(route);
   });
 
+  it('counts a first-launch flag that cannot be read as present: the language page stays passed', async () => {
+    await startTestApp({}, undefined, { appFirstLounch: 'tru' });
+    expect(initialPage()).toBe('/dashboard');
+  });
+
   it('opens the language page on the first launch and reports the screen', async () => {
     const { analytics } = await startTestApp();
     render(<AppRoot />);

@@ -2,8 +2,8 @@ import { installAnalyticsClient } from '../analytics/analytics-service';
 import type { AnalyticsClient } from '../../platform/analytics/analytics-client';
 import { ConfigSource, configValue, initializeConfig } from '../config/config-reader';
 import { createLogger, LogLevel, setLogThreshold } from '../logging/logger';
+import { loadLaterModules } from '../lazy/later-modules-loader';
 import { installLogout } from '../session/session-logout';
-import { logoutUser } from '../../account/logout-user';
 import { KeyValueStore, installKeyValueStore } from '../../platform/store/key-value-store';
 import {
   installSecureStore,
@@ -28,7 +28,8 @@ export class AppBootstrap {
   async bootstrapApp(services: BootstrapServices): Promise<void> {
     const { store, secureStore, configSource, analyticsClient, backgroundSetUp } = services;
     installAnalyticsClient(analyticsClient);
-    installLogout(logoutUser);
+    // The logout and all it touches load when a logout first runs.
+    installLogout(() => loadLaterModules().then((modules) => modules.logoutUser()));
     await store.open();
     installKeyValueStore(store);
     await secureStore.load(Object.values(SecureKeys));

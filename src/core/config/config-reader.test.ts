@@ -3,6 +3,7 @@ import {
   configHost,
   configValue,
   initializeConfig,
+  isBackendOrigin,
   readPortalLink,
   resetConfig,
 } from './config-reader';
@@ -64,5 +65,29 @@ describe('ConfigReader', () => {
     expect(lines).toContain('http://override');
     expect(lines).not.toContain('S3cr!');
     expect(lines).not.toContain('socialPasswordPrefix');
+  });
+
+  it.each([
+    ['http://localhost:4100', true],
+    ['https://api.example.org', true],
+    ['HTTPS://API.example.org:443', true],
+    ['http://[::1]:4100', true],
+    ['http://10.0.2.2:4100', true],
+    ['', false],
+    ['localhost:4100', false],
+    ['https://api.example.org/', false],
+    ['https://api.example.org/graphql', false],
+    ['https://api.example.org?x=1', false],
+    ['https://user:pw@api.example.org', false],
+    ['https://api.example.org:0', false],
+    ['https://api.example.org:70000', false],
+    ['javascript:alert(1)', false],
+    ['ftp://api.example.org', false],
+    ['https://api.example.org\n', false],
+  ])('takes %p as the backend origin: %p, saying so at start-up', async (host, isOrigin) => {
+    expect(isBackendOrigin(host)).toBe(isOrigin);
+    await initializeConfig(source(JSON.stringify({ host })));
+    const refusals = loggedTexts(LogLevel.error).filter((line) => line.includes('"host"'));
+    expect(refusals).toHaveLength(isOrigin ? 0 : 1);
   });
 });

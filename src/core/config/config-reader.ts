@@ -30,6 +30,23 @@ function withoutSecrets(map: Readonly<Record<string, unknown>>): Record<string, 
   return shown;
 }
 
+const LABEL = '[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?';
+const ORIGIN = new RegExp(
+  `^https?://(?:${LABEL}(?:\\.${LABEL})*|\\[[0-9A-Fa-f:.]+\\])(?::(\\d{1,5}))?$`,
+  'i',
+);
+
+/**
+ * Whether the text is an http(s) origin: scheme, host and an optional port, nothing before the
+ * host (no user name) and nothing after it (no path, not even "/"), so "/graphql" can follow it.
+ */
+export function isBackendOrigin(host: string): boolean {
+  const match = ORIGIN.exec(host);
+  if (!match) return false;
+  const port = match[1];
+  return port === undefined || (Number(port) >= 1 && Number(port) <= 65_535);
+}
+
 /** Loads the configuration; a missing or unreadable file leaves it empty and is logged. */
 export async function initializeConfig(source: ConfigSource): Promise<void> {
   try {
@@ -37,6 +54,14 @@ export async function initializeConfig(source: ConfigSource): Promise<void> {
     log().debug(withoutSecrets(values));
   } catch (error) {
     log().error(error instanceof Error ? error.message : String(error));
+    return;
+  }
+  const host = configValue('host');
+  if (!isBackendOrigin(host)) {
+    log().error(
+      `"host" ${JSON.stringify(host)} is not an http(s) origin such as https://api.example.org; ` +
+        'no backend request will be sent',
+    );
   }
 }
 

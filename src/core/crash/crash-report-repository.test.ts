@@ -77,8 +77,8 @@ describe('CrashReportRepository', () => {
     await expect(
       new CrashReportRepository().sendCrashReport('x', 'signIn'),
     ).resolves.toBeUndefined();
-    expect(loggedTexts(LogLevel.error)).toEqual([
-      '[CrashReportRepository] ERROR: crash report not sent: GqlRequestError: "host" is not a backend address: ""',
+    expect(loggedTexts(LogLevel.error).slice(1)).toEqual([
+      '[CrashReportRepository] ERROR: crash report not sent: GqlRequestError: "host" is not an http(s) origin: ""',
     ]);
   });
 });

@@ -109,7 +109,8 @@ describe('GqlClient requests', () => {
   });
 
   it('fails without sending when "host" is no backend address', async () => {
-    for (const host of ['', '/api', 'localhost:4100']) {
+    const notOrigins = ['', '/api', 'localhost:4100', `${server.url}/`, `${server.url}/api`];
+    for (const host of [...notOrigins, 'ftp://h', 'http://u@h', `${server.url}?a=1`]) {
       await startTestApp({}, { host });
       await expect(new GqlClient().gqlMutate(OPERATION)).rejects.toThrow(GqlRequestError);
     }
@@ -175,12 +176,14 @@ describe('GqlClient replies', () => {
       });
     const operation = `mutation {
   login(input: { identifier: "a@b", password: ${gqlStringLiteral('P@ss "1"')} }) { jwt }
+  other: login(input: { identifier: ${gqlStringLiteral('my password:')}, password: "P@ss-2" }) { jwt }
   changePassword(input: { currentPassword: "old-P@ss", newPassword: "new-P@ss" }) { jwt }
 }`;
     await new GqlClient().gqlMutate(operation, { needsUser: true });
     await new GqlClient().gqlQuery(operation, { needsUser: true });
     const log = loggedTexts().join('\n');
     expect(log).toContain('a@b');
+    expect(log).toContain('my password:');
     for (const secret of ['tok-secret', 'P@ss', 'Bearer']) expect(log).not.toContain(secret);
   });
 });

@@ -1,6 +1,6 @@
 import { gqlQueryUrl, oneLineOperation } from './gql-literal';
 import { maskOperation, maskReplyBody } from './gql-log-mask';
-import { configHost } from '../config/config-reader';
+import { configHost, isBackendOrigin } from '../config/config-reader';
 import { languageTag as currentLanguageTag } from '../i18n/language-service';
 import { createLogger, Logger } from '../logging/logger';
 import { isSignedIn, readUserProfile } from '../session/session';
@@ -72,7 +72,6 @@ const platformFetch: FetchFunction = (address, init) => globalThis.fetch(address
 
 const NO_ANSWER: GqlReply = {};
 const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
-const VALID_HOST = /^https?:\/\/[^/?#\s]+/i;
 
 function originOf(address: string): string {
   return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(address)?.[0].toLowerCase() ?? '';
@@ -150,8 +149,8 @@ export class GqlClient {
     const authorisation = this.authorisation(needsUser);
     if (authorisation) headers.Authorization = authorisation;
     const host = configHost();
-    if (!VALID_HOST.test(host)) {
-      throw new GqlRequestError(`"host" is not a backend address: "${host}"`);
+    if (!isBackendOrigin(host)) {
+      throw new GqlRequestError(`"host" is not an http(s) origin: ${JSON.stringify(host)}`);
     }
     const request: PendingRequest =
       method === 'GET'

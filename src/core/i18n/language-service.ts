@@ -4,6 +4,7 @@ import {
   arabicLocale,
   englishLocale,
   HOME_REGION,
+  loadTranslations,
   setCurrentLocale,
   swahiliLocale,
   type AppLocale,
@@ -45,6 +46,11 @@ export function addLanguageRefreshStep(step: LanguageRefreshStep): () => void {
 }
 
 export { storedLanguage };
+
+/** Loads the texts of the stored language; the start-up waits for them before the first page. */
+export function loadStoredLanguageTexts(): Promise<void> {
+  return loadTranslations(SETTINGS[storedLanguage()].locale);
+}
 
 export function languageTag(): string {
   return SETTINGS[storedLanguage()].tag;
@@ -92,6 +98,8 @@ export class LanguageService {
   private async apply(language: Language, refresh: boolean): Promise<void> {
     const settings = SETTINGS[language];
     this.log.debug(`set ${enumValueName(language)}`);
+    // The page switches once the language's texts are there, never through English.
+    await loadTranslations(settings.locale);
     setHijriNameLanguage(settings.hijriNames);
     setCurrentLocale(settings.locale);
     // Stored first: on the devices a change of direction reloads the app.

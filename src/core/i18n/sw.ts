@@ -172,6 +172,20 @@ const sw: Translations = {
   'masjid.details.rate.desc': 'Shiriki maoni yako ili kuwasaidia wengine.',
   'masjid.details.publish': 'Chapisha',
   'masjid.details.cancel': 'Ghairi',
+  'masjid.list.error': 'Misikiti haikuweza kupakiwa. Angalia muunganisho wako kisha ujaribu tena.',
+  'masjid.list.error.retry': 'Jaribu tena',
+  'masjid.button.locate': 'Onyesha mahali nilipo',
+  'masjid.button.list': 'Onyesha orodha',
+  'masjid.button.map': 'Onyesha ramani',
+  'masjid.directions': 'Maelekezo ya kwenda @name',
+  'masjid.details.share': 'Shiriki',
+  'masjid.details.rate.success': 'Asante, tathmini yako imechapishwa.',
+  'masjid.details.rate.error':
+    'Tathmini yako haikuweza kuchapishwa. Tafadhali jaribu tena baadaye.',
+  'masjid.details.rate.login':
+    'Muda wa kuingia kwako umekwisha. Ingia tena ili kutathmini msikiti.',
+  'masjid.details.unavailable':
+    'Msikiti huu hauwezi kuonyeshwa. Ufungue tena kutoka kwenye orodha.',
   'qibla.current.pray': 'Swala ya sasa',
   'qibla.permission.denied':
     'Ruhusa ya mahali imekataliwa. Ruhusu ufikiaji wa mahali ulipo ili kupata Qibla.',
@@ -578,6 +592,8 @@ const sw: Translations = {
   'imsak.remainder.setup.snackbar': 'Kikumbusho chako cha imsak kimewekwa.',
   'imsak.remainder.setup.no.ramadan':
     'Mwisho wa Ramadhani haujulikani bado, kwa hivyo kikumbusho hakikuwekwa. Tafadhali jaribu tena baadaye.',
+  'imsak.remainder.setup.none':
+    'Hakuna kikumbusho kilichobaki cha kuweka kabla ya mwisho wa Ramadhani.',
   'imsak.remainder.notification': 'Ni wakati wa imsak.',
   'common.back': 'Rudi',
   'common.close': 'Funga',
@@ -593,6 +609,8 @@ const sw: Translations = {
   'ui.help.email.label': 'Tuma barua pepe kwa @email',
   'ui.select.hint': 'Hufungua orodha ya chaguo',
   'ui.password.toggle': 'Onyesha au ficha nenosiri',
+  'ui.voice.play': 'Cheza @voice',
+  'ui.voice.stop': 'Simamisha @voice',
   'ui.select.wheel.label': 'Chaguo',
   'ui.text.field.counter': 'Herufi @count kati ya @max',
   'common.cancel': 'Ghairi',

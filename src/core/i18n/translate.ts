@@ -1,8 +1,8 @@
 import { observable, runInAction } from 'mobx';
 
-import ar from './ar';
 import en, { TranslationKey, Translations } from './en';
-import sw from './sw';
+import { importTranslations, type LaterLanguage } from './import-translations';
+import { createLogger } from '../logging/logger';
 
 /** A locale as language and region codes; Swahili has an empty region. */
 export interface AppLocale {
@@ -20,51 +20,93 @@ export const swahiliLocale: AppLocale = { languageCode: 'sw', countryCode: '' };
 export const localeCode = (locale: AppLocale): string =>
   locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
 
+type MapLanguage = 'en' | LaterLanguage;
+
 /** Locale codes to their maps; the codes of one language share one map. */
-export const AppTranslations: Readonly<Record<string, Translations>> = {
-  en_US: en,
-  en_GB: en,
-  en_AU: en,
-  en_IE: en,
-  en_ZA: en,
-  [`ar_${HOME_REGION}`]: ar,
-  ar_AE: ar,
-  ar_SY: ar,
-  ar_QA: ar,
-  ar_BH: ar,
-  sw: sw,
+export const AppTranslations: Readonly<Record<string, MapLanguage>> = {
+  en_US: 'en',
+  en_GB: 'en',
+  en_AU: 'en',
+  en_IE: 'en',
+  en_ZA: 'en',
+  [`ar_${HOME_REGION}`]: 'ar',
+  ar_AE: 'ar',
+  ar_SY: 'ar',
+  ar_QA: 'ar',
+  ar_BH: 'ar',
+  sw: 'sw',
 };
 
 const FALLBACK = en;
+const log = createLogger('Translations');
+
+/**
+ * The maps at hand: English (the fallback) from the start, the others once their language is
+ * needed, so that the first page carries one map only.
+ */
+const maps = observable.map<MapLanguage, Translations>([['en', en]], { deep: false });
+const loading = new Map<LaterLanguage, Promise<void>>();
 
 const current = observable.box<AppLocale | undefined>(undefined, { deep: false });
+
+function mapLanguageOf(locale: AppLocale): MapLanguage | undefined {
+  const code = localeCode(locale);
+  if (Object.hasOwn(AppTranslations, code)) return AppTranslations[code];
+  return Object.entries(AppTranslations).find(
+    ([other]) => other.split('_')[0] === locale.languageCode,
+  )?.[1];
+}
+
+/**
+ * Makes the locale's map ready; settles once it is (at once when it is at hand). A map that fails
+ * to load is logged and English stands in; the next use tries again.
+ */
+export function loadTranslations(locale: AppLocale): Promise<void> {
+  const language = mapLanguageOf(locale);
+  if (language === undefined || language === 'en' || maps.has(language)) return Promise.resolve();
+  const pending = loading.get(language);
+  if (pending) return pending;
+  const arrived = (map: Translations): void => {
+    runInAction(() => maps.set(language, map));
+  };
+  const imported = importTranslations(language);
+  if (!(imported instanceof Promise)) {
+    arrived(imported);
+    return Promise.resolve();
+  }
+  const load = imported.then(arrived, (error: unknown) =>
+    log.error(`the ${language} texts could not be loaded: ${String(error)}`),
+  );
+  loading.set(
+    language,
+    load.finally(() => loading.delete(language)),
+  );
+  return load;
+}
 
 export function currentLocale(): AppLocale | undefined {
   return current.get();
 }
 
+/** Switches the texts; a map not at hand yet shows once loaded (English until then). */
 export function setCurrentLocale(locale: AppLocale): void {
   runInAction(() => current.set(locale));
+  void loadTranslations(locale);
 }
 
-function lookup(maps: Readonly<Record<string, Translations>>, key: string): string | undefined {
+function lookup(key: string): string | undefined {
   const locale = current.get();
   if (!locale) return key;
+  const language = mapLanguageOf(locale);
+  const map = language === undefined ? undefined : maps.get(language);
   // Own members only: a key such as "toString" must not find what every object inherits.
-  const code = localeCode(locale);
-  const full = Object.hasOwn(maps, code) ? maps[code] : undefined;
-  if (full && Object.hasOwn(full, key)) return (full as Record<string, string>)[key];
-  for (const [code, map] of Object.entries(maps)) {
-    if (code.split('_')[0] === locale.languageCode && Object.hasOwn(map, key)) {
-      return (map as Record<string, string>)[key];
-    }
-  }
+  if (map && Object.hasOwn(map, key)) return (map as Record<string, string>)[key];
   return Object.hasOwn(FALLBACK, key) ? (FALLBACK as Record<string, string>)[key] : undefined;
 }
 
 /** The text of a key in the current locale; a key that no map holds shows as itself. */
 export function translate(key: TranslationKey | (string & {})): string {
-  return lookup(AppTranslations, key) ?? key;
+  return lookup(key) ?? key;
 }
 
 /** translate, then every "@name" of each parameter in turn replaced by its value. */

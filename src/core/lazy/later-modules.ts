@@ -6,3 +6,10 @@
  */
 export { laterRoutes } from '../routes/later-routes';
 export { default as BottomSheetLayer } from '../ui/bottom-sheet-layer';
+// Start-up services that the first page does not use, loaded at their first use.
+export { logoutUser } from '../../account/logout-user';
+export {
+  onForegroundPushMessage,
+  onPushOpenedApp,
+} from '../../prayer/notifications/push-message-handler';
+export { FcmTokenRepository } from '../../prayer/push/fcm-token-repository';

@@ -18,6 +18,10 @@ import { PersonalDetailsBinding } from '../../account/details/personal-details-c
 import { PersonalDetailsPage } from '../../account/details/personal-details-page';
 import { ChangePasswordBinding } from '../../account/password/change-password-controller';
 import { ChangePasswordPage } from '../../account/password/change-password-page';
+import { MosqueDetailsScreen } from '../../content/mosques/mosque-details-screen';
+import { ImsakDetailsPage, ImsakReminderForm } from '../../prayer/imsak/imsak-views';
+import { AppSettingsBinding } from '../../prayer/settings/app-settings-controller';
+import { AppSettingsScreen } from '../../prayer/settings/app-settings-screen';
 
 /**
  * The routes table of every page that is not the first page of a launch. This file and all it
@@ -50,4 +54,8 @@ export const laterRoutes: RouteTable = {
   '/connection-error': { page: ConnectionErrorPage },
   '/personal-details': { page: PersonalDetailsPage, binding: PersonalDetailsBinding },
   '/change-password': { page: ChangePasswordPage, binding: ChangePasswordBinding },
+  '/mosque-details': { page: MosqueDetailsScreen },
+  '/app-settings': { page: AppSettingsScreen, binding: AppSettingsBinding },
+  '/imsak-details': { page: ImsakDetailsPage },
+  '/imsak-remaider-form': { page: ImsakReminderForm },
 };

@@ -13,16 +13,19 @@ describe('key-value store', () => {
     expect(store.has('theme')).toBe(false);
   });
 
-  it('reads a value that is not JSON as absent, keeps it on disk and keeps the rest', async () => {
+  it('keeps a value that is not JSON present but unreadable, on disk, and keeps the rest', async () => {
     const { store, backend } = createFakeStore({ locale: 2 });
     backend.seedRaw('userProfile', '{"name": broken');
     await store.open();
-    expect(store.has('userProfile')).toBe(false);
+    expect(store.has('userProfile')).toBe(true);
+    expect(store.read('userProfile')).toBeUndefined();
     expect(store.read('locale')).toBe(2);
     expect(backend.raw.get('userProfile')).toBe('{"name": broken');
     expect(loggedTexts(LogLevel.warn)).toEqual([
-      '[KeyValueStore] WARN: stored value of "userProfile" is not JSON; read as absent',
+      '[KeyValueStore] WARN: stored value of "userProfile" is not JSON; it has no value to read',
     ]);
+    await store.write('userProfile', { name: 'B' });
+    expect(store.read('userProfile')).toEqual({ name: 'B' });
   });
 
   it('writes through to the device and serves the new value at once', async () => {

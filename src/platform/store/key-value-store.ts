@@ -9,6 +9,10 @@ export interface KeyValueStore {
   open(): Promise<void>;
   /** The decoded value, or undefined when the key is absent or its stored text is not JSON. */
   read(key: string): unknown;
+  /**
+   * Whether the key is stored, readable or not: where presence itself means something (the first
+   * launch has passed, a position was taken), an unreadable value keeps that meaning.
+   */
   has(key: string): boolean;
   write(key: string, value: unknown): Promise<void>;
   remove(key: string): Promise<void>;
@@ -23,6 +27,9 @@ export interface KeyValueBackend {
 }
 
 const log = createLogger('KeyValueStore');
+
+/** Stands for a stored text that is not JSON: present, but without a value to read. */
+const UNREADABLE: unique symbol = Symbol('unreadable');
 
 export class MemoryBackedStore implements KeyValueStore {
   private readonly values = new Map<string, unknown>();
@@ -47,7 +54,8 @@ export class MemoryBackedStore implements KeyValueStore {
         this.values.set(key, JSON.parse(text));
       } catch {
         // Kept on the device untouched: a later write of the key replaces it.
-        log.warn(`stored value of "${key}" is not JSON; read as absent`);
+        this.values.set(key, UNREADABLE);
+        log.warn(`stored value of "${key}" is not JSON; it has no value to read`);
       }
     }
     this.opened = true;
@@ -55,7 +63,8 @@ export class MemoryBackedStore implements KeyValueStore {
 
   read(key: string): unknown {
     this.assertOpen();
-    return this.values.get(key);
+    const value = this.values.get(key);
+    return value === UNREADABLE ? undefined : value;
   }
 
   has(key: string): boolean {

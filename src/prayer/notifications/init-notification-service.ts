@@ -3,11 +3,8 @@ import {
   notificationChannels,
   REMOTE_CHANNEL,
 } from './notification-channels';
-import {
-  onForegroundPushMessage,
-  onPushOpenedApp,
-  registerBackgroundPushHandler,
-} from './push-message-handler';
+import { registerBackgroundPushHandler } from './background-push';
+import { loadLaterModules, type LaterModules } from '../../core/lazy/later-modules-loader';
 import { createLogger } from '../../core/logging/logger';
 import { appOverlay } from '../../core/ui/app-overlay';
 import { localNotifications } from '../../platform/notifications';
@@ -17,6 +14,13 @@ import { startPushMessaging } from '../push/push-token-registration';
 const logger = createLogger('NotificationService');
 
 let started: Promise<void> | undefined;
+
+/** The message handlers come with the later modules, at the first message. */
+function handleLater(handle: (handlers: LaterModules) => unknown): void {
+  loadLaterModules()
+    .then(handle)
+    .catch((error: unknown) => logger.error(`a push message was not handled: ${String(error)}`));
+}
 
 async function startNotifications(): Promise<void> {
   // Push messaging does not wait for the channels.
@@ -35,11 +39,11 @@ async function startNotifications(): Promise<void> {
   }
   registerBackgroundPushHandler();
   startPushMessaging();
-  push.onMessage((message) => void onForegroundPushMessage(message));
+  push.onMessage((message) => handleLater((handlers) => handlers.onForegroundPushMessage(message)));
   // The message that launched the app comes before the root has mounted the overlay host: its
   // sheet waits for it. Background messages keep showing no sheet without a screen.
   push.onNotificationOpenedApp((message) =>
-    appOverlay.whenHostAttached(() => onPushOpenedApp(message)),
+    appOverlay.whenHostAttached(() => handleLater((handlers) => handlers.onPushOpenedApp(message))),
   );
 }
 

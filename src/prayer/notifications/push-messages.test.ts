@@ -147,6 +147,7 @@ describe('push messages', () => {
   it('opening the app from a message shows its sheet only', async () => {
     const { push, notifications } = await startServices();
     push.emitOpened(message(payload({ title: 'Eid', body: 'Mubarak' })));
+    await flush();
     expect(openSheets()).toEqual(['Eid / Mubarak']);
     expect(notifications.shown).toEqual([]);
   });
@@ -156,6 +157,7 @@ describe('push messages', () => {
     push.emitOpened(message(payload({ title: 'Read', body: 'Today', action: 'read_quran' })));
     expect(openSheets()).toEqual([]);
     detachHost = appOverlay.attachHost();
+    await flush();
     expect(openSheets()).toEqual(['read-quran']);
     expect(notifications.shown).toEqual([]);
   });

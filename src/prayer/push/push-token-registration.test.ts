@@ -7,6 +7,8 @@ import { pushTokenOperation } from './fcm-token-repository';
 import { startPushMessaging, storeAndSendPushToken } from './push-token-registration';
 import { type FetchFunction, type FetchRequest, installGqlFetch } from '../../core/gql/gql-client';
 import { LogLevel } from '../../core/logging/logger';
+import { isSignedIn } from '../../core/session/session';
+import { logoutUser } from '../../account/logout-user';
 import { loggedTexts } from '../../../test/support/logged';
 import { installPrayerFakes } from '../../../test/support/prayer-fakes';
 import { storeTestSession } from '../../../test/support/session';
@@ -117,6 +119,38 @@ describe('push token registration', () => {
     expect(loggedTexts(LogLevel.error).join()).toContain('Error storing token');
 
     answer = accepting('createFcmToken');
+    await storeAndSendPushToken(TOKEN);
+    expect(sent).toHaveLength(2);
+    expect(storage.raw.get('fcmToken')).toBe(JSON.stringify(TOKEN));
+  });
+
+  it.each([
+    ['a logout', async () => logoutUser()],
+    ['another sign-in', async () => storeTestSession({ jwt: 'jwt-of-badr', name: 'Badr' })],
+    [
+      'a logout and the same sign-in again',
+      async () => {
+        await logoutUser();
+        await storeTestSession({ jwt: 'jwt-of-amal', name: 'Amal' });
+      },
+    ],
+  ])('does not store a token whose reply comes after %s', async (_case, change) => {
+    const { storage } = await start();
+    await storeTestSession({ jwt: 'jwt-of-amal', name: 'Amal' });
+    let reply!: () => void;
+    answer = () =>
+      new Promise((resolve) => {
+        reply = () => resolve({ status: 200, body: { data: { createNewFcmToken: true } } });
+      });
+    const sending = storeAndSendPushToken(TOKEN);
+    await flush();
+    await change();
+    reply();
+    await sending;
+    expect(storage.raw.has('fcmToken')).toBe(false);
+
+    // The next run sends it again, as whoever is signed in now.
+    answer = accepting(isSignedIn() ? 'createNewFcmToken' : 'createFcmToken');
     await storeAndSendPushToken(TOKEN);
     expect(sent).toHaveLength(2);
     expect(storage.raw.get('fcmToken')).toBe(JSON.stringify(TOKEN));

@@ -10,8 +10,11 @@ export class SoundPreview {
   // Counts the taps: a copy that arrives after a later tap (or a stop) does not play.
   private request = 0;
 
-  /** Stops what plays, then plays the voice's recording once its local copy is ready. */
-  async playSoundPreview(name: string): Promise<void> {
+  /**
+   * Stops what plays, then plays the voice's recording once its local copy is ready. Gives
+   * whether it plays: not when the copy failed or a later tap or a stop came first.
+   */
+  async playSoundPreview(name: string): Promise<boolean> {
     this.logger.debug(`Playing sound: ${name}`);
     this.player.stop();
     const request = ++this.request;
@@ -20,9 +23,11 @@ export class SoundPreview {
       localUri = await this.cache.load(voicePreviewFile(name));
     } catch {
       // A missing or uncopied recording just does not sound.
-      return;
+      return false;
     }
-    if (request === this.request) this.player.play(localUri, 1.0);
+    if (request !== this.request) return false;
+    this.player.play(localUri, 1.0);
+    return true;
   }
 
   stopSoundPreview(): void {

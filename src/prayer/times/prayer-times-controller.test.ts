@@ -104,6 +104,61 @@ describe('the 17 days', () => {
     );
   });
 
+  // With the middle-of-the-night rule the short summer nights bound Fajr and Isha: each Fajr is
+  // bounded by the night before it, so it never comes before the Isha that ends that night's first
+  // half (London in July once had Fajr a minute before the previous Isha).
+  it.each([
+    ['London', '51.5072', '-0.1276', 'Europe/London', '2024-07-08T12:00'],
+    ['London', '51.5072', '-0.1276', 'Europe/London', '2024-12-18T12:00'],
+    ['Oslo', '59.9139', '10.7522', 'Europe/Oslo', '2024-06-18T12:00'],
+    ['Oslo', '59.9139', '10.7522', 'Europe/Oslo', '2024-12-18T12:00'],
+    ['Reykjavik', '64.1466', '-21.9426', 'Atlantic/Reykjavik', '2024-06-18T12:00'],
+    ['65°N', '65.0', '25.47', 'Europe/Helsinki', '2024-06-18T12:00'],
+    ['65°N', '65.0', '25.47', 'Europe/Helsinki', '2024-12-18T12:00'],
+    ['78°N', '78.2232', '15.6267', 'Arctic/Longyearbyen', '2024-04-18T12:00'],
+  ])(
+    'keeps the 17 days in time order at %s (lat %s, lng %s, %s, built %s)',
+    async (_place, latitude, longitude, zone, built) => {
+      Settings.defaultZone = zone;
+      const { controller } = await startController(
+        { gpsLocation: { latitude, longitude } },
+        DateTime.fromISO(built),
+      );
+      const rows = controller.days;
+      expect(rows.length).toBeGreaterThan(17 * 3);
+      const outOfOrder = rows.flatMap((row, k) => {
+        const before = rows[k - 1];
+        return before && row.time < before.time
+          ? [`${row.type} ${row.time.toISO()} before ${before.type} ${before.time.toISO()}`]
+          : [];
+      });
+      expect(outOfOrder).toEqual([]);
+    },
+  );
+
+  it('leaves out an Asr that would come before Dhuhr at the polar circle, with a warning', async () => {
+    Settings.defaultZone = 'Europe/Stockholm';
+    const { controller } = await startController(
+      { gpsLocation: { latitude: '66.1', longitude: '18' } },
+      DateTime.fromISO('2024-12-21T12:00'),
+    );
+    const dates = (type: string) =>
+      new Set(
+        controller.days.filter((row) => row.type === type).map((row) => row.time.toISODate()),
+      );
+    const dhuhrDates = dates('dhuhr');
+    const asrDates = dates('asar');
+    expect(asrDates.size).toBeLessThan(dhuhrDates.size);
+    for (const date of asrDates) expect(dhuhrDates.has(date)).toBe(true);
+    for (const [k, row] of controller.days.entries()) {
+      if (row.type === 'asar') expect(controller.days[k - 1]).toMatchObject({ type: 'dhuhr' });
+      if (row.type === 'asar') expect(row.time > controller.days[k - 1]!.time).toBe(true);
+    }
+    expect(loggedTexts(LogLevel.warn)).toContain(
+      '[PrayerTimesController] WARN: no asar time on 2024-12-21; left out',
+    );
+  });
+
   it('keeps the rows of a day whose calculation throws out, and builds the others', async () => {
     Settings.defaultZone = 'UTC';
     const failing: PrayerTimeCalculator = (date, coordinates) => {
@@ -116,6 +171,28 @@ describe('the 17 days', () => {
       '[PrayerTimesController] ERROR: ERROR _getPraysForGivenDay Error: broken ephemeris',
     );
   });
+
+  it.each([
+    ['a text that is not JSON', { gpsLocation: '{"latitude": "36.8' }],
+    ['a JSON text that is no map', { gpsLocation: '"here"' }],
+    ['a map without coordinates', { gpsLocation: '{"ecity": "x"}' }],
+  ])(
+    'takes a stored device position holding %s as an unreadable place, not the chosen city',
+    async (_case, rawSeed) => {
+      const mecca = { id: '7', ecity: 'Mecca', latitude: '21.4225', longitude: '39.8262' };
+      const { controller, notifications } = await startPrayerTimes({
+        seed: { userCity: mecca },
+        rawSeed,
+        now: DateTime.fromISO('2024-05-15T10:00'),
+      });
+      expect(controller.days).toHaveLength(0);
+      expect(notifications.scheduled).toEqual([]);
+      expect(loggedTexts(LogLevel.error)).toEqual([
+        '[PrayerTimesController] ERROR: the prayer days were not rebuilt, the previous ones stay: ' +
+          'UnreadablePlaceError: stored "gpsLocation" has no usable coordinates',
+      ]);
+    },
+  );
 
   describe('with a chosen city that cannot be read', () => {
     const mecca = { id: '7', ecity: 'Mecca', latitude: '21.4225', longitude: '39.8262' };

@@ -1,0 +1,60 @@
+import { DateTime } from 'luxon';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { HijriCalendarService } from './hijri-calendar-service';
+import { appToday } from '../../core/dates/app-today';
+import { formatDate } from '../../core/dates/date-helpers';
+import { createLogger } from '../../core/logging/logger';
+
+const log = createLogger('TodayDateLabel');
+
+/** How often the label reads the date again. */
+export const TODAY_LABEL_REFRESH_MS = 60_000;
+
+export interface TodayDateLabelProps {
+  /** The Hijri date (true) or the Gregorian "dd/MM/yyyy" (false). */
+  readonly isHijri: boolean;
+  readonly style?: StyleProp<TextStyle>;
+  readonly testID?: string;
+}
+
+/** Today's date, read again every minute: the Gregorian one from the clock, the Hijri one of today. */
+export const TodayDateLabel = observer(function TodayDateLabel({
+  isHijri,
+  style,
+  testID,
+}: TodayDateLabelProps) {
+  const [moment, setMoment] = useState(() => DateTime.local());
+  // The stored table's or the converter's text at once, so the label is never blank.
+  const [hijriText, setHijriText] = useState(() =>
+    isHijri ? new HijriCalendarService().hijriTextFromCache(appToday()) : '',
+  );
+  useEffect(() => {
+    let isShown = true;
+    const refresh = () => {
+      if (!isHijri) {
+        setMoment(DateTime.local());
+        return;
+      }
+      new HijriCalendarService()
+        .hijriTextOf(appToday())
+        .then((text) => {
+          if (isShown) setHijriText(text);
+        })
+        .catch((error: unknown) => log.error(`the Hijri date was not read: ${String(error)}`));
+    };
+    refresh();
+    const timer = setInterval(refresh, TODAY_LABEL_REFRESH_MS);
+    return () => {
+      isShown = false;
+      clearInterval(timer);
+    };
+  }, [isHijri]);
+  return (
+    <Text style={style} testID={testID}>
+      {isHijri ? hijriText : formatDate(moment, 'dd/MM/yyyy')}
+    </Text>
+  );
+});

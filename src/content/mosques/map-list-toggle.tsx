@@ -1,0 +1,52 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { SvgAsset } from '../../core/ui/svg-icon';
+import { currentPalette } from '../../core/theme/theme-selection';
+
+const SIZE = 48;
+const ICON_SIZE = 24;
+
+/** A round icon button with a 2-wide border in the given colour. */
+export const MapListToggle = observer(function MapListToggle({
+  icon: Icon,
+  borderColor,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: SvgAsset;
+  borderColor: string;
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const palette = currentPalette();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.circle, { borderColor, backgroundColor: palette.white }]}
+      testID={testID}
+    >
+      <Icon width={ICON_SIZE} height={ICON_SIZE} fill={palette.primary} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  circle: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+});

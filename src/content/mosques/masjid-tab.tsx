@@ -1,0 +1,219 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { showLocationPermissionSheet } from './location-permission-sheet';
+import { MapListToggle } from './map-list-toggle';
+import { MasjidController } from './masjid-controller';
+import { MosqueCard } from './mosque-card';
+import { MosqueFilterBar } from './mosque-filter-bar';
+import { TimedMosqueInfoNotice } from './mosque-info-notice';
+import { MosqueSearchField } from './mosque-search-field';
+import EmptyNoResult from '../../../assets/svg/empty_no_result.svg';
+import GpsIcon from '../../../assets/svg/gps.svg';
+import ListIcon from '../../../assets/svg/list.svg';
+import MapIcon from '../../../assets/svg/map.svg';
+import { analytics } from '../../core/analytics/analytics-service';
+import { storedLanguage } from '../../core/i18n/stored-language';
+import { translate } from '../../core/i18n/translate';
+import { usePutController } from '../../core/registry/controller-hooks';
+import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
+import { currentPalette } from '../../core/theme/theme-selection';
+import { LoadingSpinner } from '../../core/ui/loading-spinner';
+import { SecondaryButton } from '../../core/ui/secondary-button';
+import { AppMapView } from '../../platform/map';
+
+/** The bottom navigation's height, which the tab's views leave free. */
+const BOTTOM_BAR = 60;
+/** What the search field and the filter bar take above the list. */
+const LIST_HEADER = 160;
+
+const LoadErrorBox = observer(function LoadErrorBox({
+  controller,
+}: {
+  controller: MasjidController;
+}) {
+  const palette = currentPalette();
+  return (
+    <View style={[styles.error, { backgroundColor: palette.white }]} testID="mosque-load-error">
+      <Text
+        accessibilityLiveRegion="polite"
+        style={[AppTextStyles.bodyS, styles.centred, { color: palette.error }]}
+      >
+        {translate('masjid.list.error')}
+      </Text>
+      <SecondaryButton
+        label={translate('masjid.list.error.retry')}
+        onPress={() => controller.loadNearestMosques()}
+        testID="mosque-load-retry"
+      />
+    </View>
+  );
+});
+
+const MosqueMapView = observer(function MosqueMapView({
+  controller,
+  height,
+}: {
+  controller: MasjidController;
+  height: number;
+}) {
+  const palette = currentPalette();
+  return (
+    <View style={{ height }}>
+      <AppMapView
+        initialCamera={controller.defaultCamera}
+        markers={controller.markers}
+        style={StyleSheet.absoluteFill}
+        showsUserLocation
+        userPosition={controller.lastDevicePosition}
+        showsCompass
+        showsBuildings
+        onMapCreated={(map) => controller.mapCreated(map)}
+        onCameraMove={(camera) => controller.cameraMoved(camera)}
+        onCameraIdle={() => controller.cameraIdle()}
+        testID="mosque-map"
+      />
+      <SafeAreaView edges={['top']} pointerEvents="box-none">
+        <MosqueSearchField controller={controller} />
+        <MosqueFilterBar controller={controller} />
+        {controller.loading && <LoadingSpinner />}
+        {!controller.loading && controller.hasLoadFailed && (
+          <LoadErrorBox controller={controller} />
+        )}
+      </SafeAreaView>
+      <View style={styles.buttons} pointerEvents="box-none">
+        <MapListToggle
+          icon={GpsIcon}
+          borderColor={palette.primary}
+          label={translate('masjid.button.locate')}
+          onPress={() => {
+            controller.locateUser(true).catch(() => undefined);
+          }}
+          testID="mosque-locate"
+        />
+        <MapListToggle
+          icon={ListIcon}
+          borderColor={palette.secondary}
+          label={translate('masjid.button.list')}
+          onPress={() => controller.showListView()}
+          testID="mosque-show-list"
+        />
+      </View>
+    </View>
+  );
+});
+
+const MosqueListBody = observer(function MosqueListBody({
+  controller,
+}: {
+  controller: MasjidController;
+}) {
+  const palette = currentPalette();
+  if (controller.loading) return <LoadingSpinner />;
+  if (controller.hasLoadFailed) return <LoadErrorBox controller={controller} />;
+  if (controller.mosques.length === 0) {
+    return (
+      <View style={styles.empty} testID="mosque-list-empty">
+        <EmptyNoResult width={200} height={200} preserveAspectRatio="xMidYMid meet" />
+        <Text style={[withWeight('bodyM', 700), styles.centred, { color: palette.black87 }]}>
+          {translate('masjid.list.no.results')}
+        </Text>
+        <Text style={[AppTextStyles.bodyS, styles.centred, { color: palette.black54 }]}>
+          {translate('masjid.list.no.results.desc')}
+        </Text>
+      </View>
+    );
+  }
+  const isArabic = storedLanguage() === 'arabic';
+  // The cards keep the user's position of the list's making: directions start there.
+  const position = controller.currentUserPosition();
+  return (
+    <View testID="mosque-list">
+      <TimedMosqueInfoNotice />
+      {controller.mosques.map((mosque, index) => (
+        <MosqueCard
+          key={`${mosque.mosque_id ?? mosque.id ?? ''}-${index}`}
+          mosque={mosque}
+          isArabic={isArabic}
+          position={position}
+        />
+      ))}
+    </View>
+  );
+});
+
+const MosqueListView = observer(function MosqueListView({
+  controller,
+  height,
+}: {
+  controller: MasjidController;
+  height: number;
+}) {
+  const palette = currentPalette();
+  return (
+    <SafeAreaView edges={['top']}>
+      <MosqueSearchField controller={controller} />
+      <MosqueFilterBar controller={controller} />
+      <ScrollView
+        style={{ height: Math.max(0, height - LIST_HEADER) }}
+        contentContainerStyle={styles.list}
+      >
+        <MosqueListBody controller={controller} />
+      </ScrollView>
+      <View style={styles.buttons} pointerEvents="box-none">
+        <MapListToggle
+          icon={MapIcon}
+          borderColor={palette.secondary}
+          label={translate('masjid.button.map')}
+          onPress={() => controller.showMapView()}
+          testID="mosque-show-map"
+        />
+      </View>
+    </SafeAreaView>
+  );
+});
+
+/** The dashboard's mosque tab: the mosques near the user on a map or in a list. */
+export const MasjidTab = observer(function MasjidTab() {
+  const controller = usePutController(MasjidController, () => new MasjidController());
+  const { height } = useWindowDimensions();
+  const bottomInset = useSafeAreaInsets().bottom;
+  useEffect(() => {
+    analytics()
+      .logPage('/masjid')
+      .catch(() => undefined);
+  }, []);
+  useEffect(() => {
+    controller.permissionSheetPresenter = showLocationPermissionSheet;
+    return () => {
+      controller.permissionSheetPresenter = undefined;
+    };
+  }, [controller]);
+  const viewHeight = height - BOTTOM_BAR - bottomInset;
+  return (
+    <View testID="masjid-tab">
+      {controller.mapViewShown ? (
+        <MosqueMapView controller={controller} height={viewHeight} />
+      ) : (
+        <MosqueListView controller={controller} height={viewHeight} />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  buttons: { position: 'absolute', end: 16, bottom: 24, gap: 12 },
+  list: { paddingHorizontal: 16, paddingBottom: 80 },
+  empty: { alignItems: 'center', paddingTop: 24, gap: 8 },
+  error: {
+    marginHorizontal: 16,
+    marginTop: 8,
+    padding: 12,
+    borderRadius: 8,
+    gap: 8,
+    alignItems: 'center',
+  },
+});

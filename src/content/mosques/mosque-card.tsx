@@ -1,0 +1,101 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { mosqueFacilityLabels, mosqueTexts, type Mosque } from './mosque';
+import { openMosqueDetails } from './mosque-details-arguments';
+import { openMosqueDirections } from './mosque-directions';
+import DirectionsIcon from '../../../assets/svg/directions.svg';
+import DoneIcon from '../../../assets/svg/done.svg';
+import { translate, translateWithParams } from '../../core/i18n/translate';
+import { createLogger } from '../../core/logging/logger';
+import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
+import { currentPalette } from '../../core/theme/theme-selection';
+import { touchTargetStyle } from '../../core/ui/touch-target';
+import type { MapPosition } from '../../platform/map/map-types';
+
+const log = createLogger('MosqueCard');
+const MARK_SIZE = 16;
+const DIRECTIONS_SIZE = 28;
+
+/** The facility marks of a mosque: a check mark and the label of each facility it has. */
+export const MosqueFacilityMarks = observer(function MosqueFacilityMarks({
+  mosque,
+  isColumn = false,
+}: {
+  mosque: Mosque;
+  /** One facility per row, as the details page lists them. */
+  isColumn?: boolean;
+}) {
+  const palette = currentPalette();
+  return (
+    <View style={isColumn ? styles.column : styles.marks}>
+      {mosqueFacilityLabels(mosque).map((label) => (
+        <View key={label} style={styles.mark}>
+          <DoneIcon width={MARK_SIZE} height={MARK_SIZE} fill={palette.primary} />
+          <Text style={[AppTextStyles.caption, { color: palette.black87 }]}>
+            {translate(label)}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+/** One mosque of the list; a tap opens its details, the arrow the directions to it. */
+export const MosqueCard = observer(function MosqueCard({
+  mosque,
+  isArabic,
+  position,
+}: {
+  mosque: Mosque;
+  isArabic: boolean;
+  /** The user's position: where the directions and the details start from. */
+  position: MapPosition;
+}) {
+  const palette = currentPalette();
+  const width = useWindowDimensions().width;
+  const { name, town, wilayat } = mosqueTexts(mosque, isArabic);
+  const place = `${wilayat} ${town} · ${mosque.distance ?? '0'} ${translate('masjid.list.km')}`;
+  const openDirections = () => {
+    openMosqueDirections(position, mosque, log, { isReported: true }).catch((error: unknown) =>
+      log.error(error),
+    );
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${name}, ${place}`}
+      onPress={() => openMosqueDetails(mosque, position)}
+      style={[styles.card, { borderColor: palette.black12, backgroundColor: palette.white }]}
+      testID={`mosque-card-${mosque.mosque_id ?? mosque.id ?? name}`}
+    >
+      <View style={styles.top}>
+        <Text
+          numberOfLines={2}
+          style={[withWeight('bodyM', 700), { width: width - 100, color: palette.black87 }]}
+        >
+          {name}
+        </Text>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={translateWithParams('masjid.directions', { name })}
+          onPress={openDirections}
+          style={touchTargetStyle(DIRECTIONS_SIZE, DIRECTIONS_SIZE)}
+          testID="mosque-card-directions"
+        >
+          <DirectionsIcon width={DIRECTIONS_SIZE} height={DIRECTIONS_SIZE} fill={palette.primary} />
+        </Pressable>
+      </View>
+      <Text style={[AppTextStyles.bodyS, { color: palette.black54 }]}>{place}</Text>
+      <MosqueFacilityMarks mosque={mosque} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderRadius: 8, padding: 12, marginBottom: 8, gap: 4 },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  marks: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
+  column: { gap: 4, marginTop: 4 },
+  mark: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+});

@@ -1,0 +1,234 @@
+import { DateTime } from 'luxon';
+import { action, makeObservable, observable } from 'mobx';
+
+import { SpecialEventsRepository } from '../../calendar/events/special-events-repository';
+import { daysBetween } from '../../core/dates/date-helpers';
+import { isRamadanNow, readSpecialEvent, type SpecialEvent } from '../../core/enums/special-event';
+import type { GqlReply } from '../../core/gql/gql-client';
+import { asMap, replyData } from '../../core/gql/gql-reply';
+import { translate } from '../../core/i18n/translate';
+import { createLogger } from '../../core/logging/logger';
+import { Controller } from '../../core/registry/controller';
+import { closePageIfOnTop, currentRouteKey } from '../../core/routes/navigation';
+import { readStored, removeStored, StoreKeys, writeStored } from '../../core/store-keys';
+import { showAppSnackbar } from '../../core/ui/snackbar';
+import { TextFieldController } from '../../core/ui/text-field-controller';
+import { IMSAK_CHANNEL } from '../notifications/notification-channels';
+import {
+  replaceSourceNotifications,
+  voiceNotificationDraft,
+  type GateOutcome,
+} from '../notifications/notification-service';
+import { SoundService } from '../sound/sound-service';
+
+const logger = createLogger('ImsakController');
+
+/** The stored form: the local date-time without a zone mark, to the millisecond. */
+const STORED_FORMAT = "yyyy-MM-dd'T'HH:mm:ss.SSS";
+
+export interface ImsakOptions {
+  readonly specialEvents?: SpecialEventsRepository;
+  /** The local now. */
+  readonly clock?: () => DateTime;
+}
+
+/** The hour and minute of a reminder, from a field's digits. */
+export function parseReminderField(text: string, limit: number): number | undefined {
+  if (!/^\d{1,2}$/.test(text)) return undefined;
+  const value = Number(text);
+  return value < limit ? value : undefined;
+}
+
+/** The daily imsak reminder of the running Ramadan, on the imsak channel. */
+export class ImsakController extends Controller {
+  readonly hourText = new TextFieldController();
+  readonly minuteText = new TextFieldController();
+  isSaving = false;
+  /** The running Ramadan, from the backend's special events; none until they arrive. */
+  ramadanStart: DateTime | undefined = undefined;
+  ramadanEnd: DateTime | undefined = undefined;
+  isReminderSet = false;
+  /** Today's reminder moment, while a reminder is set. */
+  reminderTime: DateTime | undefined = undefined;
+  /** Settles once the start's loads have settled; for tests. */
+  started: Promise<void> = Promise.resolve();
+  private readonly specialEvents: SpecialEventsRepository;
+  private readonly clock: () => DateTime;
+
+  constructor(options: ImsakOptions = {}) {
+    super();
+    this.clock = options.clock ?? (() => DateTime.local());
+    this.specialEvents =
+      options.specialEvents ?? new SpecialEventsRepository(undefined, this.clock);
+    makeObservable<ImsakController, 'showReminder'>(this, {
+      isSaving: observable,
+      isReminderSet: observable,
+      ramadanEnd: observable.ref,
+      setSaving: action,
+      showReminder: action,
+    });
+  }
+
+  override onStart(): void {
+    this.fillReminderFields();
+    this.loadReminder();
+    // A reminder stored in an earlier Ramadan is known as such once this one's dates are in.
+    this.started = this.loadRamadanEnd().then(() => this.loadReminder());
+  }
+
+  /** The controller's local now. */
+  now(): DateTime {
+    return this.clock();
+  }
+
+  setSaving(isSaving: boolean): void {
+    this.isSaving = isSaving;
+  }
+
+  async loadRamadanEnd(): Promise<void> {
+    let reply: GqlReply;
+    try {
+      reply = await this.specialEvents.fetchSpecialEvents();
+    } catch (error) {
+      this.reportSpecialEventsError(String(error));
+      return;
+    }
+    logger.debug(`special events reply ${JSON.stringify(reply.body ?? null)}`);
+    if (reply.statusCode !== 200) {
+      this.reportSpecialEventsError(`Status code: ${reply.statusCode ?? null}`);
+      return;
+    }
+    const items = replyData(reply)?.specialEvents;
+    if (!Array.isArray(items)) {
+      this.reportSpecialEventsError('Response: null');
+      return;
+    }
+    const now = this.clock();
+    for (const item of items) {
+      let event: SpecialEvent;
+      try {
+        const map = asMap(item);
+        if (!map) throw new TypeError('a special event is no map');
+        event = readSpecialEvent(map);
+      } catch (error) {
+        logger.error(`a special event was skipped: ${String(error)}`);
+        continue;
+      }
+      // The last running Ramadan of the list wins.
+      if (isRamadanNow(event, now)) {
+        this.ramadanStart = event.startDate;
+        action(() => (this.ramadanEnd = event.endDate))();
+      }
+    }
+  }
+
+  private reportSpecialEventsError(message: string): void {
+    logger.error(`Error getting special events ${message}`);
+    this.setSaving(false);
+  }
+
+  /** The stored reminder, unless it was set before the running Ramadan began. */
+  private storedReminder(): DateTime | undefined {
+    const text = readStored(StoreKeys.imsakReminder);
+    if (text === undefined) return undefined;
+    const stored = DateTime.fromISO(text);
+    if (!stored.isValid) {
+      logger.warn(`the stored imsak reminder ${text} is no date-time; read as none`);
+      return undefined;
+    }
+    if (this.ramadanStart && stored.startOf('day') < this.ramadanStart.startOf('day')) {
+      return undefined;
+    }
+    return stored;
+  }
+
+  fillReminderFields(): void {
+    const stored = this.storedReminder();
+    if (!stored) return;
+    this.hourText.setText(String(stored.hour));
+    this.minuteText.setText(String(stored.minute));
+  }
+
+  loadReminder(): void {
+    const stored = this.storedReminder();
+    this.showReminder(
+      stored &&
+        this.clock().set({ hour: stored.hour, minute: stored.minute, second: 0, millisecond: 0 }),
+    );
+  }
+
+  private showReminder(time: DateTime | undefined): void {
+    this.reminderTime = time;
+    this.isReminderSet = time !== undefined;
+  }
+
+  /**
+   * Schedules one reminder a day from today to the day before the end of Ramadan, at the chosen
+   * time by the local clock, and stores it. Nothing is stored without a reminder to schedule.
+   */
+  async saveImsakReminder(): Promise<void> {
+    this.setSaving(true);
+    const pageKey = currentRouteKey();
+    try {
+      const hour = parseReminderField(this.hourText.text, 24);
+      const minute = parseReminderField(this.minuteText.text, 60);
+      if (hour === undefined || minute === undefined) {
+        showAppSnackbar(translate('imsak.remainder.form.validation.all'), { type: 'error' });
+        return;
+      }
+      if (!this.ramadanEnd) {
+        logger.error('no reminder saved: the end of the running Ramadan is not known');
+        showAppSnackbar(translate('imsak.remainder.setup.no.ramadan'), { type: 'error' });
+        return;
+      }
+      const first = this.clock().set({ hour, minute, second: 0, millisecond: 0 });
+      const days = daysBetween(first, this.ramadanEnd);
+      const outcome = await this.scheduleImsakReminders(first, days);
+      if (!outcome || outcome.scheduledIds.length === 0) {
+        showAppSnackbar(translate('imsak.remainder.setup.none'), { type: 'error' });
+        return;
+      }
+      await writeStored(StoreKeys.imsakReminder, first.toFormat(STORED_FORMAT));
+      this.showReminder(first);
+      closePageIfOnTop(pageKey);
+      showAppSnackbar(translate('imsak.remainder.setup.snackbar'));
+    } catch (error) {
+      logger.error(`the imsak reminder was not saved: ${String(error)}`);
+    } finally {
+      this.setSaving(false);
+    }
+  }
+
+  /**
+   * Replaces the pending imsak reminders with one a day for the days, stepping by calendar day so
+   * a change of clock keeps the chosen time. Moments already past are left out. Gives the gate's
+   * outcome, or undefined when there was nothing to schedule (the pending ones then stay).
+   */
+  async scheduleImsakReminders(first: DateTime, days: number): Promise<GateOutcome | undefined> {
+    const now = this.clock().toMillis();
+    const voice = await new SoundService().readNotificationSound();
+    const title = translate('imsak.remainder.notification');
+    const drafts = [];
+    for (let k = 0; k < days; k += 1) {
+      const moment = first.plus({ days: k });
+      if (moment.toMillis() <= now) continue;
+      drafts.push(voiceNotificationDraft(title, '', moment, { voice, channelKey: IMSAK_CHANNEL }));
+    }
+    if (drafts.length === 0) return undefined;
+    return replaceSourceNotifications('imsak', drafts, () => this.clock().toMillis());
+  }
+
+  async cancelImsakReminders(): Promise<void> {
+    await replaceSourceNotifications('imsak', []);
+  }
+
+  async deleteImsakReminder(): Promise<void> {
+    this.showReminder(undefined);
+    try {
+      await removeStored(StoreKeys.imsakReminder);
+      await this.cancelImsakReminders();
+    } catch (error) {
+      logger.error(`the imsak reminder was not deleted: ${String(error)}`);
+    }
+  }
+}

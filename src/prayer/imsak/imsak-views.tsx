@@ -1,0 +1,266 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { ImsakController, parseReminderField } from './imsak-controller';
+import NotificationOn from '../../../assets/svg/notification_on.svg';
+import TimeCalendar from '../../../assets/svg/time_calendar.svg';
+import { usePageAnalytics } from '../../core/analytics/use-page-analytics';
+import { readPortalLink } from '../../core/config/config-reader';
+import { formatTime } from '../../core/dates/date-helpers';
+import { translate } from '../../core/i18n/translate';
+import { openExternalLink } from '../../core/links/external-link';
+import { createLogger } from '../../core/logging/logger';
+import { usePutController } from '../../core/registry/controller-hooks';
+import { openRoute } from '../../core/routes/navigation';
+import { withWeight } from '../../core/theme/text-styles';
+import { currentPalette } from '../../core/theme/theme-selection';
+import { AppForm } from '../../core/ui/app-form';
+import { AppFormState } from '../../core/ui/app-form-state';
+import { AppTextField } from '../../core/ui/app-text-field';
+import { BackChevronButton } from '../../core/ui/back-chevron-button';
+import { BackTopBar } from '../../core/ui/back-top-bar';
+import { HomeSectionHeader } from '../../core/ui/home-section-header';
+import { maskFormatter } from '../../core/ui/input-formatters';
+import { PrimaryButton } from '../../core/ui/primary-button';
+import { SecondaryButton } from '../../core/ui/secondary-button';
+import { MIN_TOUCH_SIZE } from '../../core/ui/touch-target';
+
+const log = createLogger('ImsakViews');
+const twoDigits = [maskFormatter('##')];
+
+const useImsakController = () => usePutController(ImsakController, () => new ImsakController());
+
+/** The home card while no reminder is set: what the feature does and the way to set one. */
+export const ImsakHomeCard = observer(function ImsakHomeCard() {
+  const palette = currentPalette();
+  return (
+    <View style={[styles.card, { backgroundColor: palette.white, borderColor: palette.black6 }]}>
+      <TimeCalendar width={40} height={40} fill={palette.primary} />
+      <View style={styles.cardText}>
+        <Text style={withWeight('bodyM', 400)}>{translate('imsak.card.description')}</Text>
+        <View style={styles.gap18} />
+        <View style={styles.cardLinks}>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => openRoute('/imsak-details')}
+            style={styles.textButton}
+          >
+            <Text style={[withWeight('bodyM', 600), { color: palette.primary }]}>
+              {translate('dashboard.more')}
+            </Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => openRoute('/imsak-remaider-form')}
+            style={[styles.textButton, styles.linkGap]}
+            testID="imsak-set-reminder"
+          >
+            <Text style={[withWeight('bodyM', 600), { color: palette.primary }]}>
+              {translate('imsak.card.set.reminder')}
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+/** The home tab's imsak card during Ramadan: the reminder once set, else the invitation. */
+export const ImsakReminderCard = observer(function ImsakReminderCard() {
+  const controller = useImsakController();
+  const palette = currentPalette();
+  if (!controller.isReminderSet) return <ImsakHomeCard />;
+  const time = controller.reminderTime;
+  const isAhead = time !== undefined && time > controller.now();
+  return (
+    <View>
+      <HomeSectionHeader
+        title={translate('imsak.remainder.header')}
+        linkText={translate('imsak.card.set.reminder')}
+        onLinkPress={() => openRoute('/imsak-remaider-form')}
+      />
+      <View
+        style={[
+          styles.reminderRow,
+          {
+            backgroundColor: isAhead ? palette.primary12 : palette.white,
+            borderColor: palette.black6,
+          },
+        ]}
+        testID="imsak-reminder-row"
+      >
+        <Text style={[withWeight('bodyM', 600), styles.flex]}>
+          {translate('imsak.remainder.title')}
+        </Text>
+        <Text style={withWeight('bodyM', 400)}>{time ? formatTime(time) : ''}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translate('imsak.remainder.title')}
+          onPress={() => void controller.deleteImsakReminder()}
+          style={styles.bell}
+          testID="imsak-reminder-delete"
+        >
+          <NotificationOn width={24} height={24} fill={palette.primary} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+/** "/imsak-details": what the reminder does, and the publisher's portal. */
+export const ImsakDetailsPage = observer(function ImsakDetailsPage() {
+  usePageAnalytics('/imsak-details');
+  const palette = currentPalette();
+  const portal = readPortalLink();
+  return (
+    <ScrollView style={{ backgroundColor: palette.background }}>
+      <View style={[styles.header, { backgroundColor: palette.primary }]}>
+        <View style={styles.headerBack}>
+          <BackChevronButton />
+        </View>
+        <TimeCalendar width={96} height={96} fill={palette.white} />
+      </View>
+      <View style={styles.body}>
+        <View style={styles.gap16} />
+        <Text accessibilityRole="header" style={withWeight('headline', 700)}>
+          {translate('imsak.remainder.title')}
+        </Text>
+        <View style={styles.gap16} />
+        <Text style={withWeight('paragraphM', 400)}>{translate('imsak.remainder.subtitle')}</Text>
+        <View style={styles.gap32} />
+        <View style={[styles.box, { borderColor: palette.black12 }]}>
+          <Text style={withWeight('paragraphM', 400)}>
+            {translate('imsak.remainder.new.functions')}
+          </Text>
+        </View>
+        <View style={styles.gap32} />
+        <SecondaryButton
+          label={translate('imsak.card.set.reminder')}
+          isFullWidth
+          onPress={() => openRoute('/imsak-remaider-form')}
+        />
+        <View style={styles.gap32} />
+        <Text style={withWeight('bodyM', 700)}>
+          {translate('imsak.remainder.new.constant.improving')}
+        </Text>
+        <View style={styles.gap12} />
+        <Text style={withWeight('paragraphM', 400)}>
+          {translate('imsak.remainder.new.constant.improving.desc')}
+          <Text
+            accessibilityRole="link"
+            onPress={() => void openExternalLink(portal, { logger: log })}
+            style={{ color: palette.primary, textDecorationLine: 'underline' }}
+          >
+            {portal}
+          </Text>
+        </Text>
+        <View style={styles.gap64} />
+      </View>
+    </ScrollView>
+  );
+});
+
+/** "/imsak-remaider-form": the hour and minute of the daily reminder. */
+export const ImsakReminderForm = observer(function ImsakReminderForm() {
+  usePageAnalytics('/imsak-remaider-form');
+  const controller = useImsakController();
+  const [form] = useState(() => new AppFormState());
+  const { width } = useWindowDimensions();
+  const fieldWidth = width / 2 - 24;
+  const validator = (limit: number) => (text: string) => {
+    if (text.length === 0) return translate('imsak.remainder.form.validation.value');
+    return parseReminderField(text, limit) === undefined
+      ? translate('imsak.remainder.form.validation.valid.value')
+      : undefined;
+  };
+  const submit = () => {
+    if (form.validate()) {
+      controller.setSaving(true);
+      void controller.saveImsakReminder();
+    }
+    form.save();
+  };
+  return (
+    <View style={[styles.page, { backgroundColor: currentPalette().background }]}>
+      <BackTopBar height={50} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text accessibilityRole="header" style={[withWeight('title', 700), styles.centred]}>
+          {translate('imsak.remainder.title').toUpperCase()}
+        </Text>
+        <View style={styles.gap32} />
+        <Text style={withWeight('bodyM', 400)}>{translate('imsak.remainder.form.title')}</Text>
+        <View style={styles.gap32} />
+        <Text style={withWeight('bodyM', 600)}>{translate('imsak.remainder.form.enter.time')}</Text>
+        <View style={styles.gap12} />
+        <AppForm form={form}>
+          <View style={styles.fields}>
+            <View style={{ width: fieldWidth }}>
+              <AppTextField
+                label={translate('imsak.remainder.form.enter.time.hour')}
+                controller={controller.hourText}
+                keyboardType="number-pad"
+                inputFormatters={twoDigits}
+                validator={validator(24)}
+                testID="imsak-hour"
+              />
+            </View>
+            <View style={{ width: fieldWidth }}>
+              <AppTextField
+                label={translate('imsak.remainder.form.enter.time.minute')}
+                controller={controller.minuteText}
+                keyboardType="number-pad"
+                inputFormatters={twoDigits}
+                validator={validator(60)}
+                testID="imsak-minute"
+              />
+            </View>
+          </View>
+        </AppForm>
+        <View style={styles.gap32} />
+        <PrimaryButton
+          label={translate('imsak.card.set.reminder')}
+          isFullWidth
+          isLoading={controller.isSaving}
+          onPress={submit}
+          testID="imsak-save"
+        />
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  card: { flexDirection: 'row', padding: 16, borderRadius: 8, borderWidth: 1, width: '100%' },
+  cardText: { flex: 1, marginStart: 12 },
+  cardLinks: { flexDirection: 'row', justifyContent: 'flex-end' },
+  textButton: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
+  linkGap: { marginStart: 16 },
+  reminderRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingStart: 16,
+    marginTop: 12,
+  },
+  bell: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  flex: { flex: 1 },
+  header: { height: 220, alignItems: 'center', justifyContent: 'center' },
+  headerBack: { position: 'absolute', top: 8, start: 8 },
+  body: { paddingHorizontal: 16 },
+  box: { borderWidth: 1, borderRadius: 8, padding: 24 },
+  centred: { textAlign: 'center', marginTop: 8 },
+  fields: { flexDirection: 'row', justifyContent: 'space-between' },
+  gap64: { height: 64 },
+  gap32: { height: 32 },
+  gap18: { height: 18 },
+  gap16: { height: 16 },
+  gap12: { height: 12 },
+});

@@ -1,0 +1,82 @@
+import { qiblaBearing } from './qibla-bearing';
+import { createLogger } from '../../core/logging/logger';
+import { compassHeading } from '../../platform/heading';
+import { deviceLocation } from '../../platform/location';
+import type { LocationPermissionStatus } from '../../platform/location/device-location';
+
+/** One reading of the compass with the latest position, in degrees. */
+export interface QiblaReading {
+  readonly heading: number;
+  readonly qiblaBearing: number;
+  /** heading + (360 − qiblaBearing): the needle turns by its negative. */
+  readonly qiblaAngle: number;
+}
+
+export interface LocationCheck {
+  readonly isServiceEnabled: boolean;
+  readonly permission: LocationPermissionStatus;
+}
+
+const logger = createLogger('QiblaService');
+
+export function qiblaReading(heading: number, bearing: number): QiblaReading {
+  return { heading, qiblaBearing: bearing, qiblaAngle: heading + (360 - bearing) };
+}
+
+/** The compass and the position combined; each watch ends with the function it gives. */
+export const QiblaService = {
+  isCompassSupported: (): Promise<boolean> => compassHeading().isSupported(),
+
+  async locationCheck(): Promise<LocationCheck> {
+    const location = deviceLocation();
+    const [isServiceEnabled, permission] = await Promise.all([
+      location.isServiceEnabled(),
+      location.checkPermission(),
+    ]);
+    return { isServiceEnabled, permission };
+  },
+
+  requestPermission: (): Promise<LocationPermissionStatus> => deviceLocation().requestPermission(),
+
+  /**
+   * Calls the listener with a reading at every turn of the device once a position is known;
+   * a move of the device changes the bearing of the next reading.
+   */
+  watchQibla(listener: (reading: QiblaReading) => void, onError: (error: unknown) => void) {
+    let bearing: number | undefined;
+    let heading = 0;
+    let isStopped = false;
+    const emit = () => {
+      if (!isStopped && bearing !== undefined) listener(qiblaReading(heading, bearing));
+    };
+    const stopPosition = deviceLocation().watchPosition(
+      (position) => {
+        bearing = qiblaBearing(position.latitude, position.longitude);
+        emit();
+      },
+      (error) => {
+        logger.error(`the position for the qibla failed: ${error.message}`);
+        onError(error);
+      },
+    );
+    let stopHeading: (() => void) | undefined;
+    compassHeading()
+      .watchHeading((degrees) => {
+        heading = degrees;
+        emit();
+      })
+      .then((stop) => {
+        if (isStopped) stop();
+        else stopHeading = stop;
+      })
+      .catch((error: unknown) => {
+        logger.error(`the compass could not be watched: ${String(error)}`);
+        onError(error);
+      });
+    return () => {
+      isStopped = true;
+      stopPosition();
+      stopHeading?.();
+    };
+  },
+};

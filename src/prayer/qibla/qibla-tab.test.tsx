@@ -1,0 +1,180 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, Text } from 'react-native';
+
+import { compassSizes, headingText } from './qibla-compass';
+import { QiblaController } from './qibla-controller';
+import { qiblaReading } from './qibla-service';
+import { QiblaCompassView, QiblaTab, type QiblaCounterView } from './qibla-tab';
+import { CrashReportRepository } from '../../core/crash/crash-report-repository';
+import en from '../../core/i18n/en';
+import { LanguageService } from '../../core/i18n/language-service';
+import { registry } from '../../core/registry/registry';
+import { installCompassHeading } from '../../platform/heading';
+import { FakeCompassHeading } from '../../platform/heading/fake';
+import { startTestApp } from '../../../test/support/test-app';
+
+const appStateListeners: ((status: string) => void)[] = [];
+beforeAll(() => {
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+    appStateListeners.push(listener as (status: string) => void);
+    return { remove: () => undefined };
+  });
+});
+
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+const rotation = (testID: string) => {
+  const style = [screen.getByTestId(testID).props.style].flat(Infinity);
+  const turns = style.flatMap((part) => part?.transform ?? []);
+  return turns.map((t: { rotate: string }) => Number.parseFloat(t.rotate));
+};
+
+let compass: FakeCompassHeading;
+let crashReports: jest.SpyInstance;
+
+async function openTab(Counter?: QiblaCounterView) {
+  const app = await startTestApp();
+  compass = new FakeCompassHeading();
+  installCompassHeading(compass);
+  crashReports = jest
+    .spyOn(CrashReportRepository.prototype, 'sendCrashReport')
+    .mockResolvedValue(undefined);
+  const controller = registry.put(new QiblaController());
+  const view = render(<QiblaTab controller={controller} Counter={Counter} />);
+  await act(() => controller.started);
+  await flush();
+  return { ...app, controller, view };
+}
+
+afterEach(() => crashReports?.mockRestore());
+
+describe('compass texts and sizes', () => {
+  it.each([
+    [0.4, '0°'],
+    [-0.6, '0°'],
+    [-1.0, '-1°'],
+    [359.6, '360°'],
+    [12.5, '13°'],
+    [146.37, '146°'],
+  ])('heading %p reads %p', (heading, text) => {
+    expect(headingText(heading)).toBe(text);
+  });
+
+  it.each([
+    [300, { dial: 300, inset: 86, ring: 198, tick: 41 }],
+    [420, { dial: 360, inset: 116, ring: 228, tick: 56 }],
+  ])('a screen %p wide draws %p', (width, sizes) => {
+    expect(compassSizes(width)).toEqual(sizes);
+  });
+});
+
+describe('QiblaCompassView', () => {
+  beforeEach(() => startTestApp());
+
+  it.each([
+    [100, 146, -314, -100, '100°', 'Qibla angle: 146°'],
+    [0.4, 58.48, -301.92, -0.4, '0°', 'Qibla angle: 58°'],
+    [359.6, 118.99, -600.61, -359.6, '360°', 'Qibla angle: 119°'],
+  ])(
+    'at heading %p with the qibla at %p the needle turns %p° and the letters %p°',
+    (heading, bearing, needle, ring, headingLabel, angleLabel) => {
+      render(<QiblaCompassView reading={qiblaReading(heading, bearing)} place="" />);
+      expect(rotation('qibla-needle')[0]).toBeCloseTo(needle, 6);
+      expect(rotation('qibla-letter-ring')[0]).toBeCloseTo(ring, 6);
+      // Each letter stands upright against the ring's turn.
+      expect(rotation('compass-north')[0]).toBeCloseTo(heading, 6);
+      expect(screen.getByTestId('qibla-heading').props.children).toBe(headingLabel);
+      expect(screen.getByTestId('qibla-angle').props.children).toBe(angleLabel);
+    },
+  );
+
+  it.each([
+    ['english', 'W', 'E'],
+    ['arabic', 'غرب', 'شرق'],
+  ] as const)('in %s the word for east stands on the right', async (language, left, right) => {
+    await new LanguageService().setLanguage(language);
+    render(<QiblaCompassView reading={qiblaReading(0, 40)} place="Sahelia, Qirvan" />);
+    expect(screen.getByTestId('compass-left-letter').props.children).toBe(left);
+    expect(screen.getByTestId('compass-right-letter').props.children).toBe(right);
+    expect(screen.getByTestId('qibla-compass').props.style).toEqual(
+      expect.arrayContaining([{ direction: 'ltr' }]),
+    );
+    expect(screen.getByText('Sahelia, Qirvan')).toBeTruthy();
+  });
+});
+
+describe('QiblaTab', () => {
+  it('asks for the permission on first open and then follows the compass', async () => {
+    const { location, view } = await openTab();
+    expect(location.permissionRequests).toBe(1);
+    expect(screen.queryByTestId('qibla-open-settings')).toBeNull();
+    await act(async () => compass.turnTo(100));
+    expect(screen.getByTestId('qibla-heading').props.children).toBe('100°');
+    await act(async () => compass.turnTo(0.4));
+    expect(screen.getByTestId('qibla-heading').props.children).toBe('0°');
+    view.unmount();
+    expect([compass.watcherCount, location.watcherCount]).toEqual([0, 0]);
+  });
+
+  it('shows the settings way out while refused, and the compass after a grant in the settings', async () => {
+    const app = await startTestApp();
+    app.location.deny();
+    compass = new FakeCompassHeading();
+    installCompassHeading(compass);
+    const controller = registry.put(new QiblaController());
+    render(<QiblaTab controller={controller} />);
+    await act(() => controller.started);
+    fireEvent.press(screen.getByTestId('qibla-open-settings'));
+    expect(app.permissions.settingsOpened).toBe(1);
+    app.location.grant();
+    await act(async () => appStateListeners.forEach((listener) => listener('active')));
+    await flush();
+    await act(async () => compass.turnTo(12));
+    expect(screen.getByTestId('qibla-heading').props.children).toBe('12°');
+  });
+
+  it('with location services off offers a retry that finds them on again', async () => {
+    const app = await startTestApp();
+    app.location.grant();
+    app.location.turnServicesOff();
+    compass = new FakeCompassHeading();
+    installCompassHeading(compass);
+    const controller = registry.put(new QiblaController());
+    render(<QiblaTab controller={controller} />);
+    await act(() => controller.started);
+    await flush();
+    expect(screen.getByText(en['allow.location.services.description'])).toBeTruthy();
+    app.location.turnServicesOn();
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    await flush();
+    await act(async () => compass.turnTo(5));
+    expect(screen.getByTestId('qibla-heading').props.children).toBe('5°');
+  });
+
+  it('says so on a device without a compass', async () => {
+    const app = await startTestApp();
+    app.location.grant();
+    compass = new FakeCompassHeading();
+    compass.hasSensors = false;
+    installCompassHeading(compass);
+    const controller = registry.put(new QiblaController());
+    render(<QiblaTab controller={controller} />);
+    await act(() => controller.started);
+    await flush();
+    expect(screen.getByText('Device is not supporting compass')).toBeTruthy();
+  });
+
+  it('reports a place it cannot name once, and the compass still turns', async () => {
+    await openTab();
+    await act(async () => compass.turnTo(30));
+    expect(crashReports).toHaveBeenCalledTimes(1);
+    expect(crashReports.mock.calls[0]![1]).toBe('location');
+    expect(screen.getByTestId('qibla-heading').props.children).toBe('30°');
+  });
+
+  it('shows no counter while no prayer is current', async () => {
+    const Counter: QiblaCounterView = () => <Text>counter</Text>;
+    await openTab(Counter);
+    expect(screen.queryByText('counter')).toBeNull();
+  });
+});

@@ -1,0 +1,370 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ComponentType } from 'react';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import Svg, { Circle, Line, Polygon } from 'react-native-svg';
+
+import { compassSizes, headingText, sideLetterKeys } from './qibla-compass';
+import { LocationPermissionHelper, type QiblaController } from './qibla-controller';
+import { QiblaService, type LocationCheck, type QiblaReading } from './qibla-service';
+import LocationDisabled from '../../../assets/svg/location_disabled.svg';
+import QiblaIcon from '../../../assets/svg/qibla.svg';
+import { usePageAnalytics } from '../../core/analytics/use-page-analytics';
+import { CrashReportRepository } from '../../core/crash/crash-report-repository';
+import { isArabicLanguage } from '../../core/i18n/language-service';
+import { translate } from '../../core/i18n/translate';
+import { createLogger } from '../../core/logging/logger';
+import { withWeight } from '../../core/theme/text-styles';
+import { currentPalette } from '../../core/theme/theme-selection';
+import { PrimaryButton } from '../../core/ui/primary-button';
+import { SecondaryButton } from '../../core/ui/secondary-button';
+import { deviceLocation } from '../../platform/location';
+import { isLocationGranted } from '../../platform/location/device-location';
+import type { PrayerType } from '../../core/enums/enums';
+import type { DateTime } from 'luxon';
+
+const log = createLogger('QiblaTab');
+
+/** The compact prayer counter the dashboard hands the tab. */
+export type QiblaCounterView = ComponentType<{ time: DateTime; type: PrayerType }>;
+
+/** The north marker: a filled triangle over its box. */
+export function QiblaMarkerPainter({ color, size = 10 }: { color: string; size?: number }) {
+  return (
+    <Svg width={size} height={size} testID="qibla-north-marker">
+      <Polygon points={`0,${size} ${size / 2},0 ${size},${size}`} fill={color} />
+    </Svg>
+  );
+}
+
+export function QiblaRetryView({ message, onRetry }: { message: string; onRetry?: () => void }) {
+  const palette = currentPalette();
+  return (
+    <View style={styles.centred}>
+      <LocationDisabled width={150} height={150} fill={palette.error} />
+      <View style={styles.gap32} />
+      <Text style={[withWeight('bodyM', 700), styles.centredText, { color: palette.error }]}>
+        {message}
+      </Text>
+      <View style={styles.gap32} />
+      <PrimaryButton label={translate('qibla.error.retry')} isFullWidth onPress={onRetry} />
+    </View>
+  );
+}
+
+export function LocationServicesPanel() {
+  return (
+    <View style={styles.centred}>
+      <View style={styles.gap32} />
+      <Text style={[withWeight('bodyM', 400), styles.centredText]}>
+        {`${translate('allow.location.services.description')} ${translate('onboarding.qibla.desc')}`}
+      </Text>
+      <View style={styles.gap16} />
+      <SecondaryButton
+        label={translate('settings')}
+        onPress={() =>
+          new LocationPermissionHelper()
+            .openAppSystemSettings()
+            .catch((error: unknown) => log.error(error))
+        }
+        testID="qibla-open-settings"
+      />
+    </View>
+  );
+}
+
+function useQiblaReading(): QiblaReading | undefined {
+  const [reading, setReading] = useState<QiblaReading>();
+  useEffect(() => QiblaService.watchQibla(setReading, () => undefined), []);
+  return reading;
+}
+
+/** The place of the position, once; a failed lookup is reported and shows nothing. */
+function usePlaceName(): string {
+  const [place, setPlace] = useState('');
+  useEffect(() => {
+    let isShown = true;
+    (async () => {
+      try {
+        const position = await deviceLocation().currentPosition();
+        const [first] = await deviceLocation().placeNames(position.latitude, position.longitude);
+        if (!first) throw new Error('no placemark at the position');
+        const text = [first.city, first.country].filter(Boolean).join(', ');
+        if (isShown) setPlace(text);
+      } catch (error) {
+        void new CrashReportRepository().sendCrashReport(String(error), 'location');
+        log.error(`${String(error)} Unable to get placemark from coordinates`);
+      }
+    })();
+    return () => {
+      isShown = false;
+    };
+  }, []);
+  return place;
+}
+
+const Tick = ({
+  length,
+  isVertical,
+  color,
+}: {
+  length: number;
+  isVertical: boolean;
+  color: string;
+}) => (
+  <View
+    style={[
+      isVertical ? { width: 1, height: length } : { width: length, height: 1 },
+      styles.tickBox,
+    ]}
+  >
+    <View
+      style={[
+        isVertical ? { width: 1, height: 20 } : { width: 20, height: 1 },
+        { backgroundColor: color },
+      ]}
+    />
+  </View>
+);
+
+/** The dial, its letters turned against the device, the needle and the readout. */
+export const QiblaCompassView = observer(function QiblaCompassView({
+  reading,
+  place,
+}: {
+  reading: QiblaReading;
+  place: string;
+}) {
+  const { width } = useWindowDimensions();
+  const [sizes] = useState(() => compassSizes(width));
+  const palette = currentPalette();
+  const { heading: h, qiblaAngle: q, qiblaBearing: b } = reading;
+  const side = sideLetterKeys(isArabicLanguage());
+  const square = sizes.dial - sizes.dial / 24;
+  const upright = { transform: [{ rotate: `${h}deg` }] };
+  const letter = (key: string, testID: string) => (
+    <Text style={[withWeight('title', 700), upright]} testID={testID}>
+      {translate(key)}
+    </Text>
+  );
+  return (
+    <View style={styles.compass}>
+      {/* A compass is a physical thing: east stays on the right in every language. */}
+      <View style={[{ width: square, height: square }, styles.ltr]} testID="qibla-compass">
+        <View style={styles.layer}>
+          <Svg width={square} height={square}>
+            <Circle
+              cx={square / 2}
+              cy={square / 2}
+              r={square / 2 - 2}
+              fill={palette.white}
+              stroke={palette.black12}
+              strokeWidth={2}
+            />
+            {Array.from({ length: 72 }, (_, k) => {
+              const angle = (k * 5 * Math.PI) / 180;
+              const outer = square / 2 - 4;
+              const inner = outer - (k % 6 === 0 ? 12 : 6);
+              const c = square / 2;
+              return (
+                <Line
+                  key={k}
+                  x1={c + outer * Math.sin(angle)}
+                  y1={c - outer * Math.cos(angle)}
+                  x2={c + inner * Math.sin(angle)}
+                  y2={c - inner * Math.cos(angle)}
+                  stroke={palette.black38}
+                  strokeWidth={1}
+                />
+              );
+            })}
+          </Svg>
+        </View>
+        <View
+          style={[
+            styles.layer,
+            { paddingBottom: sizes.dial / 24, transform: [{ rotate: `${-h}deg` }] },
+          ]}
+          testID="qibla-letter-ring"
+        >
+          <View style={[styles.ring, { width: 2 * (sizes.ring - 130), minWidth: sizes.ring }]}>
+            <QiblaMarkerPainter color={palette.error} />
+            <View style={styles.gap4} />
+            {letter('qibla.N', 'compass-north')}
+            <Tick length={sizes.tick} isVertical color={palette.black38} />
+            <View style={styles.gap4} />
+            <View style={styles.sideRow}>
+              <View style={styles.gap18w} />
+              {letter(side.left, 'compass-left-letter')}
+              <Tick length={sizes.tick} isVertical={false} color={palette.black38} />
+              <View style={styles.flex} />
+              <Tick length={sizes.tick} isVertical={false} color={palette.black38} />
+              {letter(side.right, 'compass-right-letter')}
+              <View style={styles.gap18w} />
+            </View>
+            <View style={styles.gap12} />
+            <Tick length={sizes.tick} isVertical color={palette.black38} />
+            {letter('qibla.S', 'compass-south')}
+          </View>
+        </View>
+        <View
+          style={[styles.layer, styles.needle, { transform: [{ rotate: `${-q}deg` }] }]}
+          testID="qibla-needle"
+        >
+          <View
+            style={[
+              styles.needleHolder,
+              {
+                width: sizes.dial / 12,
+                height: sizes.dial / 12,
+                borderRadius: sizes.dial / 24,
+                backgroundColor: palette.white,
+              },
+            ]}
+          >
+            <QiblaIcon width={sizes.dial / 18} height={sizes.dial / 18} fill={palette.primary} />
+          </View>
+        </View>
+        <View style={[styles.readout, { top: sizes.dial / 2 - 40 }]}>
+          <Text style={withWeight('headline', 700)} testID="qibla-heading">
+            {headingText(h)}
+          </Text>
+          <Text style={withWeight('bodyM', 600)}>{translate('qibla.N')}</Text>
+        </View>
+      </View>
+      <View style={styles.gap16} />
+      {place !== '' && <Text style={withWeight('bodyM', 600)}>{place}</Text>}
+      <Text style={withWeight('bodyM', 400)} testID="qibla-angle">
+        {`${translate('qibla.angle')} ${Math.round(b)}°`}
+      </Text>
+    </View>
+  );
+});
+
+function LiveCompass() {
+  const reading = useQiblaReading();
+  const place = usePlaceName();
+  if (!reading) return <ActivityIndicator testID="qibla-loading" />;
+  return <QiblaCompassView reading={reading} place={place} />;
+}
+
+/** The location check; a permission merely denied is asked for once more. */
+async function checkLocation(): Promise<LocationCheck | undefined> {
+  try {
+    const check = await QiblaService.locationCheck();
+    if (!check.isServiceEnabled || check.permission !== 'denied') return check;
+    await QiblaService.requestPermission();
+    return await QiblaService.locationCheck();
+  } catch (error) {
+    log.error(`the location check failed: ${String(error)}`);
+    return undefined;
+  }
+}
+
+/** Location services on and the permission granted, else the reason and a retry. */
+export function QiblaPermissionGate() {
+  const [check, setCheck] = useState<LocationCheck>();
+  const runLocationCheck = () => void checkLocation().then((next) => next && setCheck(next));
+  useEffect(() => {
+    let isShown = true;
+    void checkLocation().then((next) => isShown && next && setCheck(next));
+    return () => {
+      isShown = false;
+    };
+  }, []);
+  if (!check) return <ActivityIndicator testID="qibla-loading" />;
+  if (!check.isServiceEnabled) {
+    return (
+      <QiblaRetryView
+        message={translate('allow.location.services.description')}
+        onRetry={runLocationCheck}
+      />
+    );
+  }
+  if (isLocationGranted(check.permission)) return <LiveCompass />;
+  return (
+    <QiblaRetryView message={translate('qibla.permission.denied')} onRetry={runLocationCheck} />
+  );
+}
+
+/** The sensor check first; a device without a compass says so. */
+export function QiblaView() {
+  const [support, setSupport] = useState<{ isSupported?: boolean; failure?: string }>({});
+  useEffect(() => {
+    let isShown = true;
+    QiblaService.isCompassSupported()
+      .then((isSupported) => isShown && setSupport({ isSupported }))
+      .catch((error: unknown) => isShown && setSupport({ failure: String(error) }));
+    return () => {
+      isShown = false;
+    };
+  }, []);
+  const palette = currentPalette();
+  if (support.failure !== undefined) {
+    return <Text style={styles.centredText}>{`Error: ${support.failure}`}</Text>;
+  }
+  if (support.isSupported === undefined) return <ActivityIndicator testID="qibla-loading" />;
+  if (!support.isSupported) {
+    return (
+      <Text style={[withWeight('bodyM', 600), styles.centredText, { color: palette.error }]}>
+        {translate('qibla.error')}
+      </Text>
+    );
+  }
+  return <QiblaPermissionGate />;
+}
+
+/** Tab 2 of the dashboard: the current prayer's counter above the compass. */
+export const QiblaTab = observer(function QiblaTab({
+  controller,
+  Counter,
+}: {
+  controller: QiblaController;
+  Counter?: QiblaCounterView;
+}) {
+  usePageAnalytics('/qibla');
+  // Without a current prayer there is nothing to count; no card is made.
+  const current = Counter ? controller.currentPrayer() : undefined;
+  return (
+    <ScrollView contentContainerStyle={styles.tab}>
+      <View style={styles.gap32} />
+      {current && Counter && <Counter time={current.time} type={current.type} />}
+      {controller.hasLocationPermission ? <QiblaView /> : <LocationServicesPanel />}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  tab: { paddingHorizontal: 16 },
+  centred: { alignItems: 'center', padding: 8 },
+  centredText: { textAlign: 'center' },
+  compass: { alignItems: 'center' },
+  ltr: { direction: 'ltr' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ring: { alignItems: 'center', borderRadius: 9999 },
+  sideRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  tickBox: { alignItems: 'center', justifyContent: 'center' },
+  needle: { padding: 30, justifyContent: 'flex-start' },
+  needleHolder: { alignItems: 'center', justifyContent: 'center' },
+  readout: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  flex: { flex: 1 },
+  gap4: { height: 4 },
+  gap12: { height: 12 },
+  gap16: { height: 16 },
+  gap32: { height: 32 },
+  gap18w: { width: 18 },
+});
