@@ -39,12 +39,22 @@ function deploymentOverrides(): Record<string, string> {
   return overrides;
 }
 
+/** Google's map SDK on Android refuses to draw without a key; the build takes it from outside. */
+function androidMapsConfig(android: ExpoConfig['android']): ExpoConfig['android'] {
+  const apiKey = process.env.ANDROID_GOOGLE_MAPS_API_KEY;
+  if (!apiKey) return android;
+  return { ...android, config: { ...android?.config, googleMaps: { apiKey } } };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
+  android: androidMapsConfig(config.android),
   name: config.name ?? 'Qirvani Calendar',
   slug: config.slug ?? 'qirvani-calendar',
   extra: {
     ...config.extra,
     appConfig: { text: readText(CONFIG_FILE), overrides: deploymentOverrides() },
+    // The web build's manifest drops the platform sections; the about page reads the build here.
+    buildNumber: config.ios?.buildNumber ?? null,
   },
 });

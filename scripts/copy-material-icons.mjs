@@ -10,6 +10,11 @@ const source = path.join(root, 'node_modules', '@material-design-icons', 'svg');
 const icons = {
   chevron_left: 'round/chevron_left',
   chevron_right: 'round/chevron_right',
+  help: 'round/help_outline',
+  event: 'round/event',
+  format_quote: 'round/format_quote',
+  reply2: 'round/share',
+  image: 'round/image',
   check_circle: 'filled/check_circle',
   radio_button_unchecked: 'filled/radio_button_unchecked',
   close: 'round/close',

@@ -17,6 +17,16 @@ import {
   updateMeOperation,
   updateProfileImageOperation,
 } from '../../src/account/account-operations';
+import { adsOperation } from '../../src/content/ads/ads-repository';
+import { createContactUsOperation } from '../../src/content/contact-support/contact-support-api';
+import { faqsOperation } from '../../src/content/faq/faq-repository';
+import { fatwasOperation } from '../../src/content/fatwa/fatwa-repository';
+import {
+  createFeedbackOperation,
+  FEEDBACK_REASONS,
+  FEEDBACK_TYPES,
+} from '../../src/content/feedback/feedback-api';
+import { ministryServicesOperation } from '../../src/content/services/ministry-services-repository';
 import {
   appleSignInsOperation,
   createAppleSignInOperation,
@@ -184,6 +194,31 @@ const ENTRIES: Entry[] = [
       strings: (t: string) => [t, type],
     })),
   ),
+  ...[true, false].map((isPopular) => ({
+    name: `faqs, ${isPopular ? 'popular' : 'all'}`,
+    build: (t: string) => faqsOperation(t, isPopular, t),
+    strings: (t: string) => [t, t, t],
+  })),
+  { name: 'fatwas', build: (t) => fatwasOperation(t), strings: (t) => [t] },
+  { name: 'ministryServices', build: (t) => ministryServicesOperation(t), strings: (t) => [t] },
+  {
+    name: 'ads',
+    build: (t) => adsOperation(DateTime.local(2026, 3, 5, 9, 7, 2, 45), t),
+    strings: (t) => ['2026-03-05 09:07:02.045', '2026-03-05 09:07:02.045', t],
+  },
+  ...FEEDBACK_REASONS.map((reason, index) => {
+    const type = FEEDBACK_TYPES[index % FEEDBACK_TYPES.length]!;
+    return {
+      name: `createFeedback, ${reason}, ${type}`,
+      build: (t: string) => createFeedbackOperation(0.5 + index * 0.5, t, reason, type, t),
+      strings: (t: string) => [t, t],
+    };
+  }),
+  {
+    name: 'createContactUs',
+    build: (t) => createContactUsOperation(t, t, t),
+    strings: (t) => [t, t, t],
+  },
 ];
 
 function checkOperation(text: string, expectedStrings: string[]): void {
@@ -216,6 +251,12 @@ describe('the operations the app writes', () => {
 
   it('refuses a gender or platform word outside the schema before anything is sent', () => {
     expect(() => updateMeOperation('a', 'Female' as Gender, '', 'en')).toThrow(RangeError);
+    expect(() => createFeedbackOperation(5, 'a', 'vira } }' as 'vira', 'remarks', '')).toThrow(
+      RangeError,
+    );
+    expect(() => createFeedbackOperation(Number.NaN, 'a', 'vira', 'remarks', '')).toThrow(
+      RangeError,
+    );
     expect(() => createCrashReportOperation('a', 'web' as 'ios', 'signIn')).toThrow(RangeError);
     expect(() => createNewMosqueRatingOperation(Number.NaN, 1)).toThrow(RangeError);
     expect(() => getMosqueAvgRatingOperation(1.5)).toThrow(RangeError);

@@ -6,6 +6,7 @@
 // Besides /graphql (GET with ?query=, POST with a JSON body) it offers, for tests in other
 // processes:
 //   GET    /__stub/received  the recorded requests (JSON array)
+//   GET    /__stub/sent-forms the feedback and contact messages received ({feedbacks, contactMessages})
 //   DELETE /__stub/received  forgets them
 //   POST   /__stub/replies   queues a one-time answer {field?, status?, body?, text?, contentType?,
 //                            delayMs?}: the next request (whose root field is `field`, when given)
@@ -32,6 +33,7 @@ const CORS_HEADERS = {
 
 function loadFixtures() {
   const users = JSON.parse(readFileSync(path.join(here, 'fixtures', 'users.json'), 'utf8'));
+  const content = JSON.parse(readFileSync(path.join(here, 'fixtures', 'content.json'), 'utf8'));
   const { mosques, ratings } = JSON.parse(
     readFileSync(path.join(here, 'fixtures', 'mosques.json'), 'utf8'),
   );
@@ -44,6 +46,7 @@ function loadFixtures() {
   );
   return {
     users,
+    content,
     appleSignIns,
     calendar,
     mosques,
@@ -51,9 +54,36 @@ function loadFixtures() {
     prayerCities,
     crashReports: [],
     pushTokens: [],
+    feedbacks: [],
+    contactMessages: [],
     nextId: 100,
   };
 }
+
+/** The content of the asked language; a language without fixtures has none. */
+const contentOf = (state, locale, kind) => state.content[locale]?.[kind] ?? [];
+
+const containsText = (value, part) => (value ?? '').toLowerCase().includes(part.toLowerCase());
+
+/** A faqs condition: every `_or` text condition is one alternative; `popular` narrows further. */
+function matchesFaqWhere(faq, where = {}) {
+  const alternatives = where._or ?? [];
+  const matchesText =
+    alternatives.length === 0 ||
+    alternatives.some(
+      (condition) =>
+        (condition.description_contains === undefined ||
+          containsText(faq.description, condition.description_contains)) &&
+        (condition.title_contains === undefined ||
+          containsText(faq.title, condition.title_contains)),
+    );
+  const matchesPopular =
+    where.popular === undefined || where.popular === null || faq.popular === where.popular;
+  return matchesText && matchesPopular;
+}
+
+/** The app writes local date-times without a zone ("2026-03-05 10:00:00.000"). */
+const instantOf = (text) => new Date(text.includes('T') ? text : text.replace(' ', 'T')).getTime();
 
 function signedInUser(state, authorization) {
   const match = /^Bearer (.+)$/.exec(authorization ?? '');
@@ -245,6 +275,36 @@ const rootValue = {
     return { crashReport };
   },
 
+  faqs: ({ where, locale, limit }, { state }) =>
+    contentOf(state, locale, 'faqs')
+      .filter((faq) => matchesFaqWhere(faq, where ?? {}))
+      .slice(0, limit ?? undefined),
+
+  fatwas: ({ locale }, { state }) => contentOf(state, locale, 'fatwas'),
+
+  ministryServices: ({ locale }, { state }) => contentOf(state, locale, 'ministryServices'),
+
+  ads: ({ where, limit, locale }, { state }) =>
+    contentOf(state, locale, 'ads')
+      .filter(
+        (ad) =>
+          (!where?.start_date_lte || instantOf(ad.start_date) <= instantOf(where.start_date_lte)) &&
+          (!where?.end_date_gte || instantOf(ad.end_date) >= instantOf(where.end_date_gte)),
+      )
+      .slice(0, limit ?? undefined),
+
+  createFeedback: ({ input }, { state }) => {
+    const feedback = { id: String(state.nextId++), ...input.data };
+    state.feedbacks.push(feedback);
+    return { feedback };
+  },
+
+  createContactUs: ({ input }, { state }) => {
+    const contactUs = { id: String(state.nextId++), ...input.data };
+    state.contactMessages.push(contactUs);
+    return { contactUs };
+  },
+
   getNearestMosque: ({ input }, { state }) => nearestMosques(state, input),
 
   getMosqueAvgRating: ({ mosqueId }, { state }) => {
@@ -433,6 +493,12 @@ export function startStubBackend({ port = 0, host = '127.0.0.1' } = {}) {
   async function answerControl(request, response, url, bodyText) {
     const route = `${request.method} ${url.pathname}`;
     if (route === 'GET /__stub/received') return send(response, 200, received);
+    if (route === 'GET /__stub/sent-forms') {
+      return send(response, 200, {
+        feedbacks: state.feedbacks,
+        contactMessages: state.contactMessages,
+      });
+    }
     if (route === 'DELETE /__stub/received') {
       received.length = 0;
       return send(response, 200, { ok: true });

@@ -27,7 +27,10 @@ const screens = (page) =>
   page.evaluate(() =>
     (window.__analyticsRecords ?? []).filter((r) => r.kind === 'screen').map((r) => r.name),
   );
-const openRoute = (page, name) => page.evaluate((route) => window.__openRoute(route), name);
+// Pages that list one kind of thing are opened with it, as the app opens them.
+const ROUTE_ARGUMENTS = { '/events-list': { eventType: 'national' } };
+const openRoute = (page, name) =>
+  page.evaluate(([route, args]) => window.__openRoute(route, args), [name, ROUTE_ARGUMENTS[name]]);
 const offline = 'Your device is not connected to any network';
 
 async function onLanguagePage() {

@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import * as Font from 'expo-font';
 import { ReactElement, useEffect, useState } from 'react';
 
 import { AppRoot } from './app-root';
@@ -7,21 +6,24 @@ import { AppBootstrap, BootstrapServices } from '../bootstrap/app-bootstrap';
 import { bundledConfigSource } from '../config/bundled-config';
 import { loadStoredLanguageTexts } from '../i18n/language-service';
 import { createLogger } from '../logging/logger';
-import { lateFonts, startupFonts } from '../theme/fonts';
+import { appFonts } from '../theme/fonts';
 import { createDeviceAnalytics } from '../../platform/analytics/device-analytics';
+import { startFontLoading } from '../../platform/fonts/device-fonts';
 import { initNotificationService } from '../../prayer/notifications/init-notification-service';
 import { createAsyncStorageStore } from '../../platform/store/async-storage-store';
 import { createDeviceSecureStore } from '../../platform/secure-store/device-secure-store';
 
 const log = createLogger('AppMain');
 
-/** The text styles' font files; without them the system font stands in, so a failure only logs. */
-async function loadFonts(fonts: Record<string, number>): Promise<void> {
-  try {
-    await Font.loadAsync(fonts);
-  } catch (error) {
-    log.error(`fonts could not be loaded: ${String(error)}`);
-  }
+/**
+ * The text styles' font files, every face in one load started with the bundle (a face added
+ * later would make the browser fetch the others again). Without them the system font stands in,
+ * so a failure only logs; what the first page waits for is the platform's choice.
+ */
+function loadFonts(): Promise<void> {
+  const fonts = startFontLoading(appFonts);
+  fonts.loaded.catch((error: unknown) => log.error(`fonts could not be loaded: ${String(error)}`));
+  return fonts.readyToDraw.catch(() => undefined);
 }
 
 export function deviceServices(): BootstrapServices {
@@ -55,12 +57,11 @@ export function AppEntry({ ready }: { ready: Promise<void> }): ReactElement | nu
  * it is registered at once and mounts the root app when the start-up sequence has finished.
  */
 export function appMain(services: BootstrapServices = deviceServices()): Promise<void> {
+  const fonts = loadFonts();
   const ready = Promise.all([
     new AppBootstrap().bootstrapApp(services).then(loadStoredLanguageTexts),
-    loadFonts(startupFonts),
-  ]).then(() => {
-    loadFonts(lateFonts).catch(() => undefined);
-  });
+    fonts,
+  ]).then(() => undefined);
   registerRootComponent(() => <AppEntry ready={ready} />);
   return ready;
 }

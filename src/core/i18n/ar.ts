@@ -148,6 +148,7 @@ const ar: Translations = {
   'dashboard.limited.access.desc':
     'بعض الميزات، مثل فيرا والرسائل، تتطلب حسابًا. يمكنك التسجيل في أي وقت من الإعدادات.',
   'wisdom.of.the.day': 'حكمة اليوم',
+  'wisdom.share': 'شارك الحكمة',
   'masjid.search': 'اسم المسجد',
   'masjid.filter.woman': 'مصلى النساء',
   'masjid.filter.hall': 'قاعة',
@@ -311,6 +312,7 @@ const ar: Translations = {
   'messages.delete': 'حذف',
   'messages.delete.continue': 'متابعة',
   'messages.delete.success': 'تم حذف جميع الرسائل.',
+  'messages.delete.error': 'تعذّر حذف الرسائل. يرجى المحاولة مرة أخرى.',
   'contact.support.title': 'التواصل مع الدعم',
   'contact.support.description': 'هل لديك سؤال أو مشكلة في التطبيق؟ نحن هنا لمساعدتك.',
   'contact.support.write.email': 'راسلنا على:',

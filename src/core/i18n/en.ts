@@ -150,6 +150,7 @@ const en = {
   'dashboard.limited.access.desc':
     'Some features, such as Vira and messages, need an account. You can sign up at any time from the settings.',
   'wisdom.of.the.day': 'Wisdom of the day',
+  'wisdom.share': 'Share the saying',
   'masjid.search': 'Name of the masjid',
   'masjid.filter.woman': 'Ladies Prayer',
   'masjid.filter.hall': 'Hall',
@@ -315,6 +316,7 @@ const en = {
   'messages.delete': 'Delete',
   'messages.delete.continue': 'Continue',
   'messages.delete.success': 'All messages have been deleted.',
+  'messages.delete.error': 'The messages could not be deleted. Please try again.',
   'contact.support.title': 'Contact support',
   'contact.support.description': 'Have a question or a problem with the app? We are here to help.',
   'contact.support.write.email': 'Write to us at:',

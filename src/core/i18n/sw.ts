@@ -150,6 +150,7 @@ const sw: Translations = {
   'dashboard.limited.access.desc':
     'Baadhi ya vipengele, kama Mzunguko na ujumbe, vinahitaji akaunti. Unaweza kujisajili wakati wowote kwenye mipangilio.',
   'wisdom.of.the.day': 'Hekima ya siku',
+  'wisdom.share': 'Shiriki msemo',
   'masjid.search': 'Jina la msikiti',
   'masjid.filter.woman': 'Swala ya wanawake',
   'masjid.filter.hall': 'Ukumbi',
@@ -318,6 +319,7 @@ const sw: Translations = {
   'messages.delete': 'Futa',
   'messages.delete.continue': 'Endelea',
   'messages.delete.success': 'Ujumbe wote umefutwa.',
+  'messages.delete.error': 'Ujumbe haukuweza kufutwa. Tafadhali jaribu tena.',
   'contact.support.title': 'Wasiliana na msaada',
   'contact.support.description': 'Una swali au tatizo na programu? Tuko hapa kukusaidia.',
   'contact.support.write.email': 'Tuandikie kwa:',

@@ -1,4 +1,32 @@
 import type { RouteTable } from './route-entry';
+import { bindAboutUs } from '../../content/about/about-us-controller';
+import { AboutUsScreen } from '../../content/about/about-us-screen';
+import { bindContactSupport } from '../../content/contact-support/contact-support-controller';
+import { ContactSupportPage } from '../../content/contact-support/contact-support-page';
+import {
+  ContactSupportErrorPage,
+  ContactSupportSuccessPage,
+} from '../../content/contact-support/contact-support-result-pages';
+import { EventsListScreen } from '../../content/events/events-list-screen';
+import { bindEventsList } from '../../content/events/national-events-controller';
+import { bindFaq } from '../../content/faq/faq-controller';
+import { FaqDetailsPage } from '../../content/faq/faq-details-page';
+import { FaqPage } from '../../content/faq/faq-page';
+import { FaqSearchPage } from '../../content/faq/faq-search-page';
+import { bindFatwa } from '../../content/fatwa/fatwa-controller';
+import { FatwaDetailsPage } from '../../content/fatwa/fatwa-details-page';
+import { FatwaScreen } from '../../content/fatwa/fatwa-screen';
+import { bindFeedback } from '../../content/feedback/feedback-controller';
+import { FeedbackPage } from '../../content/feedback/feedback-page';
+import {
+  FeedbackErrorPage,
+  FeedbackSuccessPage,
+} from '../../content/feedback/feedback-result-pages';
+import { bindMessages } from '../../content/messages/messages-controller';
+import { MessagesPage } from '../../content/messages/messages-page';
+import { bindMinistryServices } from '../../content/services/ministry-services-controller';
+import { MinistryServicesPage } from '../../content/services/ministry-services-page';
+
 import { ConnectionErrorPage } from '../pages/connection-error-page';
 import { OnboardingScreen } from '../../account/entry/onboarding-screen';
 import { SignupErrorPage } from '../../account/entry/signup-error-page';
@@ -52,6 +80,22 @@ export const laterRoutes: RouteTable = {
   '/forgot-password-success': { page: ForgotPasswordSuccessPage },
   '/forgot-password-error': { page: ForgotPasswordErrorPage },
   '/connection-error': { page: ConnectionErrorPage },
+  '/messages': { page: MessagesPage, binding: bindMessages },
+  '/contact-support': { page: ContactSupportPage, binding: bindContactSupport },
+  '/contact-support-success': { page: ContactSupportSuccessPage },
+  '/contact-support-error': { page: ContactSupportErrorPage },
+  '/ministry-services': { page: MinistryServicesPage, binding: bindMinistryServices },
+  '/about-us': { page: AboutUsScreen, binding: bindAboutUs },
+  '/faq': { page: FaqPage, binding: bindFaq },
+  '/faq-details': { page: FaqDetailsPage },
+  // Reached from "/faq"; its binding matters only when the web address is opened directly.
+  '/faq-search': { page: FaqSearchPage, binding: bindFaq },
+  '/fatwa': { page: FatwaScreen, binding: bindFatwa },
+  '/fatwa-details': { page: FatwaDetailsPage, binding: bindFatwa },
+  '/feedback': { page: FeedbackPage, binding: bindFeedback },
+  '/feedback-success': { page: FeedbackSuccessPage },
+  '/feedback-error': { page: FeedbackErrorPage },
+  '/events-list': { page: EventsListScreen, binding: bindEventsList },
   '/personal-details': { page: PersonalDetailsPage, binding: PersonalDetailsBinding },
   '/change-password': { page: ChangePasswordPage, binding: ChangePasswordBinding },
   '/mosque-details': { page: MosqueDetailsScreen },

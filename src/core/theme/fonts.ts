@@ -8,19 +8,15 @@ import { Tajawal_700Bold } from '@expo-google-fonts/tajawal/700Bold';
 export type Typeface = 'Cairo' | 'Tajawal';
 export type FontWeight = 400 | 600 | 700 | 900;
 
-/** The font files the text styles use, one per weight, loaded before the first page. */
-export const startupFonts = {
+/** The font files the text styles use, one per weight, all loaded together at start. */
+export const appFonts = {
   Cairo_400Regular,
   Cairo_600SemiBold,
   Cairo_700Bold,
+  Cairo_900Black,
   Tajawal_400Regular,
   Tajawal_700Bold,
 } as const;
-
-/** Faces that only views shown after a user's action use, loaded once the first page is up. */
-export const lateFonts = { Cairo_900Black } as const;
-
-export const appFonts = { ...startupFonts, ...lateFonts } as const;
 
 /**
  * The loaded family of a typeface at a weight. Only the weights the styles and controls use are

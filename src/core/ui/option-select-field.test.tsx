@@ -97,6 +97,19 @@ describe('OptionSelectField', () => {
     expect(onOptionSelected).toHaveBeenCalledWith(3);
   });
 
+  it('keeps the tapped option when the closing sheet hides the wheel and its offset falls to 0', () => {
+    const onOptionSelected = renderSelect();
+    open();
+    fireEvent.press(screen.getByRole('button', { name: 'Orun' }));
+    fireEvent.scroll(screen.getByTestId('option-wheel-scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        layoutMeasurement: { width: 0, height: 0 },
+      },
+    });
+    expect(onOptionSelected.mock.calls).toEqual([[3]]);
+  });
+
   it('closes only the sheet with "Select", even while a snackbar shows', () => {
     jest.useFakeTimers();
     renderSelect();

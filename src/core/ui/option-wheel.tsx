@@ -53,8 +53,12 @@ export const OptionWheel = observer(function OptionWheel({
     selected.current = clamped;
     onOptionSelected(clamped);
   };
-  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // A closing sheet hides the wheel, and the browser reports its offset falling back to 0; that
+    // is no choice of the user's.
+    if (event.nativeEvent.layoutMeasurement?.height === 0) return;
     select(Math.round(event.nativeEvent.contentOffset.y / rowHeight));
+  };
   const tapped = (index: number) => {
     select(index);
     scroller.current?.scrollTo({ y: index * rowHeight, animated: false });

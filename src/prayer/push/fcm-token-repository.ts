@@ -1,6 +1,7 @@
 import { GqlClient, type GqlReply } from '../../core/gql/gql-client';
 import { gqlStringLiteral } from '../../core/gql/gql-literal';
-import { isSignedIn } from '../../core/session/session';
+import { isSignedIn, readUserProfile, sessionEpoch } from '../../core/session/session';
+import { readStored, StoreKeys } from '../../core/store-keys';
 
 /** The operation that registers the token: the user's own when signed in, else the device's. */
 export function pushTokenOperation(
@@ -24,6 +25,22 @@ export function pushTokenOperation(
 
 /** Sends this device's push token to the backend. Holds nothing; one per sending. */
 export class FcmTokenRepository {
+  /**
+   * Who the token goes out as, and what is stored as sent: a logout or another sign-in changes
+   * this while a token is on its way, and the next run has to send it again as the new identity.
+   */
+  registrationState(): string {
+    const profile = readUserProfile();
+    return JSON.stringify([
+      sessionEpoch(),
+      isSignedIn(),
+      profile?.jwt ?? null,
+      profile?.email ?? null,
+      profile?.name ?? null,
+      readStored(StoreKeys.fcmToken) ?? null,
+    ]);
+  }
+
   /** The operation's member, for reading the reply, and the reply itself. */
   async sendPushToken(
     token: string,

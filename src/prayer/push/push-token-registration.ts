@@ -1,7 +1,6 @@
 import { loadLaterModules } from '../../core/lazy/later-modules-loader';
 import { parseRecord } from '../../core/json-values';
 import { createLogger } from '../../core/logging/logger';
-import { isSignedIn, readUserProfile, sessionEpoch } from '../../core/session/session';
 import { readStored, StoreKeys, writeStored } from '../../core/store-keys';
 import type { GqlReply } from '../../core/gql/gql-client';
 import { pushMessaging } from '../../platform/push';
@@ -50,28 +49,13 @@ export async function storeAndSendPushToken(token: string): Promise<void> {
   return done;
 }
 
-/**
- * Who the token goes out as, and what is stored as sent: a logout or another sign-in changes one
- * of them, and the next run has to send the token again as the new identity.
- */
-function registrationState(): string {
-  const profile = readUserProfile();
-  return JSON.stringify([
-    sessionEpoch(),
-    isSignedIn(),
-    profile?.jwt ?? null,
-    profile?.email ?? null,
-    profile?.name ?? null,
-    readStored(StoreKeys.fcmToken) ?? null,
-  ]);
-}
-
 async function sendAndStore(token: string): Promise<void> {
   try {
     // The repository and the GraphQL client come with the later modules, when a token is sent.
     const { FcmTokenRepository } = await loadLaterModules();
-    const before = registrationState();
-    const { member, reply } = await new FcmTokenRepository().sendPushToken(token);
+    const repository = new FcmTokenRepository();
+    const before = repository.registrationState();
+    const { member, reply } = await repository.sendPushToken(token);
     if (!isPushTokenAccepted(reply, member)) {
       logger.error(
         `Error storing token: the backend did not accept it (status ${reply.statusCode ?? null})`,
@@ -80,7 +64,7 @@ async function sendAndStore(token: string): Promise<void> {
     }
     // Stored as sent only for the identity it went out as: a late reply after a logout or another
     // sign-in would otherwise stop the new identity's registration.
-    if (registrationState() !== before) {
+    if (repository.registrationState() !== before) {
       logger.info('the session changed while the token was sent; it is sent again next time');
       return;
     }

@@ -1,0 +1,131 @@
+// Draws the content pages' pictures on the app's teal: the about page's header (a crescent over a
+// mosque's skyline) into assets/images/about_us.png, and the highlighted card background (a faint
+// eight-pointed star lattice on a diagonal teal) into assets/images/bg.png.
+// Plain Node (zlib for the PNG): node scripts/make-content-pictures.mjs
+import { Buffer } from 'node:buffer';
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+const root = path.resolve(import.meta.dirname, '..');
+const SCALE = 3; // samples per pixel side, for smooth edges
+
+const TEAL = [0x36, 0x7f, 0x90];
+const LIGHT_TEAL = [0x00, 0xa3, 0xac];
+const DEEP_TEAL = [0x27, 0x48, 0x56];
+const WHITE = [255, 255, 255];
+const GOLD = [0xe0, 0xc0, 0x6a];
+
+const mix = (a, b, t) => a.map((v, i) => v + (b[i] - v) * t);
+
+function starLattice(x, y, cell, inner, outer) {
+  const cx = (((x % cell) + cell) % cell) - cell / 2;
+  const cy = (((y % cell) + cell) % cell) - cell / 2;
+  const square = Math.max(Math.abs(cx), Math.abs(cy));
+  const diamond = (Math.abs(cx) + Math.abs(cy)) / Math.SQRT2;
+  const r = Math.min(square, diamond);
+  return r > inner && r < outer;
+}
+
+function diagonal(x, y, width, height) {
+  return mix(TEAL, LIGHT_TEAL, (x / width + y / height) / 2);
+}
+
+function aboutColour(width, height) {
+  const ground = height * 0.86;
+  const domeX = width * 0.5;
+  const domeR = width * 0.13;
+  const towers = [width * 0.27, width * 0.73];
+  return (x, y) => {
+    let colour = mix(DEEP_TEAL, TEAL, y / height);
+    if (starLattice(x, y, 90, 18, 21)) colour = mix(colour, WHITE, 0.08);
+    // Crescent: a disc less a shifted disc.
+    const mx = width * 0.8;
+    const my = height * 0.2;
+    const inMoon = (x - mx) ** 2 + (y - my) ** 2 < (height * 0.1) ** 2;
+    const inShadow =
+      (x - mx - height * 0.045) ** 2 + (y - my + height * 0.02) ** 2 < (height * 0.085) ** 2;
+    if (inMoon && !inShadow) colour = GOLD;
+    // Skyline: a dome on a hall, two minarets, the ground.
+    const hallTop = ground - height * 0.2;
+    const inHall = y > hallTop && Math.abs(x - domeX) < width * 0.2;
+    const inDome = (x - domeX) ** 2 + ((y - hallTop) * 1.15) ** 2 < domeR ** 2 && y < hallTop;
+    const inSpire = Math.abs(x - domeX) < 3 && y > hallTop - domeR * 1.3 && y < hallTop;
+    const towerTop = ground - height * 0.5;
+    const coneHeight = height * 0.08;
+    const inTower = towers.some((tx) => {
+      const half = width * 0.025;
+      if (y > towerTop) return Math.abs(x - tx) < half;
+      // The cone narrows from the tower's width to a point.
+      return (
+        y > towerTop - coneHeight && Math.abs(x - tx) < half * (1 - (towerTop - y) / coneHeight)
+      );
+    });
+    if (inHall || inDome || inSpire || inTower || y > ground)
+      colour = mix(DEEP_TEAL, [0, 0, 0], 0.25);
+    if (inHall && y > ground - height * 0.09 && Math.abs(x - domeX) < width * 0.02) colour = GOLD;
+    return colour;
+  };
+}
+
+function cardColour(width, height) {
+  return (x, y) => {
+    const colour = diagonal(x, y, width, height);
+    return starLattice(x, y, 64, 13, 15.5) ? mix(colour, WHITE, 0.12) : colour;
+  };
+}
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buffer) {
+  let c = 0xffffffff;
+  for (const byte of buffer) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function writePng(name, width, height, colourAt) {
+  const pixels = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y += 1) {
+    const rowStart = y * (width * 3 + 1);
+    pixels[rowStart] = 0; // no filter
+    for (let x = 0; x < width; x += 1) {
+      const sum = [0, 0, 0];
+      for (let sy = 0; sy < SCALE; sy += 1) {
+        for (let sx = 0; sx < SCALE; sx += 1) {
+          const c = colourAt(x + (sx + 0.5) / SCALE, y + (sy + 0.5) / SCALE);
+          for (let i = 0; i < 3; i += 1) sum[i] += c[i];
+        }
+      }
+      for (let i = 0; i < 3; i += 1)
+        pixels[rowStart + 1 + x * 3 + i] = Math.round(sum[i] / SCALE ** 2);
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.writeUInt8(8, 8); // bit depth
+  header.writeUInt8(2, 9); // truecolour
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  const file = path.join(root, 'assets', 'images', name);
+  writeFileSync(file, png);
+  console.log(`wrote ${path.relative(root, file)} (${png.length} bytes)`);
+}
+
+writePng('about_us.png', 780, 440, aboutColour(780, 440));
+writePng('bg.png', 780, 420, cardColour(780, 420));

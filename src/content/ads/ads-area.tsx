@@ -1,0 +1,149 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import type { Ad } from './ad-records';
+import { AdsController } from './ads-controller';
+import ImageIcon from '../../../assets/svg/image.svg';
+import { analytics } from '../../core/analytics/analytics-service';
+import { isArabicLanguage } from '../../core/i18n/language-service';
+import { openExternalLink } from '../../core/links/external-link';
+import { createLogger } from '../../core/logging/logger';
+import { usePutController } from '../../core/registry/controller-hooks';
+import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
+import { currentPalette } from '../../core/theme/theme-selection';
+import { LoadingSpinner } from '../../core/ui/loading-spinner';
+import { selectableCardDecoration } from '../../core/ui/selectable-card-decoration';
+
+const log = createLogger('AdBanner');
+const CARD_HEIGHT = 142;
+const PICTURE_WIDTH = 84;
+
+/** Opens the ad's web link and counts the tap; any other link is refused and logged. */
+export async function openAdLink(ad: Ad): Promise<void> {
+  if (!ad.link) return;
+  const outcome = await openExternalLink(ad.link, { logger: log });
+  if (outcome === 'opened') await analytics().logAdClick(ad.title ?? '');
+}
+
+function AdPicture({ uri }: { uri: string | undefined }) {
+  const palette = currentPalette();
+  const [hasFailed, setFailed] = useState(false);
+  const corners = isArabicLanguage()
+    ? { borderTopRightRadius: 8, borderBottomRightRadius: 8 }
+    : { borderTopLeftRadius: 8, borderBottomLeftRadius: 8 };
+  return (
+    <View style={[styles.picture, corners, { backgroundColor: palette.background }]}>
+      {!uri || hasFailed ? (
+        <ImageIcon width={32} height={32} fill={palette.black38} testID="ad-picture-placeholder" />
+      ) : (
+        <Image
+          source={{ uri }}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          onError={() => setFailed(true)}
+          accessibilityIgnoresInvertColors
+        />
+      )}
+    </View>
+  );
+}
+
+/** One announcement: title, text and action beside its picture. */
+export const AdBanner = observer(function AdBanner({ ad }: { ad: Ad }) {
+  const palette = currentPalette();
+  const screenWidth = useWindowDimensions().width;
+  const [measuredWidth, setMeasuredWidth] = useState(screenWidth);
+  const measure = (event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width);
+  const hasAction = Boolean(ad.link && ad.actionName);
+  return (
+    <View
+      onLayout={measure}
+      style={[selectableCardDecoration(false), styles.card]}
+      testID={`ad-banner-${ad.id}`}
+    >
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={[withWeight('bodyM', 600), { color: palette.black }]}>
+          {ad.title ?? ''}
+        </Text>
+        <View style={styles.gap8} />
+        <Text
+          numberOfLines={2}
+          style={[
+            AppTextStyles.caption,
+            { width: Math.max(0, measuredWidth - 148), color: palette.black54 },
+          ]}
+        >
+          {ad.description ?? ''}
+        </Text>
+        <View style={styles.flex} />
+        {hasAction ? (
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={ad.actionName}
+            onPress={() => {
+              openAdLink(ad).catch(() => undefined);
+            }}
+            style={styles.action}
+            testID={`ad-action-${ad.id}`}
+          >
+            <Text style={[withWeight('bodyM', 600), { color: palette.primary }]}>
+              {ad.actionName}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <AdPicture uri={ad.imageUrl} />
+    </View>
+  );
+});
+
+/** The running announcements: one banner, or a scrolling row of them. */
+export const AdsArea = observer(function AdsArea() {
+  const controller = usePutController(AdsController, () => new AdsController());
+  const { height, width } = useWindowDimensions();
+  if (controller.loading) {
+    return (
+      <View style={{ paddingTop: height / 6 }}>
+        <LoadingSpinner />
+      </View>
+    );
+  }
+  const ads = controller.ads.filter((ad) => (ad.title ?? '') !== '');
+  if (ads.length === 0) return null;
+  if (ads.length === 1) return <AdBanner ad={ads[0]!} />;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="ads-row">
+      {ads.map((ad) => (
+        <View key={ad.id} style={[styles.rowItem, { width: width - 48 }]}>
+          <AdBanner ad={ad} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { height: CARD_HEIGHT, flexDirection: 'row', overflow: 'hidden' },
+  texts: { flex: 1, paddingStart: 16, paddingTop: 24, paddingBottom: 8 },
+  picture: {
+    width: PICTURE_WIDTH,
+    height: CARD_HEIGHT,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  action: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
+  rowItem: { marginEnd: 16 },
+  gap8: { height: 8 },
+  flex: { flex: 1 },
+});

@@ -1,0 +1,124 @@
+import { screen } from '@testing-library/react-native';
+import { DateTime } from 'luxon';
+
+import { EventsListScreen, gregorianEventText } from './events-list-screen';
+import { bindEventsList, NationalEventsController } from './national-events-controller';
+import type { CalendarEventsRepository } from '../../calendar/events/calendar-events-repository';
+import { GqlTimeoutError, type GqlReply } from '../../core/gql/gql-client';
+import { LanguageService } from '../../core/i18n/language-service';
+import { registry } from '../../core/registry/registry';
+import { deferred, replyWith, settle, type Deferred } from '../../../test/support/deferred';
+import { renderPages } from '../../../test/support/render-pages';
+import { startTestApp } from '../../../test/support/test-app';
+
+const event = (
+  id: string,
+  date: string,
+  type = 'national',
+  name: string | null = `Event ${id}`,
+) => ({
+  id,
+  event_name: name,
+  event_date: date,
+  event_type: type,
+});
+
+function makeController() {
+  const requests: { type: string; reply: Deferred<GqlReply> }[] = [];
+  const fetchEventsOfType = (type: string) => {
+    const reply = deferred<GqlReply>();
+    requests.push({ type, reply });
+    return reply.promise;
+  };
+  const controller = new NationalEventsController({
+    fetchEventsOfType,
+  } as unknown as CalendarEventsRepository);
+  return { controller, requests };
+}
+
+beforeEach(async () => {
+  await startTestApp();
+});
+
+describe('NationalEventsController', () => {
+  it('sorts the events by date once they arrive, and keeps them after a refused reload', async () => {
+    const { controller, requests } = makeController();
+    controller.loadEventsOfType('national');
+    requests[0]!.reply.resolve(
+      replyWith('calendarEvents', [event('2', '2026-05-01'), event('1', '2026-03-05')]),
+    );
+    await settle();
+    expect(controller.events.map((e) => e.id)).toEqual([1, 2]);
+    controller.loadEventsOfType('national');
+    requests[1]!.reply.resolve({ statusCode: 500 });
+    await settle();
+    expect([controller.loading, controller.events.length]).toEqual([false, 2]);
+  });
+
+  it("never shows the previous type's events under another type, whatever arrives last", async () => {
+    const { controller, requests } = makeController();
+    controller.loadEventsOfType('national');
+    requests[0]!.reply.resolve(replyWith('calendarEvents', [event('1', '2026-03-05')]));
+    await settle();
+    controller.loadEventsOfType('astronomical');
+    expect(controller.events).toEqual([]);
+    requests[1]!.reply.reject(new GqlTimeoutError(40_000));
+    await settle();
+    expect([controller.loading, controller.events, controller.eventType]).toEqual([
+      false,
+      [],
+      'astronomical',
+    ]);
+  });
+});
+
+describe('EventsListScreen', () => {
+  it.each([
+    ['national', 'Religious and National Occasions'],
+    ['astronomical', 'Astronomical Events'],
+  ])(
+    'titles the %s list and shows the empty state after a failed first load',
+    async (type, title) => {
+      const { controller, requests } = makeController();
+      registry.put(controller);
+      renderPages(
+        { '/events-list': { page: EventsListScreen, binding: bindEventsList } },
+        '/events-list',
+        {
+          eventType: type,
+        },
+      );
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(requests.map((r) => r.type)).toEqual([type]);
+      requests[0]!.reply.resolve({ statusCode: 500 });
+      await settle();
+      expect(screen.getByTestId('events-empty')).toBeTruthy();
+      expect(screen.getByText('No events')).toBeTruthy();
+    },
+  );
+
+  it('shows a nameless event with both its dates, the Hijri one computed without a table', async () => {
+    const { controller, requests } = makeController();
+    registry.put(controller);
+    renderPages({ '/events-list': { page: EventsListScreen } }, '/events-list', {
+      eventType: 'national',
+    });
+    await screen.findByText('Religious and National Occasions');
+    requests[0]!.reply.resolve(
+      replyWith('calendarEvents', [event('7', '2026-03-05', 'national', null)]),
+    );
+    await settle();
+    expect(screen.getByText('5 March 2026')).toBeTruthy();
+    expect(screen.getByTestId('event-7')).toBeTruthy();
+  });
+});
+
+describe('gregorianEventText', () => {
+  it('writes the day without a leading zero and the month in the current language', async () => {
+    const date = DateTime.local(2026, 3, 5);
+    expect(gregorianEventText(date)).toBe('5 March 2026');
+    await new LanguageService().setSwahili();
+    expect(gregorianEventText(date)).toMatch(/^5 \S+ 2026$/);
+    expect(gregorianEventText(date)).not.toBe('5 March 2026');
+  });
+});

@@ -1,0 +1,81 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { FatwaController, pickOtherFatwas } from './fatwa-controller';
+import type { Fatwa } from './fatwa-records';
+import type { FatwaRepository } from './fatwa-repository';
+import { RamadanFatwaCard } from './ramadan-fatwa-card';
+import type { GqlReply } from '../../core/gql/gql-client';
+import { GqlTimeoutError } from '../../core/gql/gql-client';
+import { registry } from '../../core/registry/registry';
+import { deferred, replyWith, settle, type Deferred } from '../../../test/support/deferred';
+import { startTestApp } from '../../../test/support/test-app';
+
+const fatwas = (...titles: string[]): Fatwa[] =>
+  titles.map((title) => ({ title, description: `${title} answer`, topic: 'fasting' }));
+
+function makeController(random = () => 0) {
+  const replies: Deferred<GqlReply>[] = [];
+  const fetchFatwas = () => {
+    const reply = deferred<GqlReply>();
+    replies.push(reply);
+    return reply.promise;
+  };
+  const controller = new FatwaController({ fetchFatwas } as unknown as FatwaRepository, random);
+  return { controller, replies };
+}
+
+beforeEach(async () => {
+  await startTestApp();
+});
+
+describe('pickOtherFatwas', () => {
+  it.each([
+    ['one fatwa, the shown one', ['A'], 'A', []],
+    ['two fatwas', ['A', 'B'], 'A', ['B']],
+    ['five fatwas', ['A', 'B', 'C', 'D', 'E'], 'C', 3],
+    ['a shown fatwa from another list', ['A', 'B'], 'Z', 2],
+  ])('with %s gives others only, without touching the list', (_label, list, shown, expected) => {
+    const all = fatwas(...list);
+    const before = [...all];
+    const others = pickOtherFatwas(all, fatwas(shown)[0]);
+    expect(all).toEqual(before);
+    expect(others.some((fatwa) => fatwa.title === shown)).toBe(false);
+    if (typeof expected === 'number') expect(others).toHaveLength(expected);
+    else expect(others.map((f) => f.title)).toEqual(expected);
+    expect(new Set(others.map((f) => f.title)).size).toBe(others.length);
+  });
+});
+
+describe('FatwaController', () => {
+  it('keeps the current fatwa when a later load brings none, and the newest reply wins', async () => {
+    const { controller, replies } = makeController(() => 0.99);
+    controller.onStart();
+    replies[0]!.resolve(replyWith('fatwas', fatwas('A', 'B')));
+    await settle();
+    expect(controller.currentFatwa?.title).toBe('B');
+    controller.loadFatwas();
+    controller.loadFatwas();
+    replies[2]!.resolve(replyWith('fatwas', []));
+    replies[1]!.resolve(replyWith('fatwas', fatwas('Late')));
+    await settle();
+    expect([controller.fatwas, controller.currentFatwa?.title]).toEqual([[], 'B']);
+    controller.onClose();
+  });
+
+  it('ends the loading when the request fails, so the card shows no spinner for ever', async () => {
+    const { controller, replies } = makeController();
+    registry.put(controller);
+    render(<RamadanFatwaCard />);
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    replies[0]!.reject(new GqlTimeoutError(40_000));
+    await settle();
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    // No fatwa yet: nothing to read.
+    expect(screen.queryByTestId('ramadan-fatwa-read')).toBeNull();
+    act(() => controller.loadFatwas());
+    replies[1]!.resolve(replyWith('fatwas', fatwas('Suhoor')));
+    await settle();
+    expect(screen.getByText('Suhoor')).toBeTruthy();
+    expect(screen.getByTestId('ramadan-fatwa-read')).toBeTruthy();
+  });
+});

@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FatwaController } from './fatwa-controller';
+import { fatwaMap } from './fatwa-records';
+import { translate } from '../../core/i18n/translate';
+import { usePutController } from '../../core/registry/controller-hooks';
+import { openRoute } from '../../core/routes/navigation';
+import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
+import { currentPalette } from '../../core/theme/theme-selection';
+import { HomeSectionHeader } from '../../core/ui/home-section-header';
+import { LoadingSpinner } from '../../core/ui/loading-spinner';
+import { selectableCardDecoration } from '../../core/ui/selectable-card-decoration';
+
+export const openFatwaPage = () => openRoute('/fatwa');
+
+/** The home tab's ruling of the day during Ramadan; "Read" shows only once there is one. */
+export const RamadanFatwaCard = observer(function RamadanFatwaCard() {
+  const controller = usePutController(FatwaController, () => new FatwaController());
+  const palette = currentPalette();
+  if (controller.loading) return <LoadingSpinner />;
+  const fatwa = controller.currentFatwa;
+  return (
+    <View testID="ramadan-fatwa-card">
+      <HomeSectionHeader title={translate('about.ramadan')} onLinkPress={openFatwaPage} />
+      <View style={styles.gap} />
+      <View style={[selectableCardDecoration(false), styles.card]}>
+        <Text
+          numberOfLines={4}
+          ellipsizeMode="tail"
+          style={[withWeight('bodyM', 700), { color: palette.black }]}
+        >
+          {fatwa?.title ?? ''}
+        </Text>
+        <View style={styles.gap8} />
+        <Text
+          numberOfLines={3}
+          ellipsizeMode="tail"
+          style={[AppTextStyles.paragraphM, { color: palette.black54 }]}
+        >
+          {fatwa?.description ?? ''}
+        </Text>
+        {fatwa ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={translate('read.quran.read')}
+            onPress={() => openRoute('/fatwa-details', fatwaMap(fatwa))}
+            style={styles.read}
+            testID="ramadan-fatwa-read"
+          >
+            <Text style={[withWeight('bodyM', 600), { color: palette.primary }]}>
+              {translate('read.quran.read')}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { padding: 16 },
+  read: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  gap: { height: 16 },
+  gap8: { height: 8 },
+});

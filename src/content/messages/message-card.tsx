@@ -1,0 +1,135 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { messageRelativeTime, type Message } from './message-records';
+import ImageIcon from '../../../assets/svg/image.svg';
+import { openExternalLink } from '../../core/links/external-link';
+import { createLogger } from '../../core/logging/logger';
+import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
+import { currentPalette } from '../../core/theme/theme-selection';
+import { selectableCardDecoration } from '../../core/ui/selectable-card-decoration';
+import { SizeReportingBox } from '../../core/ui/size-reporting-box';
+
+const log = createLogger('MessageCard');
+export const MIN_CARD_HEIGHT = 152;
+
+/** Opens the message's action; only web links open, anything else is refused and logged. */
+export function openMessageLink(actionUrl: string): void {
+  if (actionUrl === '') return;
+  openExternalLink(actionUrl, { logger: log }).catch(() => undefined);
+}
+
+/** The picture, or the placeholder while it cannot be shown. */
+function MessagePicture({
+  uri,
+  width,
+  height,
+  isArabic,
+}: {
+  uri: string;
+  width: number;
+  height: number;
+  isArabic: boolean;
+}) {
+  const palette = currentPalette();
+  const [hasFailed, setFailed] = useState(false);
+  const corners = isArabic
+    ? { borderTopRightRadius: 8, borderBottomRightRadius: 8 }
+    : { borderTopLeftRadius: 8, borderBottomLeftRadius: 8 };
+  return (
+    <View
+      style={[{ width, height, backgroundColor: palette.background }, corners, styles.picture]}
+      testID="message-picture"
+    >
+      {hasFailed ? (
+        <ImageIcon
+          width={32}
+          height={32}
+          fill={palette.black38}
+          testID="message-picture-placeholder"
+        />
+      ) : (
+        <Image
+          source={{ uri }}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          onError={() => setFailed(true)}
+          accessibilityIgnoresInvertColors
+        />
+      )}
+    </View>
+  );
+}
+
+/** One message: its picture, how long ago it came, its texts and its action link. */
+export const MessageCard = observer(function MessageCard({
+  message,
+  isArabic,
+}: {
+  message: Message;
+  isArabic: boolean;
+}) {
+  const palette = currentPalette();
+  const screenWidth = useWindowDimensions().width;
+  const [cardHeight, setCardHeight] = useState(MIN_CARD_HEIGHT);
+  const imgUrl = message.imgUrl ?? '';
+  const actionTitle = message.actionTitle ?? '';
+  const hasPicture = imgUrl !== '';
+  const time = messageRelativeTime(message.createdAt, isArabic);
+  return (
+    <SizeReportingBox onSizeChanged={(_w, h) => setCardHeight(Math.max(MIN_CARD_HEIGHT, h))}>
+      <View style={[selectableCardDecoration(false), styles.card]} testID={`message-${message.id}`}>
+        {hasPicture ? (
+          <MessagePicture
+            uri={imgUrl}
+            width={Math.min(screenWidth / 4, 200)}
+            height={cardHeight - 2}
+            isArabic={isArabic}
+          />
+        ) : null}
+        <View style={styles.texts}>
+          {time !== '' ? (
+            <Text style={[AppTextStyles.caption, styles.time, { color: palette.black54 }]}>
+              {time}
+            </Text>
+          ) : null}
+          <Text
+            style={[
+              hasPicture ? withWeight('bodyM', 700) : AppTextStyles.title,
+              { color: palette.black },
+            ]}
+          >
+            {message.title}
+          </Text>
+          <View style={styles.gap4} />
+          <Text style={[AppTextStyles.paragraphM, { color: palette.black87 }]}>
+            {message.content ?? ''}
+          </Text>
+          {actionTitle !== '' ? (
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={actionTitle}
+              onPress={() => openMessageLink(message.actionUrl ?? '')}
+              style={styles.link}
+              testID={`message-link-${message.id}`}
+            >
+              <Text style={[withWeight('bodyM', 600), { color: palette.primary }]}>
+                {actionTitle}
+              </Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </SizeReportingBox>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', minHeight: MIN_CARD_HEIGHT, overflow: 'hidden' },
+  picture: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  texts: { flex: 1, padding: 12 },
+  time: { alignSelf: 'flex-end' },
+  link: { marginTop: 16, minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
+  gap4: { height: 4 },
+});

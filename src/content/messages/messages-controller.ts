@@ -1,0 +1,109 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { readMessage, type Message } from './message-records';
+import { AccountRepository } from '../../account/account-repository';
+import type { GqlReply } from '../../core/gql/gql-client';
+import { replyMember } from '../../core/gql/gql-reply';
+import { translate } from '../../core/i18n/translate';
+import { parseRecord } from '../../core/json-values';
+import { LatestRequestLoader } from '../../core/loading/latest-request-loader';
+import { createLogger, type Logger } from '../../core/logging/logger';
+import { Controller } from '../../core/registry/controller';
+import { registry } from '../../core/registry/registry';
+import { showAppSnackbar } from '../../core/ui/snackbar';
+
+/** Tells the dashboard that no messages are left; the dashboard registers it. */
+let messageCountReset: (() => void) | undefined;
+
+export function setMessageCountReset(reset: (() => void) | undefined): void {
+  messageCountReset = reset;
+}
+
+/** The user's messages, and the one way to delete them all. */
+export class MessagesController extends Controller {
+  private readonly log: Logger = createLogger('MessagesController');
+  private readonly loader = new LatestRequestLoader(this.log);
+  messages: Message[] = [];
+  isDeleting = false;
+
+  constructor(
+    private readonly makeRepository: () => AccountRepository = () => new AccountRepository(),
+  ) {
+    super();
+    makeObservable<MessagesController, 'fill' | 'finishDelete'>(this, {
+      messages: observable.ref,
+      isDeleting: observable,
+      loadMessages: action,
+      clearAllMessages: action,
+      fill: action,
+      finishDelete: action,
+    });
+  }
+
+  get loading(): boolean {
+    return this.loader.isLoading || this.isDeleting;
+  }
+
+  override onStart(): void {
+    this.loadMessages();
+  }
+
+  loadMessages(): void {
+    this.loader
+      .load(() => this.makeRepository().fetchMessages(), {
+        onValue: (reply) => this.fill(reply),
+        onFailure: (error) => this.log.error(`messages not loaded: ${String(error)}`),
+      })
+      .catch(() => undefined);
+  }
+
+  /** Empties the list only when the backend says it deleted them; a refusal keeps them and says so. */
+  clearAllMessages(): void {
+    if (this.messages.length === 0 || this.isDeleting) return;
+    this.isDeleting = true;
+    this.makeRepository()
+      .deleteAllMessages()
+      .then(
+        (reply) => this.finishDelete(reply),
+        (error: unknown) => this.finishDelete(undefined, error),
+      );
+  }
+
+  /** A message without its id or title is skipped (and logged); the others are kept. */
+  private fill(reply: GqlReply): void {
+    const reading = replyMember(reply, 'getMe');
+    if (!reading.ok) {
+      this.log.error(reading.failure);
+      return;
+    }
+    const list = parseRecord(reading.value)?.notifications;
+    if (!Array.isArray(list)) {
+      this.log.error('Response: null');
+      return;
+    }
+    const messages: Message[] = [];
+    list.forEach((raw, index) => {
+      const message = readMessage(raw);
+      if (message) messages.push(message);
+      else this.log.error(`message ${index} has no id or title; skipped`);
+    });
+    this.messages = messages;
+  }
+
+  private finishDelete(reply: GqlReply | undefined, error?: unknown): void {
+    this.isDeleting = false;
+    const reading = reply ? replyMember(reply, 'deleteAllNotifications') : undefined;
+    if (reading?.ok) {
+      this.messages = [];
+      messageCountReset?.();
+      return;
+    }
+    this.log.error(`messages not deleted: ${reading ? reading.failure : String(error)}`);
+    showAppSnackbar(translate('messages.delete.error'), { type: 'error' });
+  }
+}
+
+/** The binding of "/messages". */
+export function bindMessages(): void {
+  registry.lazyPut(MessagesController, () => new MessagesController());
+}

@@ -1,0 +1,169 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import {
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { wisdomText, type WisdomEntry } from './wisdom-records';
+import { WisdomService } from './wisdom-service';
+import FormatQuote from '../../../assets/svg/format_quote.svg';
+import ShareIcon from '../../../assets/svg/reply2.svg';
+import type { Language } from '../../core/enums/enums';
+import { translate } from '../../core/i18n/translate';
+import { createLogger } from '../../core/logging/logger';
+import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
+import { currentPalette } from '../../core/theme/theme-selection';
+import { touchTargetStyle } from '../../core/ui/touch-target';
+import { shareSheet } from '../../platform/share';
+
+const log = createLogger('WisdomOfTheDayCard');
+const CARD_HEIGHT = 142;
+
+/** Opens the share sheet with the saying in the card's language. */
+export function shareWisdom(entry: WisdomEntry, language: Language): void {
+  shareSheet()
+    .shareText({
+      text: wisdomText(entry, language === 'arabic'),
+      subject: translate('wisdom.of.the.day'),
+    })
+    .catch((error: unknown) => log.error(`sharing failed: ${String(error)}`));
+}
+
+/** The card at `position` is highlighted while it or the card after it is the current one. */
+export const isHighlightedCard = (position: number, current: number): boolean =>
+  current === position || current === position + 1;
+
+function WisdomCardFace({
+  entry,
+  language,
+  isHighlighted,
+  width,
+  position,
+}: {
+  entry: WisdomEntry;
+  language: Language;
+  isHighlighted: boolean;
+  width: number;
+  position: number;
+}) {
+  const palette = currentPalette();
+  const ink = isHighlighted ? palette.white : palette.black;
+  const content = (
+    <View style={styles.inner}>
+      <View style={styles.top}>
+        <FormatQuote width={24} height={24} fill={ink} />
+        <Text style={[withWeight('bodyM', 600), styles.title, { color: ink }]}>
+          {translate('wisdom.of.the.day')}
+        </Text>
+        <View style={styles.flex} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translate('wisdom.share')}
+          onPress={() => shareWisdom(entry, language)}
+          style={touchTargetStyle(32, 32)}
+          testID={`wisdom-share-${position}`}
+        >
+          <ShareIcon width={24} height={24} fill={ink} />
+        </Pressable>
+      </View>
+      <View style={styles.gap} />
+      <Text
+        numberOfLines={3}
+        ellipsizeMode="tail"
+        style={[AppTextStyles.paragraphM, { color: ink }]}
+        testID={`wisdom-text-${position}`}
+      >
+        {wisdomText(entry, language === 'arabic')}
+      </Text>
+    </View>
+  );
+  const box = [styles.card, { width }];
+  return isHighlighted ? (
+    <ImageBackground
+      source={require('../../../assets/images/bg.png')}
+      resizeMode="cover"
+      style={[box, { backgroundColor: palette.primary }]}
+      imageStyle={styles.rounded}
+      testID={`wisdom-card-${position}-highlighted`}
+    >
+      {content}
+    </ImageBackground>
+  ) : (
+    <View style={[box, { backgroundColor: palette.background }]} testID={`wisdom-card-${position}`}>
+      {content}
+    </View>
+  );
+}
+
+/** Today's saying and those of the next six days, swiped through; nothing until they are read. */
+export const WisdomOfTheDayCard = observer(function WisdomOfTheDayCard({
+  language,
+  service = new WisdomService(),
+}: {
+  language: Language;
+  service?: WisdomService;
+}) {
+  const [entries, setEntries] = useState<WisdomEntry[]>([]);
+  const [current, setCurrent] = useState(0);
+  const width = useWindowDimensions().width;
+  useEffect(() => {
+    let isMounted = true;
+    service
+      .loadWisdoms()
+      .then((loaded) => {
+        if (isMounted) setEntries(loaded);
+      })
+      .catch((error: unknown) => log.error(String(error)));
+    return () => {
+      isMounted = false;
+    };
+    // The sayings are read once per card.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (entries.length === 0) return null;
+  const swiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (index !== current && index >= 0 && index < entries.length) setCurrent(index);
+  };
+  return (
+    <View style={styles.box} testID="wisdom-of-the-day">
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={swiped}
+        scrollEventThrottle={32}
+      >
+        {entries.map((entry, position) => (
+          <WisdomCardFace
+            key={position}
+            entry={entry}
+            language={language}
+            isHighlighted={isHighlightedCard(position, current)}
+            width={width}
+            position={position}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { minHeight: 130 },
+  card: { height: CARD_HEIGHT, borderRadius: 8, overflow: 'hidden' },
+  rounded: { borderRadius: 8 },
+  inner: { flex: 1, padding: 16 },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  title: { marginStart: 8 },
+  flex: { flex: 1 },
+  gap: { height: 16 },
+});
