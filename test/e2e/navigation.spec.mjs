@@ -21,7 +21,7 @@ const tableRoutes = (file) =>
     ),
   ].map(([, name]) => name);
 const laterRoutes = tableRoutes('later-routes.tsx');
-const SIGNED_IN_ONLY = ['/personal-details'];
+const SIGNED_IN_ONLY = ['/personal-details', '/messages'];
 
 const screens = (page) =>
   page.evaluate(() =>
