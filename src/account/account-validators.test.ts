@@ -1,13 +1,11 @@
-import { Settings } from 'luxon';
-
 import {
   EMAIL_PATTERN,
   EmailValidator,
   isValidEmail,
   RequiredValidator,
 } from './account-validators';
-import { BirthDateValidator, birthDateForServer } from './birth-date';
-import { SIGNUP_RULE_KEYS, SignupPasswordRules } from './signup/signup-password-rules';
+import { BirthDateValidator, birthDateForBackend } from './signup/birth-date';
+import { PASSWORD_RULES, PasswordRules } from './signup/password-rules';
 import { englishLocale, setCurrentLocale } from '../core/i18n/translate';
 
 beforeEach(() => setCurrentLocale(englishLocale));
@@ -65,59 +63,88 @@ describe('RequiredValidator', () => {
   });
 });
 
-describe('the sign-up password marks', () => {
-  const NAMES = ['differsFromName', 'length', 'twoDigits', 'upperCase', 'lowerCase', 'special'];
+describe('the password rules', () => {
   const marks = (password: string, fullName: string) => {
-    const rules = new SignupPasswordRules();
+    const rules = new PasswordRules();
     rules.recompute(password, fullName);
-    return NAMES.filter((_, index) => rules.flag(index).get());
+    return PASSWORD_RULES.filter((rule) => rules.flag(rule.name).get()).map((rule) => rule.name);
   };
-  const without = (...names: string[]) => NAMES.filter((name) => !names.includes(name));
+  const ALL = [
+    'differsFromName',
+    'length',
+    'twoDigits',
+    'upperCase',
+    'lowerCase',
+    'specialCharacter',
+  ];
+  const without = (...names: string[]) => ALL.filter((name) => !names.includes(name));
 
-  it('list the six rules, the name rule first, all unset at first', () => {
-    const rules = new SignupPasswordRules();
-    expect(SIGNUP_RULE_KEYS).toEqual([
-      'signup-email.form.password.conditions.name',
-      'signup-email.form.password.conditions.length',
-      'signup-email.form.password.conditions.numbers',
-      'signup-email.form.password.conditions.uppercase',
-      'signup-email.form.password.conditions.lowercase',
-      'signup-email.form.password.conditions.special',
-    ]);
-    expect(SIGNUP_RULE_KEYS.map((_, index) => rules.flag(index).get())).toEqual(
-      NAMES.map(() => false),
-    );
+  it('start unset', () => {
+    const rules = new PasswordRules();
+    expect(PASSWORD_RULES.map((rule) => rules.flag(rule.name).get())).toEqual(ALL.map(() => false));
   });
 
   it.each([
-    ['Amal#2024', 'Amal Nuru', NAMES],
+    ['Amal#2024', 'Amal Nuru', ALL],
     ['Amal#2024', 'Amal#2024', without('differsFromName')],
-    ['Amal#2024', 'amal#2024', NAMES],
-    ['Ab#12345', '', NAMES],
+    ['Amal#2024', 'amal#2024', ALL],
+    ['Ab#12345', '', ALL],
     ['Ab#1234', '', without('length')],
-    ['Ab#1234567890123', '', NAMES],
+    ['Ab#1234567890123', '', ALL],
     ['Ab#12345678901234', '', without('length')],
     ['Amal#x0yz', '', without('twoDigits')],
-    ['1Mal#2xyz', '', NAMES],
+    ['1Mal#2xyz', '', ALL],
     ['amal#2024', '', without('upperCase')],
     ['AMAL#2024', '', without('lowerCase')],
-    ['Amal%2024', '', without('special')],
-    ['Amal~2024', '', NAMES],
+    ['Amal%2024', '', without('specialCharacter')],
+    ['Amal~2024', '', ALL],
     ['Ämal#2024x', '', without('upperCase')],
+    ['ÄMAL#2024', '', without('lowerCase')],
     ['Am١٢#xyzw', '', without('twoDigits')],
-    ['Ab#12😀😀', '', NAMES],
-    ['😀😀😀😀😀😀😀😀Ab#12', '', without('length')],
-    ['', '', []],
+    [
+      '',
+      '',
+      without(
+        'differsFromName',
+        'length',
+        'twoDigits',
+        'upperCase',
+        'lowerCase',
+        'specialCharacter',
+      ),
+    ],
   ])('%j with the name %j meets %j', (password, fullName, met) => {
     expect(marks(password, fullName)).toEqual(met);
+  });
+
+  it('count the length in UTF-16 code units', () => {
+    expect(marks('Ab#1😀😀', '')).toContain('length');
+    expect(marks('😀😀😀😀😀😀😀😀Ab', '')).not.toContain('length');
   });
 });
 
 describe('the birth date', () => {
+  it.each([
+    ['05/21/1990', '1990-05-21T00:00:00+00:00'],
+    ['12/31/1999', '1999-12-31T00:00:00+00:00'],
+    ['02/29/2000', '2000-02-29T00:00:00+00:00'],
+    ['02/29/2001', undefined],
+    ['02/30/2001', undefined],
+    ['13/01/2001', undefined],
+    ['00/10/2001', undefined],
+    ['05/21/199', undefined],
+    ['5/21/1990', undefined],
+    ['05-21-1990', undefined],
+    ['', undefined],
+  ])('%j is sent as %j', (typed, sent) => {
+    expect(birthDateForBackend(typed)).toBe(sent);
+  });
+
   it('is the same day in every device zone', () => {
+    const { Settings } = jest.requireActual<typeof import('luxon')>('luxon');
     for (const zone of ['Pacific/Kiritimati', 'America/Adak', 'Africa/Dar_es_Salaam']) {
       Settings.defaultZone = zone;
-      expect(birthDateForServer('05/21/1990')).toBe('1990-05-21T00:00:00+00:00');
+      expect(birthDateForBackend('05/21/1990')).toBe('1990-05-21T00:00:00+00:00');
     }
   });
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import Visibility from '../../assets/svg/visibility.svg';
-import { RequiredValidator } from './required-validator';
+import { RequiredValidator } from './account-validators';
 import { translate } from '../core/i18n/translate';
 import { AppTextField } from '../core/ui/app-text-field';
 import type { TextFieldController } from '../core/ui/text-field-controller';

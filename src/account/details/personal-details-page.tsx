@@ -15,11 +15,11 @@ import { AppTextField } from '../../core/ui/app-text-field';
 import { BackTopBar } from '../../core/ui/back-top-bar';
 import { maskFormatter } from '../../core/ui/input-formatters';
 import { PrimaryButton } from '../../core/ui/primary-button';
-import { BirthDateValidator } from '../birth-date';
+import { RequiredValidator } from '../account-validators';
 import { GenderChoice } from '../gender-option';
-import { RequiredValidator } from '../required-validator';
+import { BIRTH_DATE_MASK, BirthDateValidator } from '../signup/birth-date';
 
-const dateMask = [maskFormatter('##/##/####')];
+const dateMask = [maskFormatter(BIRTH_DATE_MASK)];
 
 export const PersonalDetailsPage = observer(function PersonalDetailsPage() {
   usePageAnalytics('/personal-details');

@@ -143,10 +143,10 @@ describe('the e-mail sign-up', () => {
     await startApp();
     const controller = filledForm({ name: 'Neema#2024x', password: 'Neema#2024x' });
     controller.recomputePasswordRules();
-    expect(controller.passwordRules.values.slice(0, 2)).toEqual([false, true]);
+    expect(controller.passwordRules.values).toMatchObject({ differsFromName: false, length: true });
     controller.fullNameField.setText('Neema');
     controller.recomputePasswordRules();
-    expect(controller.passwordRules.values[0]).toBe(true);
+    expect(controller.passwordRules.values.differsFromName).toBe(true);
   });
 });
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { SignupPasswordRules } from './signup-password-rules';
-import { BIRTH_DATE_PATTERN, birthDateForServer } from '../birth-date';
+import { BIRTH_DATE_FORMAT, birthDateForBackend } from './birth-date';
+import { PasswordRules } from './password-rules';
 import { AccountRepository } from '../account-repository';
 import { GoogleSignInApi } from '../google-sign-in-api';
 import { AppleSignInApi } from '../social/apple-sign-in-api';
@@ -42,7 +42,7 @@ export class SignupController extends Controller {
   gender: Gender = 'undefined';
   isSubmitted = false;
   isPasswordHidden = true;
-  readonly passwordRules = new SignupPasswordRules();
+  readonly passwordRules = new PasswordRules();
   isLoading = false;
   private isSigningIn = false;
   private readonly log: Logger = createLogger('SignupController');
@@ -81,7 +81,7 @@ export class SignupController extends Controller {
   async pickBirthDate(): Promise<void> {
     const chosen = await showThemedDatePicker();
     if (!chosen) return;
-    this.birthDateField.setText(formatDate(chosen, BIRTH_DATE_PATTERN));
+    this.birthDateField.setText(formatDate(chosen, BIRTH_DATE_FORMAT));
     this.form.validate();
   }
 
@@ -108,7 +108,7 @@ export class SignupController extends Controller {
     const fullName = this.fullNameField.text;
     const email = this.emailField.text;
     const gender = this.gender;
-    const dateOfBirth = birthDateForServer(this.birthDateField.text);
+    const dateOfBirth = birthDateForBackend(this.birthDateField.text);
     if (dateOfBirth === undefined) {
       // The form refuses such a date; nothing is sent without one.
       this.log.error(`the birth date cannot be read: ${this.birthDateField.text}`);

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SignupController } from './signup-controller';
-import { SIGNUP_RULE_KEYS } from './signup-password-rules';
+import { BIRTH_DATE_MASK, BirthDateValidator } from './birth-date';
+import { PASSWORD_RULES } from './password-rules';
 import CalendarIcon from '../../../assets/svg/calendar.svg';
 import { EmailValidator, RequiredValidator } from '../account-validators';
-import { BirthDateValidator } from '../birth-date';
 import { GenderChoice } from '../gender-option';
 import { PasswordTextField } from '../password-text-field';
 import { usePageAnalytics } from '../../core/analytics/use-page-analytics';
@@ -20,7 +20,7 @@ import { maskFormatter } from '../../core/ui/input-formatters';
 import { PrimaryButton } from '../../core/ui/primary-button';
 import { RadioOption } from '../../core/ui/radio-option';
 
-const dateMask = [maskFormatter('##/##/####')];
+const dateMask = [maskFormatter(BIRTH_DATE_MASK)];
 
 const GenderMessage = observer(function GenderMessage({
   controller,
@@ -91,9 +91,9 @@ export const SignupMailPage = observer(function SignupMailPage() {
           <Text style={withWeight('bodyM', 600)}>
             {translate('signup-email.form.password.conditions')}
           </Text>
-          {SIGNUP_RULE_KEYS.map((key, index) => (
+          {PASSWORD_RULES.map(({ name, key }) => (
             <View key={key} style={styles.rule}>
-              <RadioOption label={translate(key)} flag={controller.passwordRules.flag(index)} />
+              <RadioOption label={translate(key)} flag={controller.passwordRules.flag(name)} />
             </View>
           ))}
           <View style={styles.gap16} />

@@ -9,7 +9,11 @@ export { default as BottomSheetLayer } from '../ui/bottom-sheet-layer';
 // Start-up services that the first page does not use, loaded at their first use.
 export { logoutUser } from '../../account/logout-user';
 export {
+  dispatchNotificationAction,
   onForegroundPushMessage,
   onPushOpenedApp,
 } from '../../prayer/notifications/push-message-handler';
 export { FcmTokenRepository } from '../../prayer/push/fcm-token-repository';
+// The dashboard's work after its first paint, and the repository it sends through.
+export * from '../../calendar/dashboard/dashboard-later-tasks';
+export { AccountRepository } from '../../account/account-repository';
