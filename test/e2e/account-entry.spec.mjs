@@ -90,10 +90,9 @@ async function firstLaunchAsGuest(page, { language, texts }) {
   await saveScreenshot(page, `start-${language ?? 'english'}`);
   await page.getByTestId('continue-without-account').click();
   if (await arriveAtDashboard(page)) {
-    // The dashboard is the only page now: going back leaves it where it is.
-    await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(300);
-    assert.equal(pathname(page), '/dashboard');
+    // It opens with the guest's note, in the page's direction.
+    await page.getByText(texts.limitedAccess).waitFor();
+    directions.dashboard = await page.evaluate(() => document.documentElement.dir);
   }
   return { directions, next, skip };
 }
@@ -106,9 +105,15 @@ test('the first launch runs from the language page to the dashboard as a guest',
       firstPage: 'Prayer times',
       secondPage: 'Qibla direction',
       start: 'Never miss a prayer',
+      limitedAccess: 'You are using the app without an account',
     },
   });
-  assert.deepEqual(directions, { language: 'ltr', onboarding: 'ltr', start: 'ltr' });
+  assert.deepEqual(
+    directions,
+    hasDashboardPage
+      ? { language: 'ltr', onboarding: 'ltr', start: 'ltr', dashboard: 'ltr' }
+      : { language: 'ltr', onboarding: 'ltr', start: 'ltr' },
+  );
   assert.ok(skip.x < next.x, 'skip stands before next');
   const analytics = await page.evaluate(() =>
     (window.__analyticsRecords ?? []).filter((r) => r.kind === 'event').map((r) => r.name),
@@ -130,9 +135,15 @@ test('the same first launch in Arabic is right to left on every page', async () 
       firstPage: 'مواقيت الصلاة',
       secondPage: 'اتجاه القبلة',
       start: 'لا تفوّت أي صلاة',
+      limitedAccess: 'أنت تستخدم التطبيق بدون حساب',
     },
   });
-  assert.deepEqual(directions, { language: 'rtl', onboarding: 'rtl', start: 'rtl' });
+  assert.deepEqual(
+    directions,
+    hasDashboardPage
+      ? { language: 'rtl', onboarding: 'rtl', start: 'rtl', dashboard: 'rtl' }
+      : { language: 'rtl', onboarding: 'rtl', start: 'rtl' },
+  );
   // Mirrored: the skip control at the right, the next button at the left.
   assert.ok(skip.x > next.x, 'skip stands right of next');
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar-QV');
