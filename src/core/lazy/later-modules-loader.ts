@@ -1,69 +1,93 @@
 import { useEffect, useState } from 'react';
 
 import { importLaterModules } from './import-later-modules';
+import { importLaterServices } from './import-later-services';
 import type * as LaterModulesType from './later-modules';
+import type * as LaterServicesType from './later-services';
 import { createLogger } from '../logging/logger';
 
 export type LaterModules = typeof LaterModulesType;
+export type LaterServices = typeof LaterServicesType;
 
 const log = createLogger('LaterModules');
 
-let loaded: LaterModules | undefined;
-let loading: Promise<LaterModules> | undefined;
+/**
+ * One lazily loaded part: loaded once, every caller sharing the one load; where it is in the
+ * bundle (the phones, Jest) it is there at once. A failed load (the browser lost its connection)
+ * is logged and forgotten, so that the next use tries again.
+ */
+function lazyPart<T>(what: string, load: () => T | Promise<T>) {
+  let loaded: T | undefined;
+  let loading: Promise<T> | undefined;
+  const get = (): Promise<T> => {
+    if (loaded) return Promise.resolve(loaded);
+    if (loading) return loading;
+    const imported = load();
+    if (!(imported instanceof Promise)) {
+      loaded = imported;
+      return Promise.resolve(imported);
+    }
+    loading = imported.then(
+      (part) => (loaded = part),
+      (error: unknown) => {
+        loading = undefined;
+        log.error(`the ${what} could not be loaded: ${String(error)}`);
+        throw error;
+      },
+    );
+    return loading;
+  };
+  return { get, current: () => loaded };
+}
+
+const modules = lazyPart('later pages', importLaterModules);
+const services = lazyPart('later services', importLaterServices);
 
 /** The later modules once they have been loaded; undefined before. */
-export function loadedLaterModules(): LaterModules | undefined {
-  return loaded;
-}
+export const loadedLaterModules = modules.current;
+
+/** Loads the later modules: every page after the first, with the services and views. */
+export const loadLaterModules = modules.get;
 
 /**
- * Loads the later modules once; every caller shares the one load. Where they are in the bundle
- * (the phones) they are there at once. A failed load (the browser lost its connection) is logged
- * and forgotten, so that the next use tries again.
+ * Loads the later chunk's services and views (no pages). The browser fetches them with the one
+ * later chunk; the phones run only the service that is used.
  */
-export function loadLaterModules(): Promise<LaterModules> {
-  if (loaded) return Promise.resolve(loaded);
-  if (loading) return loading;
-  const imported = importLaterModules();
-  if (!(imported instanceof Promise)) {
-    loaded = imported;
-    return Promise.resolve(imported);
+export const loadLaterServices = services.get;
+
+function useLazyPart<T>(part: ReturnType<typeof lazyPart<T>>, needed: boolean): T | undefined {
+  const [, setArrived] = useState<T>();
+  let current = part.current();
+  if (!current && needed) {
+    part.get().catch(() => undefined); // logged by the load
+    current = part.current();
   }
-  loading = imported.then(
-    (modules) => (loaded = modules),
-    (error: unknown) => {
-      loading = undefined;
-      log.error(`the later pages could not be loaded: ${String(error)}`);
-      throw error;
-    },
-  );
-  return loading;
-}
-
-/** The later modules if they can be had now; starts their load otherwise. */
-function laterModulesAtHand(): LaterModules | undefined {
-  if (!loaded) loadLaterModules().catch(() => undefined); // logged by the load
-  return loaded;
-}
-
-/**
- * For views: the later modules once `needed` (undefined until they are there; the view draws
- * again then). A view that may show nothing passes whether it has something to show, so that
- * the first page does not fetch them.
- */
-export function useLaterModules(needed = true): LaterModules | undefined {
-  const [, setArrived] = useState<LaterModules>();
-  const modules = loaded ?? (needed ? laterModulesAtHand() : undefined);
   useEffect(() => {
-    if (modules || !needed) return;
+    if (current || !needed) return;
     let live = true;
-    loadLaterModules().then(
+    part.get().then(
       (arrived) => live && setArrived(arrived),
       () => undefined,
     );
     return () => {
       live = false;
     };
-  }, [modules, needed]);
-  return modules;
+  }, [part, current, needed]);
+  return current;
+}
+
+/**
+ * For views: the later modules once `needed` (undefined until they are there; the view draws
+ * again then).
+ */
+export function useLaterModules(needed = true): LaterModules | undefined {
+  return useLazyPart(modules, needed);
+}
+
+/**
+ * For views: the later services and views once `needed`. A view that may show nothing passes
+ * whether it has something to show, so that the first page does not fetch them.
+ */
+export function useLaterServices(needed = true): LaterServices | undefined {
+  return useLazyPart(services, needed);
 }

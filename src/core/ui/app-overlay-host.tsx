@@ -5,7 +5,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { appOverlay } from './app-overlay';
 import { SheetEntryView } from './bottom-sheet';
 import { SnackbarHost } from './snackbar';
-import { useLaterModules } from '../lazy/later-modules-loader';
+import { useLaterServices } from '../lazy/later-modules-loader';
 import { setOverlayDismisser, setTopRouteCloser } from '../routes/navigation';
 
 /**
@@ -14,7 +14,7 @@ import { setOverlayDismisser, setTopRouteCloser } from '../routes/navigation';
  */
 export const AppOverlayHost = observer(function AppOverlayHost() {
   // Dialog views come with the later modules, loaded as the first one opens.
-  const DialogEntryView = useLaterModules(
+  const DialogEntryView = useLaterServices(
     appOverlay.entries.some((entry) => entry.kind !== 'sheet'),
   )?.DialogEntryView;
   useEffect(() => {

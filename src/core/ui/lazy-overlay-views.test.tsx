@@ -4,12 +4,12 @@ import { Text } from 'react-native';
 import { showAppDialog } from './app-dialog';
 import { AppOverlayHost } from './app-overlay-host';
 import { showAppSnackbar } from './snackbar';
-import type * as LaterModules from '../lazy/later-modules';
+import type * as LaterServices from '../lazy/later-services';
 import { startTestApp } from '../../../test/support/test-app';
 
-// As in the browser: the later modules arrive some time after they are asked for.
-const mockImport = jest.fn<Promise<typeof LaterModules>, []>();
-jest.mock('../lazy/import-later-modules', () => ({ importLaterModules: () => mockImport() }));
+// As in the browser: the later services arrive some time after they are asked for.
+const mockImport = jest.fn<Promise<typeof LaterServices>, []>();
+jest.mock('../lazy/import-later-services', () => ({ importLaterServices: () => mockImport() }));
 
 beforeEach(async () => {
   await startTestApp();
@@ -20,7 +20,7 @@ describe('the overlay views', () => {
     let arrive: () => void = () => undefined;
     const arrived = new Promise<void>((resolve) => (arrive = resolve));
     mockImport.mockImplementation(() =>
-      arrived.then(() => jest.requireActual<typeof LaterModules>('../lazy/later-modules')),
+      arrived.then(() => jest.requireActual<typeof LaterServices>('../lazy/later-services')),
     );
     render(<AppOverlayHost />);
     await act(async () => undefined);

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { appOverlay } from './app-overlay';
 import { DEFAULT_SNACKBAR_SECONDS, type SnackbarRequest } from './overlay-controller';
 import { SnackbarType } from '../enums/enums';
-import { useLaterModules } from '../lazy/later-modules-loader';
+import { useLaterServices } from '../lazy/later-modules-loader';
 import { createLogger } from '../logging/logger';
 import { currentPalette } from '../theme/theme-selection';
 
@@ -75,7 +75,7 @@ export function TooltipSnackbar(title: string | undefined, message: string): voi
 export const SnackbarHost = observer(function SnackbarHost() {
   const shown = appOverlay.current;
   // The view and its slide come with the later modules when a snackbar first shows.
-  const SnackbarView = useLaterModules(shown !== undefined)?.SnackbarView;
+  const SnackbarView = useLaterServices(shown !== undefined)?.SnackbarView;
   if (!shown || !SnackbarView) return null;
   return <SnackbarView key={shown.id} snackbar={shown} />;
 });
