@@ -21,4 +21,5 @@ export interface DashboardTabBody {
  */
 export const dashboardTabBodies: Readonly<Partial<Record<number, DashboardTabBody>>> = {
   [DashboardTab.home]: { now: HomeTab },
+  [DashboardTab.mosques]: { later: (modules) => modules.MasjidTab },
 };
