@@ -1,6 +1,5 @@
 import type { RouteTable } from './route-entry';
-import { PrayerTimesPage } from '../../prayer/times-page/prayer-times-page';
-import { PrayerTimesBinding } from '../../prayer/times/prayer-times-controller';
+import { PrayerTimesBinding, PrayerTimesPage } from '../../prayer/times-page/prayer-times-page';
 import { bindAboutUs } from '../../content/about/about-us-controller';
 import { AboutUsScreen } from '../../content/about/about-us-screen';
 import { bindContactSupport } from '../../content/contact-support/contact-support-controller';

@@ -18,6 +18,9 @@ import { AppSwitch } from '../../core/ui/app-switch';
 import { BackChevronButton } from '../../core/ui/back-chevron-button';
 import { PrayerTimesController } from '../times/prayer-times-controller';
 
+// The route's binding, so that the routes table reaches the controller through its page only.
+export { PrayerTimesBinding } from '../times/prayer-times-controller';
+
 const QIBLA_TAB = 2;
 const GAP = 26;
 
