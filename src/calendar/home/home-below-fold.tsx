@@ -11,7 +11,7 @@ import { MOON_PHASE_ICONS } from '../moon/moon-phase-assets';
 import { moonIlluminationPercent } from '../moon/sun-and-moon';
 import { formatDate, weekdayName } from '../../core/dates/date-helpers';
 import { translate, translateWithParams } from '../../core/i18n/translate';
-import { useController } from '../../core/registry/controller-hooks';
+import { usePutController } from '../../core/registry/controller-hooks';
 import { openRoute } from '../../core/routes/navigation';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
@@ -90,7 +90,8 @@ export const MoonPhaseCard = observer(function MoonPhaseCard({
 
 /** The home tab below its prayer strip: the next event and today's moon. */
 export const HomeBelowFold = observer(function HomeBelowFold() {
-  const home = useController(HomeController);
+  // The next event and Ramadan only show here, so the controller is made with this part.
+  const home = usePutController(HomeController, () => new HomeController());
   // Read once, at the first showing, and kept while the tab lives.
   const [moon] = useState(() => {
     const now = DateTime.local();

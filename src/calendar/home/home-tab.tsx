@@ -3,7 +3,6 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { HomeController } from './home-controller';
 import { todayPrayerEntries } from './today-prayers';
 import { usePageAnalytics } from '../../core/analytics/use-page-analytics';
 import { formatTime } from '../../core/dates/date-helpers';
@@ -117,7 +116,6 @@ function useBelowFold(): ComponentType | undefined {
 
 /** Tab 0: the greeting, the current prayer, today's dates and prayers, the next event, the moon. */
 export const HomeTab = observer(function HomeTab() {
-  usePutController(HomeController, () => new HomeController());
   usePutController(PrayerTimesController, createPrayerTimesController);
   usePageAnalytics('/home');
   const palette = currentPalette();
