@@ -17,3 +17,5 @@ export { FcmTokenRepository } from '../../prayer/push/fcm-token-repository';
 // The dashboard's work after its first paint, and the repository it sends through.
 export * from '../../calendar/dashboard/dashboard-later-tasks';
 export { AccountRepository } from '../../account/account-repository';
+export { QiblaTabBody } from '../../prayer/qibla/qibla-tab';
+export { SettingsTabBody } from '../../home/settings/settings-page';
