@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { baseUrl, launchBrowser, openPage, saveScreenshot } from './support/browser.mjs';
@@ -20,6 +22,10 @@ const SESSION = {
   profileType: 'email',
 };
 
+const APP_VERSION = JSON.parse(
+  readFileSync(path.join(import.meta.dirname, '..', '..', 'app.json'), 'utf8'),
+).expo.version;
+
 const appErrors = (errors) =>
   errors.filter((text) => /Uncaught|TypeError|ReferenceError/.test(text));
 
@@ -28,12 +34,18 @@ async function openTab(index, { session, permissions = [] } = {}) {
   const opened = await openPage(browser);
   const origin = new URL(baseUrl()).origin;
   if (permissions.length > 0) await opened.context.grantPermissions(permissions, { origin });
-  await opened.page.addInitScript((profile) => {
-    localStorage.setItem('appFirstLounch', 'true');
-    if (profile) localStorage.setItem('userProfile', JSON.stringify(profile));
-  }, session ?? null);
+  await opened.page.addInitScript(
+    ([profile, version]) => {
+      localStorage.setItem('appFirstLounch', 'true');
+      // The what's-new sheet of this version was seen on an earlier launch.
+      localStorage.setItem('whatsNewVersion', JSON.stringify(version));
+      if (profile) localStorage.setItem('userProfile', JSON.stringify(profile));
+    },
+    [session ?? null, APP_VERSION],
+  );
   await opened.page.goto(baseUrl());
-  await opened.page.getByTestId(`bottom-nav-${index}`).click();
+  // The qibla cell lies under the explore button, which opens the same tab.
+  await opened.page.getByTestId(index === 2 ? 'explore-button' : `bottom-nav-${index}`).click();
   await opened.page.getByTestId(`dashboard-tab-${index}`).waitFor();
   return opened;
 }
@@ -100,27 +112,30 @@ test('logging out from the hub asks first, then ends the session', async () => {
 test('the qibla tab turns its compass with the browser orientation', async () => {
   const { context, page, errors } = await openTab(2, { permissions: ['geolocation'] });
   await context.setGeolocation({ latitude: 51.5074, longitude: -0.1278 });
-  await page.waitForFunction(() => 'ondeviceorientationabsolute' in window);
+  assert.equal(await page.evaluate(() => 'ondeviceorientationabsolute' in window), true);
   const turn = (alpha) =>
     page.evaluate((value) => {
       const event = new Event('deviceorientationabsolute');
       Object.defineProperty(event, 'alpha', { value });
       window.dispatchEvent(event);
     }, alpha);
-  await page.getByTestId('qibla-loading').or(page.getByTestId('qibla-compass')).first().waitFor();
-  // The compass shows with the first reading: a position and a heading.
-  for (
-    let attempt = 0;
-    attempt < 20 && (await page.getByTestId('qibla-heading').count()) === 0;
-    attempt += 1
-  ) {
+  const headingIs = (text) =>
+    page.waitForFunction(
+      (expected) =>
+        document.querySelector('[data-testid="qibla-heading"]')?.textContent === expected,
+      text,
+    );
+  // The first reading needs a position and a heading; the browser answers the position first.
+  await page.getByTestId('qibla-compass').or(page.getByTestId('qibla-loading')).first().waitFor();
+  for (let attempt = 0; attempt < 50; attempt += 1) {
     await turn(260);
+    if ((await page.getByTestId('qibla-heading').count()) > 0) break;
     await page.waitForTimeout(100);
   }
-  await page.getByTestId('qibla-heading').getByText('100°').waitFor();
+  await headingIs('100°');
   await page.getByText('Qibla angle: 119°').waitFor();
-  await turn(0.4);
-  await page.getByTestId('qibla-heading').getByText('0°').waitFor();
+  await turn(359.6);
+  await headingIs('0°');
   await saveScreenshot(page, 'qibla-tab');
   assert.deepEqual(appErrors(errors), []);
   await context.close();

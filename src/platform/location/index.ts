@@ -14,3 +14,4 @@ export function deviceLocation(): DeviceLocation {
 export function installDeviceLocation(location: DeviceLocation): void {
   installed = location;
 }
+export { isLocationGranted } from './device-location';

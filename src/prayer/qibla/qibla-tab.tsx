@@ -25,8 +25,7 @@ import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
 import { PrimaryButton } from '../../core/ui/primary-button';
 import { SecondaryButton } from '../../core/ui/secondary-button';
-import { deviceLocation } from '../../platform/location';
-import { isLocationGranted } from '../../platform/location/device-location';
+import { deviceLocation, isLocationGranted } from '../../platform/location';
 import { PrayerCounter } from '../counter/prayer-counter';
 import { PrayerCounterController } from '../counter/prayer-counter-controller';
 
