@@ -19,6 +19,7 @@ export interface DashboardTabBody {
  *     [DashboardTab.mosques]: { later: (modules) => modules.MasjidTab },
  */
 export const dashboardTabBodies: Readonly<Partial<Record<number, DashboardTabBody>>> = {
+  [DashboardTab.mosques]: { later: (modules) => modules.MasjidTab },
   [DashboardTab.qibla]: { later: (modules) => modules.QiblaTabBody },
   [DashboardTab.settings]: { later: (modules) => modules.SettingsTabBody },
 };
