@@ -23,4 +23,3 @@ export function deviceLocation(): DeviceLocation {
 export function installDeviceLocation(location: DeviceLocation): void {
   installed = location;
 }
-export { isLocationGranted } from './device-location';
