@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { DateTime, Settings } from 'luxon';
 
 import { BottomNavController } from './bottom-nav-controller';
@@ -42,9 +42,11 @@ describe('the dashboard shell', () => {
       act(() => nav.selectIndex(0));
       fireEvent.press(screen.getByTestId(control));
       expect(screen.getByTestId('dashboard-tab-2')).toBeTruthy();
-      for (const title of ['Home', 'Masjid', 'Calendar', 'Settings']) {
-        expect(screen.queryByText(title)).toBeNull();
-      }
+      // The titles of the bar's cells; the tab's own texts do not count.
+      const cellTexts = [0, 1, 2, 3, 4].flatMap((cell) =>
+        within(screen.getByTestId(`bottom-nav-${cell}`)).queryAllByText(/./),
+      );
+      expect(cellTexts).toEqual([]);
     }
   });
 
