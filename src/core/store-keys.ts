@@ -68,6 +68,8 @@ export const StoreKeys = {
   prayerNotification: storeKey<readonly unknown[]>('prayerNotification', [], (raw) =>
     Array.isArray(raw) ? raw : undefined,
   ),
+  /** The app version whose what's-new sheet was shown. */
+  whatsNewVersion: storeKey<string | undefined>('whatsNewVersion', undefined, parseText),
   /** The daily imsak reminder: the local date-time of saving at the chosen hour and minute. */
   imsakReminder: storeKey<string | undefined>('imsakReminder', undefined, parseText),
   /** The cached Hijri date table, fetched again in the new language after a change. */

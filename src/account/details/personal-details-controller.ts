@@ -16,7 +16,7 @@ import { showAppSnackbar } from '../../core/ui/snackbar';
 import { TextFieldController } from '../../core/ui/text-field-controller';
 import { readAccountUser } from '../account-records';
 import { AccountRepository } from '../account-repository';
-import { birthDateForField, birthDateForServer } from '../birth-date';
+import { birthDateForBackend, birthDateForField } from '../signup/birth-date';
 import { announceProfileName } from '../profile-name-updates';
 
 /** The success message waits until the previous page is back on screen. */
@@ -144,7 +144,7 @@ export class PersonalDetailsController extends Controller {
   }
 
   async savePersonalDetails(): Promise<void> {
-    const dateOfBirth = birthDateForServer(this.birthDate.text);
+    const dateOfBirth = birthDateForBackend(this.birthDate.text);
     if (dateOfBirth === undefined) {
       // An empty date would erase the stored one; the user corrects it instead.
       this.logger.error(`the birth date ${this.birthDate.text} is not a date`);

@@ -12,7 +12,28 @@ import { AppFormState } from '../../core/ui/app-form-state';
 import { showAppSnackbar } from '../../core/ui/snackbar';
 import { TextFieldController } from '../../core/ui/text-field-controller';
 import { AccountRepository } from '../account-repository';
-import { PasswordRules } from '../password-rules';
+import {
+  hasLowerCaseLetter,
+  hasPasswordLength,
+  hasSpecialCharacter,
+  hasTwoDigits,
+  hasUpperCaseLetter,
+} from '../account-validators';
+import { PASSWORD_RULES, type PasswordRuleName } from '../signup/password-rules';
+
+const RULE_TESTS: Readonly<Partial<Record<PasswordRuleName, (text: string) => boolean>>> = {
+  length: hasPasswordLength,
+  twoDigits: hasTwoDigits,
+  upperCase: hasUpperCaseLetter,
+  lowerCase: hasLowerCaseLetter,
+  specialCharacter: hasSpecialCharacter,
+};
+
+/** The sign-up checklist without its name rule: this form has no name to compare with. */
+export const CHANGE_PASSWORD_RULES = PASSWORD_RULES.flatMap((rule) => {
+  const isMet = RULE_TESTS[rule.name];
+  return isMet ? [{ ...rule, isMet }] : [];
+});
 
 /** How long the page stays after a success before it closes. */
 export const CLOSE_AFTER_SUCCESS_MS = 5_000;
@@ -33,8 +54,8 @@ export class ChangePasswordController extends Controller {
   isCurrentMasked = true;
   isNewMasked = true;
   isConfirmationMasked = true;
-  /** One flag per condition of PasswordRules, in its order. */
-  ruleFlags: boolean[] = PasswordRules.map(() => false);
+  /** One flag per condition of CHANGE_PASSWORD_RULES, in its order. */
+  ruleFlags: boolean[] = CHANGE_PASSWORD_RULES.map(() => false);
   isLoading = false;
   private readonly repository: AccountRepository;
   private readonly later: (step: () => void, ms: number) => void;
@@ -58,7 +79,7 @@ export class ChangePasswordController extends Controller {
   }
 
   updatePasswordRuleFlags(text: string): void {
-    this.ruleFlags = PasswordRules.map((rule) => rule.isMet(text));
+    this.ruleFlags = CHANGE_PASSWORD_RULES.map((rule) => rule.isMet(text));
   }
 
   toggleCurrentMask(): void {

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ChangePasswordController } from './change-password-controller';
 import Visibility from '../../../assets/svg/visibility.svg';
 import { usePageAnalytics } from '../../core/analytics/use-page-analytics';
 import { translate } from '../../core/i18n/translate';
@@ -16,8 +15,8 @@ import { AppTextField } from '../../core/ui/app-text-field';
 import { BackTopBar } from '../../core/ui/back-top-bar';
 import { PrimaryButton } from '../../core/ui/primary-button';
 import { RadioOption } from '../../core/ui/radio-option';
-import { PasswordRules } from '../password-rules';
-import { RequiredValidator } from '../required-validator';
+import { RequiredValidator } from '../account-validators';
+import { CHANGE_PASSWORD_RULES, ChangePasswordController } from './change-password-controller';
 
 const RuleRow = observer(function RuleRow({
   controller,
@@ -26,10 +25,10 @@ const RuleRow = observer(function RuleRow({
   controller: ChangePasswordController;
   index: number;
 }) {
-  const rule = PasswordRules[index]!;
+  const rule = CHANGE_PASSWORD_RULES[index]!;
   return (
     <RadioOption
-      label={translate(rule.labelKey)}
+      label={translate(rule.key)}
       flag={{ get: () => controller.ruleFlags[index] === true }}
     />
   );
@@ -100,8 +99,8 @@ export const ChangePasswordPage = observer(function ChangePasswordPage() {
             testID="confirm-password"
           />
           <View style={styles.gap14} />
-          {PasswordRules.map((rule, index) => (
-            <View key={rule.labelKey} style={index > 0 ? styles.ruleGap : undefined}>
+          {CHANGE_PASSWORD_RULES.map((rule, index) => (
+            <View key={rule.key} style={index > 0 ? styles.ruleGap : undefined}>
               <RuleRow controller={controller} index={index} />
             </View>
           ))}

@@ -25,3 +25,12 @@ export function BirthDateValidator(text: string | null | undefined): string | un
     ? translate('signup-email.form.validation.date')
     : undefined;
 }
+
+/**
+ * A birth date the backend sends (an ISO 8601 date or date-time) as the field shows it: the
+ * written year, month and day, whatever zone the text names. Undefined when it is no ISO text.
+ */
+export function birthDateForField(isoText: string): string | undefined {
+  const date = DateTime.fromISO(isoText, { setZone: true });
+  return date.isValid ? date.toFormat(BIRTH_DATE_FORMAT) : undefined;
+}

@@ -1,6 +1,7 @@
 import { DateTime, Settings } from 'luxon';
 
 import { CalendarController, putCalendarController, seasonCovering } from './calendar-controller';
+import { refreshAppToday } from '../../core/dates/app-today';
 import { FetchFunction, installGqlFetch } from '../../core/gql/gql-client';
 import { LanguageService } from '../../core/i18n/language-service';
 import { LogLevel } from '../../core/logging/logger';
@@ -190,6 +191,15 @@ describe('CalendarController with the stub backend', () => {
       ]),
     );
     expect(controller.hijriText).toBe(hijriConverterText(DateTime.local(2027, 1, 5)));
+  });
+
+  it('moves the today mark when the day changes while the calendar is shown', async () => {
+    const controller = await startCalendar();
+    expect(controller.dayCells.find((c) => c.isToday)?.day).toBe(5);
+    setCalendarClock('2027-01-06T00:00:30Z');
+    refreshAppToday();
+    expect(controller.dayCells.find((c) => c.isToday)?.day).toBe(6);
+    expect(controller.selectedDate.toISODate()).toBe('2027-01-05');
   });
 
   it('empties the seasons on an empty reply and keeps the current one', async () => {

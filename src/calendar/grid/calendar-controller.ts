@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
 
 import { buildDayCells, type DayCell } from './day-cells';
 import { appToday } from '../../core/dates/app-today';
@@ -83,6 +83,7 @@ export class CalendarController extends Controller {
   private readonly makeHijriService: () => HijriCalendarService;
   private hijriTicket = 0;
   private removeLanguageStep: (() => void) | undefined;
+  private stopFollowingToday: (() => void) | undefined;
 
   constructor(options: CalendarControllerOptions = {}) {
     super();
@@ -131,11 +132,17 @@ export class CalendarController extends Controller {
   override onStart(): void {
     // A change of language runs the start again, so the texts come in the new language.
     this.removeLanguageStep = addLanguageRefreshStep(() => this.onCalendarInit());
+    // Past midnight the today mark moves to the new day.
+    this.stopFollowingToday = reaction(
+      () => appToday().toISODate(),
+      () => this.rebuildMonthGrid(),
+    );
     this.onCalendarInit();
   }
 
   override onClose(): void {
     this.removeLanguageStep?.();
+    this.stopFollowingToday?.();
     this.eventsLoader.cancel();
     this.seasonsLoader.cancel();
   }

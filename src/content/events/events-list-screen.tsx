@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { eventsListType } from './events-list-route';
 import { NationalEventsController } from './national-events-controller';
 import EmptyNoResult from '../../../assets/svg/empty_no_result.svg';
+import { DashboardTab, setBottomNavIndex } from '../../calendar/dashboard/bottom-nav-controller';
 import type { CalendarEvent } from '../../calendar/events/calendar-event';
 import { HijriCalendarService } from '../../calendar/hijri/hijri-calendar-service';
 import { usePageAnalytics } from '../../core/analytics/use-page-analytics';
@@ -84,8 +85,10 @@ export const EventsListScreen = observer(function EventsListScreen() {
   const type = eventsListType(useRouteArguments());
   useEffect(() => {
     // A web address without the type has nothing to list: back to the calendar.
-    if (type === undefined) replaceAllRoutes('/dashboard');
-    else controller.loadEventsOfType(type);
+    if (type === undefined) {
+      setBottomNavIndex(DashboardTab.calendar);
+      replaceAllRoutes('/dashboard');
+    } else controller.loadEventsOfType(type);
   }, [controller, type]);
   const palette = currentPalette();
   return (

@@ -1,8 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
+import { Text } from 'react-native';
 
 import { EventsListScreen, gregorianEventText } from './events-list-screen';
 import { bindEventsList, NationalEventsController } from './national-events-controller';
+import { BottomNavController } from '../../calendar/dashboard/bottom-nav-controller';
 import type { CalendarEventsRepository } from '../../calendar/events/calendar-events-repository';
 import { GqlTimeoutError, type GqlReply } from '../../core/gql/gql-client';
 import { LanguageService } from '../../core/i18n/language-service';
@@ -120,5 +122,20 @@ describe('gregorianEventText', () => {
     await new LanguageService().setSwahili();
     expect(gregorianEventText(date)).toMatch(/^5 \S+ 2026$/);
     expect(gregorianEventText(date)).not.toBe('5 March 2026');
+  });
+});
+
+describe('EventsListScreen without its type', () => {
+  it('returns to the calendar tab, as a reload of the web address without it does', async () => {
+    const { controller, requests } = makeController();
+    registry.put(controller);
+    const Dashboard = () => <Text testID="dashboard-stand-in">dashboard</Text>;
+    renderPages(
+      { '/events-list': { page: EventsListScreen }, '/dashboard': { page: Dashboard } },
+      '/events-list',
+    );
+    expect(await screen.findByTestId('dashboard-stand-in')).toBeTruthy();
+    expect(registry.find(BottomNavController).selectedIndex).toBe(3);
+    expect(requests).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
+import { DashboardTab, setBottomNavIndex } from '../../calendar/dashboard/bottom-nav-controller';
 import { configAppId, configValue } from '../../core/config/config-reader';
 import { createLogger } from '../../core/logging/logger';
 import { navigationRef } from '../../core/routes/navigation';
@@ -14,16 +15,9 @@ export function popTwoRoutes(): void {
   if (count > 0) navigationRef.dispatch(StackActions.pop(count));
 }
 
-/** Home tab selectors register here; the dashboard owns the tab choice. */
-let selectHomeTab: (() => void) | undefined;
-
-export function setHomeTabSelector(select: (() => void) | undefined): void {
-  selectHomeTab = select;
-}
-
 /** Selects the home tab, then closes the result page and its form. */
 export function backToDashboardHome(): void {
-  selectHomeTab?.();
+  setBottomNavIndex(DashboardTab.home);
   popTwoRoutes();
 }
 

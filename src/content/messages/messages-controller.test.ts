@@ -1,11 +1,13 @@
 import { DateTime } from 'luxon';
 
 import { messageRelativeTime } from './message-records';
-import { MessagesController, setMessageCountReset } from './messages-controller';
+import { MessagesController } from './messages-controller';
 import type { AccountRepository } from '../../account/account-repository';
+import { DashboardController } from '../../calendar/dashboard/dashboard-controller';
 import type { GqlReply } from '../../core/gql/gql-client';
 import { GqlTimeoutError } from '../../core/gql/gql-client';
 import { LogLevel } from '../../core/logging/logger';
+import { registry } from '../../core/registry/registry';
 import * as snackbar from '../../core/ui/snackbar';
 import { replyWith } from '../../../test/support/deferred';
 import { loggedTexts } from '../../../test/support/logged';
@@ -27,15 +29,16 @@ function makeController(load: () => Promise<GqlReply>, remove?: () => Promise<Gq
 }
 
 let shown: jest.SpyInstance;
-let countResets: number;
+let dashboard: DashboardController;
+const count = () => dashboard.messageCount;
 beforeEach(async () => {
   await startTestApp();
   shown = jest.spyOn(snackbar, 'showAppSnackbar').mockImplementation(() => undefined);
-  countResets = 0;
-  setMessageCountReset(() => (countResets += 1));
+  // The dashboard's own start-up work is not under test here.
+  jest.spyOn(DashboardController.prototype, 'onStart').mockImplementation(() => undefined);
+  dashboard = registry.put(new DashboardController());
+  dashboard.setMessageCount(2);
 });
-
-afterEach(() => setMessageCountReset(undefined));
 
 describe('MessagesController', () => {
   it('skips a message without a text id or title, keeping those after it', async () => {
@@ -75,7 +78,7 @@ describe('MessagesController', () => {
     controller.clearAllMessages();
     expect(controller.loading).toBe(true);
     await flush();
-    expect([controller.loading, controller.messages.length, countResets]).toEqual([false, 2, 0]);
+    expect([controller.loading, controller.messages.length, count()]).toEqual([false, 2, 2]);
     expect(shown).toHaveBeenCalledWith('The messages could not be deleted. Please try again.', {
       type: 'error',
     });
@@ -91,7 +94,7 @@ describe('MessagesController', () => {
     controller.clearAllMessages();
     controller.clearAllMessages();
     await flush();
-    expect([controller.messages, countResets, shown.mock.calls]).toEqual([[], 1, []]);
+    expect([controller.messages, count(), shown.mock.calls]).toEqual([[], 0, []]);
     controller.clearAllMessages();
     expect(repository.deleteAllMessages).toHaveBeenCalledTimes(1);
   });

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { readMessage, type Message } from './message-records';
 import { AccountRepository } from '../../account/account-repository';
+import { DashboardController } from '../../calendar/dashboard/dashboard-controller';
 import type { GqlReply } from '../../core/gql/gql-client';
 import { replyMember } from '../../core/gql/gql-reply';
 import { translate } from '../../core/i18n/translate';
@@ -11,13 +12,6 @@ import { createLogger, type Logger } from '../../core/logging/logger';
 import { Controller } from '../../core/registry/controller';
 import { registry } from '../../core/registry/registry';
 import { showAppSnackbar } from '../../core/ui/snackbar';
-
-/** Tells the dashboard that no messages are left; the dashboard registers it. */
-let messageCountReset: (() => void) | undefined;
-
-export function setMessageCountReset(reset: (() => void) | undefined): void {
-  messageCountReset = reset;
-}
 
 /** The user's messages, and the one way to delete them all. */
 export class MessagesController extends Controller {
@@ -95,7 +89,8 @@ export class MessagesController extends Controller {
     const reading = reply ? replyMember(reply, 'deleteAllNotifications') : undefined;
     if (reading?.ok) {
       this.messages = [];
-      messageCountReset?.();
+      // The dashboard's count goes with them; without a dashboard there is none to reset.
+      registry.findExisting(DashboardController)?.setMessageCount(0);
       return;
     }
     this.log.error(`messages not deleted: ${reading ? reading.failure : String(error)}`);

@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppRoot, initialPage } from './app-root';
 import { LogLevel } from '../logging/logger';
+import { registry } from '../registry/registry';
+import { installDashboardFakes } from '../../../test/support/dashboard-fakes';
 import { loggedTexts } from '../../../test/support/logged';
+import { installPrayerFakes } from '../../../test/support/prayer-fakes';
 import { startTestApp } from '../../../test/support/test-app';
 
 describe('AppRoot', () => {
@@ -37,14 +40,16 @@ describe('AppRoot', () => {
     expect(storage.raw.get('theme')).toBe('2');
   });
 
-  it('logs the dashboard that has no page yet instead of showing the language page', async () => {
+  it('opens the dashboard on its home tab once the first launch has passed', async () => {
     await startTestApp({ appFirstLounch: true });
+    installPrayerFakes();
+    installDashboardFakes();
     render(<AppRoot />);
-    await act(async () => undefined);
+    expect(await screen.findByTestId('dashboard-tab-0')).toBeTruthy();
     expect(screen.queryByText('Choose your language')).toBeNull();
-    expect(loggedTexts(LogLevel.error)).toContain(
-      '[AppRoot] ERROR: no page for the first route /dashboard',
-    );
+    expect(loggedTexts(LogLevel.error)).toEqual([]);
+    // The dashboard's timers and watches stop with it.
+    registry.reset();
   });
 
   it('does nothing when the route on top is opened again', async () => {

@@ -1,4 +1,8 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import {
+  getStateFromPath,
+  NavigationContainer,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -32,10 +36,16 @@ export function initialPage(): RouteName {
 /** Web addresses are the route names; the language page is not reopened once it was passed. */
 function linking(names: readonly RouteName[]): LinkingOptions<AppStackParams> {
   const paths = Object.fromEntries(names.map((name) => [name, name.slice(1)]));
+  const isPassedLanguagePage = (url: string) =>
+    hasStored(StoreKeys.appFirstLounch) && /\/language\/?(\?|#|$)/.test(url);
   return {
     prefixes: [],
     config: { screens: paths as never },
-    filter: (url) => !(hasStored(StoreKeys.appFirstLounch) && /\/language\/?(\?|#|$)/.test(url)),
+    filter: (url) => !isPassedLanguagePage(url),
+    // The browser's own address is read without the filter: a reload of the language page's
+    // address opens the first page instead.
+    getStateFromPath: (path, options) =>
+      isPassedLanguagePage(path) ? undefined : getStateFromPath(path, options),
   };
 }
 

@@ -1,8 +1,11 @@
 import { importLaterModules } from './import-later-modules';
+import { importLaterServices } from './import-later-services';
 import type * as LaterModulesType from './later-modules';
+import type * as LaterServicesType from './later-services';
 import { createLogger } from '../logging/logger';
 
 export type LaterModules = typeof LaterModulesType;
+export type LaterServices = typeof LaterServicesType;
 
 const log = createLogger('LaterModules');
 
@@ -28,4 +31,19 @@ export function loadLaterModules(): Promise<LaterModules> {
     },
   );
   return loading;
+}
+
+let servicesLoading: Promise<LaterServices> | undefined;
+
+/**
+ * Loads the later chunk's services and views (no pages) once; a failed load is logged and
+ * forgotten, as for the later modules.
+ */
+export function loadLaterServices(): Promise<LaterServices> {
+  servicesLoading ??= importLaterServices().catch((error: unknown) => {
+    servicesLoading = undefined;
+    log.error(`the later services could not be loaded: ${String(error)}`);
+    throw error;
+  });
+  return servicesLoading;
 }

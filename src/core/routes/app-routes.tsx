@@ -1,4 +1,5 @@
 import type { RouteTable } from './route-entry';
+import { DashboardShell } from '../../calendar/dashboard/dashboard-shell';
 import { LanguagePage } from '../pages/language-page';
 
 export type { AppRoute, RouteTable } from './route-entry';
@@ -11,4 +12,5 @@ export type { AppRoute, RouteTable } from './route-entry';
  */
 export const firstRoutes: RouteTable = {
   '/language': { page: LanguagePage },
+  '/dashboard': { page: DashboardShell },
 };

@@ -36,6 +36,12 @@ export function currentRouteName(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
 
+/** The arguments the current route was opened with, or undefined. */
+export function routeArguments(): RouteArguments {
+  if (!navigationRef.isReady()) return undefined;
+  return navigationRef.getCurrentRoute()?.params as RouteArguments;
+}
+
 /**
  * Runs `open` once the route can open: at once when its page is at hand, after its code has loaded
  * when it is a later page (the page on screen stays until then), never when it has no page.

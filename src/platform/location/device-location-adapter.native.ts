@@ -60,10 +60,14 @@ export function createDeviceLocation(): DeviceLocation {
     },
     checkPermission,
     requestPermission: async () => statusOf(await requestForegroundPermissionsAsync()),
-    async currentPosition() {
+    async currentPosition(options = {}) {
       // The package's own errors differ in code between the platforms; these two are told apart
       // here so callers can act on them.
-      if (!isLocationGranted(await checkPermission())) {
+      let status = await checkPermission();
+      if (status === 'denied' && options.askPermission) {
+        status = statusOf(await requestForegroundPermissionsAsync());
+      }
+      if (!isLocationGranted(status)) {
         throw new LocationError('PERMISSION_DENIED', 'Location permission is not granted');
       }
       if (!(await hasServicesEnabledAsync())) {

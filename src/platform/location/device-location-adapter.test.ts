@@ -70,6 +70,22 @@ describe('the expo-location adapter', () => {
     });
   });
 
+  it.each([
+    ['asks first when told to and the user may be asked', true, response('granted', true), 1],
+    ['does not ask unless told to', false, response('granted', true), 0],
+  ])('%s', async (_, askPermission, answer, requests) => {
+    expo.getForegroundPermissionsAsync.mockResolvedValue(response('undetermined', true));
+    expo.requestForegroundPermissionsAsync.mockResolvedValue(answer);
+    expo.hasServicesEnabledAsync.mockResolvedValue(true);
+    expo.getCurrentPositionAsync.mockResolvedValue({
+      coords: { latitude: 1, longitude: 2, accuracy: 5 },
+    } as ExpoLocation.LocationObject);
+    const read = createDeviceLocation().currentPosition({ askPermission });
+    if (requests) await expect(read).resolves.toMatchObject({ latitude: 1, longitude: 2 });
+    else await expect(read).rejects.toMatchObject({ code: 'PERMISSION_DENIED' });
+    expect(expo.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(requests);
+  });
+
   it('stops a watch that is stopped before the package started it', async () => {
     const remove = jest.fn();
     let started: (subscription: ExpoLocation.LocationSubscription) => void = () => undefined;

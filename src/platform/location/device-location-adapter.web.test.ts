@@ -62,6 +62,16 @@ describe('the browser location adapter', () => {
     await expect(createDeviceLocation().currentPosition()).rejects.toMatchObject({ code });
   });
 
+  it('reads no position, so the browser asks nothing, unless told to ask', async () => {
+    const browser = stubBrowser({ permission: 'prompt', position: { latitude: 1, longitude: 2 } });
+    const location = createDeviceLocation();
+    await expect(location.currentPosition()).rejects.toMatchObject({ code: 'PERMISSION_DENIED' });
+    expect(browser.getCurrentPosition).not.toHaveBeenCalled();
+    await expect(location.currentPosition({ askPermission: true })).resolves.toMatchObject({
+      latitude: 1,
+    });
+  });
+
   it('asks through a position read and gives the answer', async () => {
     const granted = stubBrowser({ position: { latitude: 36.4, longitude: 10.6 } });
     await expect(createDeviceLocation().requestPermission()).resolves.toBe('granted');

@@ -79,7 +79,13 @@ export function createDeviceLocation(): DeviceLocation {
         return (await queryPermission()) ?? 'granted';
       }
     },
-    currentPosition: readPosition,
+    async currentPosition(options = {}) {
+      // The browser asks by itself at a read; a caller that did not say so is not to ask.
+      if (!options.askPermission && (await queryPermission()) === 'denied') {
+        throw new LocationError('PERMISSION_DENIED', 'Location permission is not granted');
+      }
+      return readPosition();
+    },
     watchPosition(listener, onError) {
       const service = geolocation();
       if (!service) {

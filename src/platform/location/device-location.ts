@@ -46,6 +46,11 @@ export interface PlaceName {
   readonly isoCountryCode?: string;
 }
 
+export interface PositionOptions {
+  /** Ask the user for the permission first when it is missing and may be asked for. */
+  readonly askPermission?: boolean;
+}
+
 export interface DeviceLocation {
   /** Whether the device's location services are switched on. */
   isServiceEnabled(): Promise<boolean>;
@@ -57,8 +62,11 @@ export interface DeviceLocation {
   checkPermission(): Promise<LocationPermissionStatus>;
   /** Asks the user (when the platform still may) and gives the status afterwards. */
   requestPermission(): Promise<LocationPermissionStatus>;
-  /** The position now; fails with a LocationError. It never asks for the permission itself. */
-  currentPosition(): Promise<DevicePosition>;
+  /**
+   * The position now; fails with a LocationError. It asks for a missing permission (one the user
+   * may still be asked for) only when told to.
+   */
+  currentPosition(options?: PositionOptions): Promise<DevicePosition>;
   /**
    * Calls the listener with each new position until the returned function is called; a failure
    * to start or a lost fix goes to onError.

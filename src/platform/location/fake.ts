@@ -6,6 +6,7 @@ import {
   type LocationErrorCode,
   type LocationPermissionStatus,
   type PlaceName,
+  type PositionOptions,
 } from './device-location';
 
 interface Watcher {
@@ -86,8 +87,9 @@ export class FakeDeviceLocation implements DeviceLocation {
     return this.status;
   }
 
-  async currentPosition(): Promise<DevicePosition> {
+  async currentPosition(options: PositionOptions = {}): Promise<DevicePosition> {
     this.positionReads += 1;
+    if (options.askPermission && this.status === 'denied') await this.requestPermission();
     const failure = this.readFailure();
     if (failure) throw new LocationError(failure, `position unavailable: ${failure}`);
     return this.position;

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dispatchNotificationAction } from './push-message-handler';
 import { translate } from '../../core/i18n/translate';
+import { loadLaterServices } from '../../core/lazy/later-modules-loader';
 import { createLogger } from '../../core/logging/logger';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
@@ -16,7 +16,12 @@ const logger = createLogger('NotificationPermission');
 
 /** A tap on a local notification shows what its payload asks for; a prayer's shows its texts. */
 export function onNotificationActionTap(tap: NotificationTap): void {
-  dispatchNotificationAction(tap.title ?? '', tap.body ?? '', tap.payload?.action ?? '');
+  // The handlers come with the later modules: the dashboard's first paint does not wait for them.
+  loadLaterServices()
+    .then((later) =>
+      later.dispatchNotificationAction(tap.title ?? '', tap.body ?? '', tap.payload?.action ?? ''),
+    )
+    .catch((error: unknown) => logger.error(`the notification tap was lost: ${String(error)}`));
 }
 
 const AllowNotificationsDialog = observer(function AllowNotificationsDialog({

@@ -11,7 +11,7 @@ import {
 import Svg, { Circle, Line, Polygon } from 'react-native-svg';
 
 import { compassSizes, headingText, sideLetterKeys } from './qibla-compass';
-import { LocationPermissionHelper, type QiblaController } from './qibla-controller';
+import { LocationPermissionHelper, QiblaController } from './qibla-controller';
 import { QiblaService, type LocationCheck, type QiblaReading } from './qibla-service';
 import LocationDisabled from '../../../assets/svg/location_disabled.svg';
 import QiblaIcon from '../../../assets/svg/qibla.svg';
@@ -20,6 +20,7 @@ import { CrashReportRepository } from '../../core/crash/crash-report-repository'
 import { isArabicLanguage } from '../../core/i18n/language-service';
 import { translate } from '../../core/i18n/translate';
 import { createLogger } from '../../core/logging/logger';
+import { usePutController } from '../../core/registry/controller-hooks';
 import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
 import { PrimaryButton } from '../../core/ui/primary-button';
@@ -368,3 +369,9 @@ const styles = StyleSheet.create({
   gap32: { height: 32 },
   gap18w: { width: 18 },
 });
+
+/** The dashboard's tab 2: the qibla controller is made when the tab is first shown. */
+export function QiblaTabBody({ Counter }: { Counter?: QiblaCounterView }) {
+  const controller = usePutController(QiblaController, () => new QiblaController());
+  return <QiblaTab controller={controller} Counter={Counter} />;
+}

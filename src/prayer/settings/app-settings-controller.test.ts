@@ -7,6 +7,7 @@ import {
   type PeriodSettingSaver,
 } from './app-settings-controller';
 import { PrayerCitiesRepository } from './prayer-cities-repository';
+import { MasjidController } from '../../content/mosques/masjid-controller';
 import type { Language } from '../../core/enums/enums';
 import type { GqlReply } from '../../core/gql/gql-client';
 import { currentLocale } from '../../core/i18n/translate';
@@ -57,6 +58,7 @@ const NOW = DateTime.local(2025, 6, 10, 9, 0);
 // A rebuild's scheduling pass must not run on into the next test's fakes.
 let lastPrayerTimes: { whenNotificationsScheduled(): Promise<void> } | undefined;
 afterEach(async () => {
+  jest.restoreAllMocks();
   await lastPrayerTimes?.whenNotificationsScheduled();
   lastPrayerTimes = undefined;
 });
@@ -146,12 +148,17 @@ describe('AppSettingsController', () => {
     ]);
   });
 
-  it('saves the chosen city in its text form and moves the prayer times to it', async () => {
+  it('saves the chosen city in its text form and moves the prayer times and the mosque finder to it', async () => {
     const app = await openSettings({ useLocation: false });
     const prayers = app.controller;
     const fajrBefore = app.storage.raw.get('userCity');
     const prayerTimes = app.prayerTimes;
     const firstFajr = prayerTimes.days[0]!.time.toMillis();
+    const restarts = jest
+      .spyOn(MasjidController.prototype, 'initMasjidController')
+      .mockImplementation(() => undefined);
+    registry.put(new MasjidController());
+    restarts.mockClear();
     prayers.selectCity(prayers.cityNames.indexOf('Kef Amar'));
     prayers.saveSelectedCity();
     expect(fajrBefore).toBeUndefined();
@@ -165,6 +172,7 @@ describe('AppSettingsController', () => {
     expect(requestedSnackbars()).toEqual([
       { message: 'Your city has been saved.', type: 'success' },
     ]);
+    expect(restarts).toHaveBeenCalledTimes(1);
     // Kef Amar lies west of the capital: its dawn comes later.
     expect(prayerTimes.days[0]!.time.toMillis()).toBeGreaterThan(firstFajr);
   });

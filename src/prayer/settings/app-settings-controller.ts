@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { PrayerCitiesRepository } from './prayer-cities-repository';
+import { MasjidController } from '../../content/mosques/masjid-controller';
 import {
   AppSettingsTab,
   type Language,
@@ -48,14 +49,6 @@ const PERMISSION_ORDER: readonly PermissionKind[] = [
   'location',
   'notifications',
 ];
-
-/** Steps of other screens that follow a new prayer place; the mosque finder adds its reload. */
-const placeChangeSteps = new Map<string, () => void>();
-
-/** Registers (or, under the same label, replaces) a step run after a city is saved. */
-export function addPrayerPlaceChangeStep(label: string, step: () => void): void {
-  placeChangeSteps.set(label, step);
-}
 
 /** A decimal id as a number; ids compare as integers ("012" is 12), anything else is no id. */
 function decimalId(text: string | undefined): number | undefined {
@@ -323,12 +316,13 @@ export class AppSettingsController extends Controller {
       this.logger.error(`the city was not stored: ${String(error)}`),
     );
     this.showSettingsSnackbar(translate('app.settings.tab.location.save.success'));
-    for (const [label, step] of placeChangeSteps) {
-      try {
-        step();
-      } catch (error) {
-        this.logger.debug(`${label}: ${String(error)}`);
-      }
+    // The mosque finder searches around the prayer place; it starts again from the new one.
+    const mosques = registry.findExisting(MasjidController);
+    try {
+      if (!mosques) throw new Error('not registered');
+      mosques.initMasjidController();
+    } catch (error) {
+      this.logger.debug(`Masjid controller not initilized: ${String(error)}`);
     }
     const prayers = registry.findExisting(PrayerTimesController);
     if (prayers) prayers.buildPrayerDays();

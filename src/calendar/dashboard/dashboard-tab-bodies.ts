@@ -1,0 +1,20 @@
+import type { ComponentType } from 'react';
+
+import type { LaterModules } from '../../core/lazy/later-modules-loader';
+
+/**
+ * A tab's body: `now` is in the entry (the home tab, the first page of later launches); `later`
+ * picks it from the later modules, which load when such a tab is first shown.
+ */
+export interface DashboardTabBody {
+  readonly now?: ComponentType;
+  readonly later?: (modules: LaterModules) => ComponentType;
+}
+
+/**
+ * The body of each tab by its index. A tab without an entry shows an empty body; a tab joins with
+ * one line here (its body exported from src/core/lazy/later-modules.ts):
+ *
+ *     [DashboardTab.mosques]: { later: (modules) => modules.MasjidTab },
+ */
+export const dashboardTabBodies: Readonly<Partial<Record<number, DashboardTabBody>>> = {};

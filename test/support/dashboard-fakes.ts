@@ -1,0 +1,26 @@
+import type { DateTime } from 'luxon';
+
+import { startPrayerTimes } from './prayer-fakes';
+import { installAppFiles } from '../../src/platform/files';
+import { FakeAppFiles } from '../../src/platform/files/fake';
+import { installImagePicker } from '../../src/platform/image-picker';
+import { FakeImagePicker } from '../../src/platform/image-picker/fake';
+import { installStoreVersion } from '../../src/platform/store-version';
+import { FakeStoreVersion } from '../../src/platform/store-version/fake';
+
+/** The fakes of the dashboard's own ports, installed. */
+export function installDashboardFakes() {
+  const picker = new FakeImagePicker();
+  const files = new FakeAppFiles();
+  const versions = new FakeStoreVersion();
+  installImagePicker(picker);
+  installAppFiles(files);
+  installStoreVersion(versions);
+  return { picker, files, versions };
+}
+
+/** The test app with the prayer and dashboard fakes and a started PrayerTimesController. */
+export async function startDashboardServices(seed: Record<string, unknown>, now: DateTime) {
+  const prayer = await startPrayerTimes({ seed, now });
+  return { ...prayer, ...installDashboardFakes() };
+}
