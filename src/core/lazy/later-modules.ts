@@ -10,3 +10,5 @@ export * from './later-services';
 // The dashboard's work after its first paint, and the repository it sends through.
 export * from '../../calendar/dashboard/dashboard-later-tasks';
 export { AccountRepository } from '../../account/account-repository';
+// The dashboard's tabs after the home tab.
+export { MasjidTab } from '../../content/mosques/masjid-tab';
