@@ -46,15 +46,52 @@ function androidMapsConfig(android: ExpoConfig['android']): ExpoConfig['android'
   return { ...android, config: { ...android?.config, googleMaps: { apiKey } } };
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  android: androidMapsConfig(config.android),
-  name: config.name ?? 'Qirvani Calendar',
-  slug: config.slug ?? 'qirvani-calendar',
-  extra: {
-    ...config.extra,
-    appConfig: { text: readText(CONFIG_FILE), overrides: deploymentOverrides() },
-    // The web build's manifest drops the platform sections; the about page reads the build here.
-    buildNumber: config.ios?.buildNumber ?? null,
-  },
-});
+type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
+
+/**
+ * The sign-in providers' native set-up, from the deployment's own values: Google's iOS URL scheme
+ * (`googleIosUrlScheme`), Facebook's app id and client token (`facebookAppId`,
+ * `facebookClientToken`). A provider left without them is reported unavailable on the phones
+ * instead of failing inside its SDK.
+ */
+export function socialSignInSetUp(
+  values: Readonly<Record<string, string>>,
+  displayName: string,
+): { plugins: PluginEntry[]; configured: { google: boolean; facebook: boolean } } {
+  const plugins: PluginEntry[] = [];
+  const googleScheme = values.googleIosUrlScheme;
+  if (googleScheme) {
+    plugins.push(['@react-native-google-signin/google-signin', { iosUrlScheme: googleScheme }]);
+  }
+  const { facebookAppId: appID, facebookClientToken: clientToken } = values;
+  if (appID && clientToken) {
+    plugins.push([
+      'react-native-fbsdk-next',
+      { appID, clientToken, displayName, scheme: `fb${appID}` },
+    ]);
+  }
+  return {
+    plugins,
+    configured: { google: Boolean(googleScheme), facebook: Boolean(appID && clientToken) },
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const overrides = deploymentOverrides();
+  const name = config.name ?? 'Qirvani Calendar';
+  const social = socialSignInSetUp(overrides, name);
+  return {
+    ...config,
+    plugins: [...(config.plugins ?? []), ...social.plugins],
+    android: androidMapsConfig(config.android),
+    name,
+    slug: config.slug ?? 'qirvani-calendar',
+    extra: {
+      ...config.extra,
+      appConfig: { text: readText(CONFIG_FILE), overrides },
+      // The web build's manifest drops the platform sections; the about page reads the build here.
+      buildNumber: config.ios?.buildNumber ?? null,
+      socialSignIn: social.configured,
+    },
+  };
+};

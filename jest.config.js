@@ -16,5 +16,5 @@ module.exports = {
   },
   clearMocks: true,
   // A clean machine transforms every module on its first import, inside the first test using it.
-  testTimeout: 30_000,
+  testTimeout: 60_000,
 };

@@ -21,6 +21,7 @@ const tableRoutes = (file) =>
     ),
   ].map(([, name]) => name);
 const laterRoutes = tableRoutes('later-routes.tsx');
+const SIGNED_IN_ONLY = ['/personal-details', '/messages'];
 
 const screens = (page) =>
   page.evaluate(() =>
@@ -44,9 +45,13 @@ test('every later route opens from the first page with its page', async () => {
   for (const name of laterRoutes) {
     const { context, page, errors } = await onLanguagePage();
     await openRoute(page, name);
-    await page.waitForFunction((route) => window.location.pathname === route, name);
+    // A page that loads the user's data logs a guest out, which ends on the start page.
+    const landing = SIGNED_IN_ONLY.includes(name) ? '/start' : name;
+    await page.waitForFunction((route) => window.location.pathname === route, landing);
     await page.waitForFunction(() => (window.__analyticsRecords ?? []).length > 0);
-    assert.deepEqual((await screens(page)).slice(-1), [name], name);
+    const shown = await screens(page);
+    assert.deepEqual(shown.slice(-1), [landing], name);
+    assert.ok(shown.includes(name), name);
     assert.deepEqual(
       errors.filter((text) => /no page for|could not be loaded|Uncaught|Error:/.test(text)),
       [],
@@ -77,6 +82,30 @@ test('a route on top opens once; back and the browser back close the top page', 
   await page.goBack();
   await page.getByText('Choose your language').waitFor();
   assert.equal(await page.getByText(offline).count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the first page fetches no later chunk; the first later route brings it', async () => {
+  const { context, page, errors } = await openPage(browser);
+  const scripts = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith('.js')) scripts.push(path.basename(pathname));
+  });
+  await page.goto(baseUrl());
+  await page.getByText('Choose your language').waitFor();
+  await page.waitForLoadState('networkidle');
+  assert.deepEqual(
+    scripts.filter((name) => !/^index-[0-9a-f]+\.js$/.test(name)),
+    [],
+  );
+  await openRoute(page, '/connection-error');
+  await page.getByText(offline).waitFor();
+  assert.ok(
+    scripts.some((name) => name.startsWith('later-modules-')),
+    scripts.join(', '),
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });

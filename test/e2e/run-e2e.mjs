@@ -41,6 +41,9 @@ try {
     {
       CI: '1',
       APP_CONFIG_host: backend.url,
+      // A test deployment's secret, and the social sign-ins answering with the tests' identities.
+      APP_CONFIG_socialPasswordPrefix: 'e2eP!',
+      EXPO_PUBLIC_TEST_SIGN_IN: '1',
     },
   );
   web = await serveDirectory(outDir);

@@ -1,13 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PersonalDetailsController } from './personal-details-controller';
 import CalendarIcon from '../../../assets/svg/calendar.svg';
-import CheckCircle from '../../../assets/svg/check_circle.svg';
-import RadioUnchecked from '../../../assets/svg/radio_button_unchecked.svg';
 import { usePageAnalytics } from '../../core/analytics/use-page-analytics';
-import type { Gender } from '../../core/enums/enums';
 import { translate } from '../../core/i18n/translate';
 import { useController } from '../../core/registry/controller-hooks';
 import { registry } from '../../core/registry/registry';
@@ -18,40 +15,11 @@ import { AppTextField } from '../../core/ui/app-text-field';
 import { BackTopBar } from '../../core/ui/back-top-bar';
 import { maskFormatter } from '../../core/ui/input-formatters';
 import { PrimaryButton } from '../../core/ui/primary-button';
-import { MIN_TOUCH_SIZE } from '../../core/ui/touch-target';
 import { RequiredValidator } from '../account-validators';
+import { GenderChoice } from '../gender-option';
 import { BIRTH_DATE_MASK, BirthDateValidator } from '../signup/birth-date';
 
 const dateMask = [maskFormatter(BIRTH_DATE_MASK)];
-
-const GenderRow = observer(function GenderRow({
-  controller,
-  value,
-  labelKey,
-}: {
-  controller: PersonalDetailsController;
-  value: Gender;
-  labelKey: string;
-}) {
-  const palette = currentPalette();
-  const isSelected = controller.gender === value;
-  const Mark = isSelected ? CheckCircle : RadioUnchecked;
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: isSelected }}
-      accessibilityLabel={translate(labelKey)}
-      onPress={() => controller.selectGender(value)}
-      style={styles.genderRow}
-      testID={`gender-${value}`}
-    >
-      <Mark width={24} height={24} fill={isSelected ? palette.primary : palette.black38} />
-      <Text style={[withWeight('bodyM', 400), styles.genderLabel, { color: palette.black }]}>
-        {translate(labelKey)}
-      </Text>
-    </Pressable>
-  );
-});
 
 export const PersonalDetailsPage = observer(function PersonalDetailsPage() {
   usePageAnalytics('/personal-details');
@@ -105,18 +73,10 @@ export const PersonalDetailsPage = observer(function PersonalDetailsPage() {
           />
           <View style={styles.gap32} />
           <Text style={withWeight('title', 600)}>{translate('signup-email.form.gender')}</Text>
-          <View accessibilityRole="radiogroup">
-            <GenderRow
-              controller={controller}
-              value="male"
-              labelKey="signup-email.form.gender.male"
-            />
-            <GenderRow
-              controller={controller}
-              value="female"
-              labelKey="signup-email.form.gender.female"
-            />
-          </View>
+          <GenderChoice
+            gender={controller.gender}
+            onSelect={(gender) => controller.selectGender(gender)}
+          />
           <View style={styles.gap32} />
           <PrimaryButton
             label={translate('change-pass.save')}
@@ -135,12 +95,6 @@ export const PersonalDetailsPage = observer(function PersonalDetailsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: 16 },
-  genderRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: Math.max(40, MIN_TOUCH_SIZE),
-  },
-  genderLabel: { marginStart: 10 },
   gap32: { height: 32 },
   gap12: { height: 12 },
 });

@@ -8,6 +8,7 @@ import { replyData } from '../../core/gql/gql-reply';
 import { parseRecord } from '../../core/json-values';
 import { createLogger, Logger } from '../../core/logging/logger';
 import { Controller } from '../../core/registry/controller';
+import { registry } from '../../core/registry/registry';
 import { openRoute } from '../../core/routes/navigation';
 import { AppFormState } from '../../core/ui/app-form-state';
 import { TextFieldController } from '../../core/ui/text-field-controller';
@@ -74,4 +75,9 @@ export class ForgotPasswordController extends Controller {
     this.setLoading(false);
     openRoute('/forgot-password-error');
   }
+}
+
+/** The binding of "/forgot-password"; its success page finds the same controller. */
+export function ForgotPasswordBinding(): void {
+  registry.lazyPut(ForgotPasswordController, () => new ForgotPasswordController());
 }

@@ -6,7 +6,12 @@ import { appOverlay } from '../../core/ui/app-overlay';
 import type { FakeSocialSignIn as Social } from '../../platform/social-sign-in/fake';
 import { ProviderUnavailableError } from '../../platform/social-sign-in/social-sign-in';
 import { SecureKeys } from '../../platform/secure-store/secure-store';
-import { eventually, settle, withStubBackend } from '../../../test/support/account-backend';
+import {
+  eventually,
+  sentStrings,
+  settle,
+  withStubBackend,
+} from '../../../test/support/account-backend';
 import { loggedTexts } from '../../../test/support/logged';
 import { snackbarMessages } from '../../../test/support/snackbars';
 
@@ -192,6 +197,25 @@ describe('the social buttons of the login page', () => {
       expect(await crashReports()).toEqual(reports);
     },
   );
+
+  it('signs in with the Apple identity under its "a_" account, without a picture', async () => {
+    const app = await startApp();
+    app.social.appleCredential = {
+      userId: 'apple-3',
+      givenName: 'Neema',
+      familyName: 'Ali',
+      email: 'neema@relay.example',
+    };
+    await new LoginController().signInWithAppleStep();
+    expect(readUserProfile()).toMatchObject({ name: 'Neema Ali', profileType: 'apple' });
+    expect(app.storage.raw.get('userImage')).toBe('""');
+    await eventually(() => app.secure.values.has(SecureKeys.sessionToken));
+    const [register] = await requestsOf('registerUser');
+    expect(sentStrings(register!)).toMatchObject({
+      email: 'a_neema@relay.example',
+      username: 'a_Neema Ali',
+    });
+  });
 
   it('signs in with the Facebook profile and its picture', async () => {
     const app = await startApp();

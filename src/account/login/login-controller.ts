@@ -14,6 +14,7 @@ import { readReplyMember } from '../../core/gql/gql-reply';
 import { translate, translateWithParams } from '../../core/i18n/translate';
 import { createLogger, Logger } from '../../core/logging/logger';
 import { Controller } from '../../core/registry/controller';
+import { registry } from '../../core/registry/registry';
 import { dashboardArguments } from '../../core/routes/dashboard-route-arguments';
 import { replaceAllRoutes } from '../../core/routes/navigation';
 import { sessionEpoch } from '../../core/session/session';
@@ -197,4 +198,9 @@ export class LoginController extends Controller {
       }
     });
   }
+}
+
+/** The binding of "/login": the controller is made at the page's first lookup. */
+export function LoginBinding(): void {
+  registry.lazyPut(LoginController, () => new LoginController());
 }

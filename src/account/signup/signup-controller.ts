@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { birthDateForBackend } from './birth-date';
+import { BIRTH_DATE_FORMAT, birthDateForBackend } from './birth-date';
 import { PasswordRules } from './password-rules';
 import { AccountRepository } from '../account-repository';
 import { GoogleSignInApi } from '../google-sign-in-api';
@@ -9,6 +9,7 @@ import { signInWithFacebookProfile } from '../social/facebook-sign-in';
 import { SocialAuthService } from '../social/social-auth-service';
 import { errorText, reportUnavailableProvider } from '../social/social-steps';
 import { analytics } from '../../core/analytics/analytics-service';
+import { formatDate } from '../../core/dates/date-helpers';
 import { CrashReportRepository } from '../../core/crash/crash-report-repository';
 import type { Gender } from '../../core/enums/enums';
 import { maskReplyBody } from '../../core/gql/gql-log-mask';
@@ -17,6 +18,8 @@ import { translate } from '../../core/i18n/translate';
 import { parseRecord, parseText } from '../../core/json-values';
 import { createLogger, Logger } from '../../core/logging/logger';
 import { Controller } from '../../core/registry/controller';
+import { registry } from '../../core/registry/registry';
+import { showThemedDatePicker } from '../../core/theme/themed-pickers';
 import { dashboardArguments } from '../../core/routes/dashboard-route-arguments';
 import { openRoute, replaceAllRoutes } from '../../core/routes/navigation';
 import { sessionEpoch } from '../../core/session/session';
@@ -72,6 +75,14 @@ export class SignupController extends Controller {
 
   togglePasswordHidden(): void {
     this.isPasswordHidden = !this.isPasswordHidden;
+  }
+
+  /** The birth-date icon: a picked day goes into the field as the mask writes it. */
+  async pickBirthDate(): Promise<void> {
+    const chosen = await showThemedDatePicker();
+    if (!chosen) return;
+    this.birthDateField.setText(formatDate(chosen, BIRTH_DATE_FORMAT));
+    this.form.validate();
   }
 
   recomputePasswordRules(): void {
@@ -219,4 +230,9 @@ export class SignupController extends Controller {
       void new CrashReportRepository().sendCrashReport(text, 'signInFacebook');
     });
   }
+}
+
+/** The binding of "/signup" and "/signup-mail": one controller serves both pages. */
+export function SignupBinding(): void {
+  registry.lazyPut(SignupController, () => new SignupController());
 }

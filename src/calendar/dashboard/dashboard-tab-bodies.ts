@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { DashboardTab } from './bottom-nav-controller';
 import type { LaterModules } from '../../core/lazy/later-modules-loader';
 
 /**
@@ -17,4 +18,6 @@ export interface DashboardTabBody {
  *
  *     [DashboardTab.mosques]: { later: (modules) => modules.MasjidTab },
  */
-export const dashboardTabBodies: Readonly<Partial<Record<number, DashboardTabBody>>> = {};
+export const dashboardTabBodies: Readonly<Partial<Record<number, DashboardTabBody>>> = {
+  [DashboardTab.mosques]: { later: (modules) => modules.MasjidTab },
+};

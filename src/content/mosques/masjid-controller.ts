@@ -21,13 +21,13 @@ import {
   defaultPrayerCoordinates,
   loadPrayerCoordinates,
 } from '../../prayer/times/prayer-coordinates';
-import { deviceLocation } from '../../platform/location';
 import {
+  deviceLocation,
   LocationError,
   type DeviceLocation,
   type DevicePosition,
   type LocationPermissionStatus,
-} from '../../platform/location/device-location';
+} from '../../platform/location';
 import type {
   CameraPosition,
   MapController,

@@ -116,7 +116,7 @@ const MosqueListBody = observer(function MosqueListBody({
   if (controller.mosques.length === 0) {
     return (
       <View style={styles.empty} testID="mosque-list-empty">
-        <EmptyNoResult width={200} height={200} preserveAspectRatio="xMidYMid meet" />
+        <EmptyNoResult width={200} height={200} />
         <Text style={[withWeight('bodyM', 700), styles.centred, { color: palette.black87 }]}>
           {translate('masjid.list.no.results')}
         </Text>

@@ -73,6 +73,7 @@ export const MosqueCard = observer(function MosqueCard({
         <Text
           numberOfLines={2}
           style={[withWeight('bodyM', 700), { width: width - 100, color: palette.black87 }]}
+          testID="mosque-card-name"
         >
           {name}
         </Text>
@@ -86,7 +87,9 @@ export const MosqueCard = observer(function MosqueCard({
           <DirectionsIcon width={DIRECTIONS_SIZE} height={DIRECTIONS_SIZE} fill={palette.primary} />
         </Pressable>
       </View>
-      <Text style={[AppTextStyles.bodyS, { color: palette.black54 }]}>{place}</Text>
+      <Text style={[AppTextStyles.bodyS, { color: palette.black54 }]} testID="mosque-card-place">
+        {place}
+      </Text>
       <MosqueFacilityMarks mosque={mosque} />
     </Pressable>
   );

@@ -2,7 +2,7 @@ import { installAnalyticsClient } from '../analytics/analytics-service';
 import type { AnalyticsClient } from '../../platform/analytics/analytics-client';
 import { ConfigSource, configValue, initializeConfig } from '../config/config-reader';
 import { createLogger, LogLevel, setLogThreshold } from '../logging/logger';
-import { loadLaterModules } from '../lazy/later-modules-loader';
+import { loadLaterServices } from '../lazy/later-modules-loader';
 import { installLogout } from '../session/session-logout';
 import { KeyValueStore, installKeyValueStore } from '../../platform/store/key-value-store';
 import {
@@ -29,7 +29,7 @@ export class AppBootstrap {
     const { store, secureStore, configSource, analyticsClient, backgroundSetUp } = services;
     installAnalyticsClient(analyticsClient);
     // The logout and all it touches load when a logout first runs.
-    installLogout(() => loadLaterModules().then((modules) => modules.logoutUser()));
+    installLogout(() => loadLaterServices().then((modules) => modules.logoutUser()));
     await store.open();
     installKeyValueStore(store);
     await secureStore.load(Object.values(SecureKeys));

@@ -605,7 +605,6 @@ const ar: Translations = {
   'signup.social.unavailable': 'تسجيل الدخول بهذه الطريقة غير متاح هنا.',
   'signup.apple.not.supported': 'الجهاز غير مدعوم',
   'login.error.provider': 'خطأ في تسجيل الدخول@error',
-  'ui.password.visibility': 'إظهار كلمة المرور أو إخفاؤها',
   'ui.date.picker.open': 'اختر التاريخ',
   'onboarding.page.dot': 'الصفحة @number من @count',
 };

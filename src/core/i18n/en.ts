@@ -618,7 +618,6 @@ const en = {
   'signup.social.unavailable': 'Signing in this way is not available here.',
   'signup.apple.not.supported': 'Device not suported',
   'login.error.provider': 'Error login@error',
-  'ui.password.visibility': 'Show or hide the password',
   'ui.date.picker.open': 'Choose the date',
   'onboarding.page.dot': 'Page @number of @count',
 };

@@ -624,7 +624,6 @@ const sw: Translations = {
   'signup.social.unavailable': 'Kuingia kwa njia hii hakupatikani hapa.',
   'signup.apple.not.supported': 'Kifaa hakitumiki',
   'login.error.provider': 'Hitilafu ya kuingia@error',
-  'ui.password.visibility': 'Onyesha au ficha nenosiri',
   'ui.date.picker.open': 'Chagua tarehe',
   'onboarding.page.dot': 'Ukurasa @number kati ya @count',
 };

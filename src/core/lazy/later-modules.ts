@@ -5,15 +5,10 @@
  * index.html loads at start.
  */
 export { laterRoutes } from '../routes/later-routes';
-export { default as BottomSheetLayer } from '../ui/bottom-sheet-layer';
-// Start-up services that the first page does not use, loaded at their first use.
-export { logoutUser } from '../../account/logout-user';
-export {
-  dispatchNotificationAction,
-  onForegroundPushMessage,
-  onPushOpenedApp,
-} from '../../prayer/notifications/push-message-handler';
-export { FcmTokenRepository } from '../../prayer/push/fcm-token-repository';
+// Start-up services and views that the first page does not use, loaded at their first use.
+export * from './later-services';
 // The dashboard's work after its first paint, and the repository it sends through.
 export * from '../../calendar/dashboard/dashboard-later-tasks';
 export { AccountRepository } from '../../account/account-repository';
+// The dashboard's tabs after the home tab.
+export { MasjidTab } from '../../content/mosques/masjid-tab';

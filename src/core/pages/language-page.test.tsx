@@ -27,10 +27,9 @@ describe('LanguagePage', () => {
     await act(async () => undefined);
     expect(storage.raw.get('appFirstLounch')).toBe('true');
     expect(storage.raw.has('locale')).toBe(false);
-    // The onboarding has no page yet; the navigation says so instead of failing silently.
-    expect(loggedTexts(LogLevel.error)).toContain(
-      '[Navigation] ERROR: no page for the route /onboarding',
-    );
+    // The first launch goes on to the onboarding.
+    expect(await screen.findByTestId('onboarding-page-prayer')).toBeTruthy();
+    expect(loggedTexts(LogLevel.error)).toEqual([]);
   });
 
   it('switches to Arabic at once, right to left, without reloading controllers', async () => {

@@ -28,6 +28,20 @@ import { bindMinistryServices } from '../../content/services/ministry-services-c
 import { MinistryServicesPage } from '../../content/services/ministry-services-page';
 
 import { ConnectionErrorPage } from '../pages/connection-error-page';
+import { OnboardingScreen } from '../../account/entry/onboarding-screen';
+import { SignupErrorPage } from '../../account/entry/signup-error-page';
+import { StartPage } from '../../account/entry/start-page';
+import { ForgotPasswordBinding } from '../../account/forgot-password/forgot-password-controller';
+import {
+  ForgotPasswordErrorPage,
+  ForgotPasswordPage,
+  ForgotPasswordSuccessPage,
+} from '../../account/forgot-password/forgot-password-pages';
+import { LoginBinding } from '../../account/login/login-controller';
+import { LoginPage } from '../../account/login/login-page';
+import { SignupBinding } from '../../account/signup/signup-controller';
+import { SignupMailPage } from '../../account/signup/signup-mail-page';
+import { SignupPage } from '../../account/signup/signup-page';
 import { PersonalDetailsBinding } from '../../account/details/personal-details-controller';
 import { PersonalDetailsPage } from '../../account/details/personal-details-page';
 import { ChangePasswordBinding } from '../../account/password/change-password-controller';
@@ -56,6 +70,15 @@ import { AppSettingsScreen } from '../../prayer/settings/app-settings-screen';
  *   lazy chunks share into a common file that loads at start.
  */
 export const laterRoutes: RouteTable = {
+  '/onboarding': { page: OnboardingScreen },
+  '/start': { page: StartPage },
+  '/signup': { page: SignupPage, binding: SignupBinding },
+  '/signup-mail': { page: SignupMailPage, binding: SignupBinding },
+  '/signup-error': { page: SignupErrorPage },
+  '/login': { page: LoginPage, binding: LoginBinding },
+  '/forgot-password': { page: ForgotPasswordPage, binding: ForgotPasswordBinding },
+  '/forgot-password-success': { page: ForgotPasswordSuccessPage },
+  '/forgot-password-error': { page: ForgotPasswordErrorPage },
   '/connection-error': { page: ConnectionErrorPage },
   '/messages': { page: MessagesPage, binding: bindMessages },
   '/contact-support': { page: ContactSupportPage, binding: bindContactSupport },

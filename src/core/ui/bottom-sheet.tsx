@@ -2,7 +2,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 
 import { appOverlay } from './app-overlay';
 import type { OverlayEntry } from './overlay-controller';
-import { loadLaterModules } from '../lazy/later-modules-loader';
+import { loadLaterServices } from '../lazy/later-modules-loader';
 import { createLogger } from '../logging/logger';
 
 const log = createLogger('BottomSheet');
@@ -10,7 +10,7 @@ const log = createLogger('BottomSheet');
 // The sheet brings gesture and animation packages with it; they come with the later modules when
 // a sheet first shows, so the first page does not carry them.
 const BottomSheetLayer = lazy(() =>
-  loadLaterModules().then((modules) => ({ default: modules.BottomSheetLayer })),
+  loadLaterServices().then((modules) => ({ default: modules.BottomSheetLayer })),
 );
 
 /**

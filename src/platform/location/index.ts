@@ -1,5 +1,14 @@
 import type { DeviceLocation } from './device-location';
 
+export {
+  LocationError,
+  isLocationGranted,
+  type DeviceLocation,
+  type DevicePosition,
+  type LocationErrorCode,
+  type LocationPermissionStatus,
+} from './device-location';
+
 let installed: DeviceLocation | undefined;
 
 /** The device's location unless another was installed; the adapter loads at the first use. */

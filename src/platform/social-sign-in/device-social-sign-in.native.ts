@@ -5,14 +5,37 @@ import {
   statusCodes,
 } from '@react-native-google-signin/google-signin';
 import * as AppleAuthentication from 'expo-apple-authentication';
+import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 import { GraphRequest, GraphRequestManager, LoginManager } from 'react-native-fbsdk-next';
 
-import type { FacebookLoginResult, SocialSignIn } from './social-sign-in';
+import {
+  ProviderUnavailableError,
+  type FacebookLoginResult,
+  type SocialSignIn,
+} from './social-sign-in';
 
 const orUndefined = (text: string | null | undefined): string | undefined => text ?? undefined;
 
 let googleConfigured = false;
+
+/**
+ * Which providers the build was set up for (app.config.ts). Google's SDK ends the app on iOS when
+ * its URL scheme is missing, and Facebook's refuses without its app id, so neither is called then.
+ */
+function isSetUp(provider: 'google' | 'facebook'): boolean {
+  const setUp: unknown = Constants.expoConfig?.extra?.socialSignIn;
+  const flags = (typeof setUp === 'object' && setUp !== null ? setUp : {}) as Record<
+    string,
+    unknown
+  >;
+  if (provider === 'google' && Platform.OS === 'android') return true;
+  return flags[provider] === true;
+}
+
+function requireSetUp(provider: 'google' | 'facebook'): void {
+  if (!isSetUp(provider)) throw new ProviderUnavailableError(provider);
+}
 
 /** One Google client for the run: the standard sign-in, no scopes beyond the defaults. */
 function google(): typeof GoogleSignin {
@@ -42,6 +65,7 @@ export function createDeviceSocialSignIn(): SocialSignIn {
     isAppleSignInOffered: () => Platform.OS === 'ios',
 
     async signInGoogle() {
+      requireSetUp('google');
       const client = google();
       if (Platform.OS === 'android') await client.hasPlayServices();
       try {
@@ -61,7 +85,7 @@ export function createDeviceSocialSignIn(): SocialSignIn {
     },
 
     async signOutGoogle() {
-      await google().signOut();
+      if (isSetUp('google')) await google().signOut();
     },
 
     isAppleSignInAvailable: () => AppleAuthentication.isAvailableAsync(),
@@ -82,6 +106,7 @@ export function createDeviceSocialSignIn(): SocialSignIn {
     },
 
     async logInFacebook(): Promise<FacebookLoginResult> {
+      requireSetUp('facebook');
       // Android's web dialog; iOS has only the browser behaviour.
       LoginManager.setLoginBehavior(Platform.OS === 'android' ? 'web_only' : 'browser');
       try {
@@ -100,7 +125,7 @@ export function createDeviceSocialSignIn(): SocialSignIn {
     facebookUserData,
 
     async signOutFacebook() {
-      LoginManager.logOut();
+      if (isSetUp('facebook')) LoginManager.logOut();
     },
   };
 }

@@ -4,7 +4,7 @@ import {
   REMOTE_CHANNEL,
 } from './notification-channels';
 import { registerBackgroundPushHandler } from './background-push';
-import { loadLaterModules, type LaterModules } from '../../core/lazy/later-modules-loader';
+import { loadLaterServices, type LaterServices } from '../../core/lazy/later-modules-loader';
 import { createLogger } from '../../core/logging/logger';
 import { appOverlay } from '../../core/ui/app-overlay';
 import { localNotifications } from '../../platform/notifications';
@@ -16,8 +16,8 @@ const logger = createLogger('NotificationService');
 let started: Promise<void> | undefined;
 
 /** The message handlers come with the later modules, at the first message. */
-function handleLater(handle: (handlers: LaterModules) => unknown): void {
-  loadLaterModules()
+function handleLater(handle: (handlers: LaterServices) => unknown): void {
+  loadLaterServices()
     .then(handle)
     .catch((error: unknown) => logger.error(`a push message was not handled: ${String(error)}`));
 }

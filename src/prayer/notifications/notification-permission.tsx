@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
-import { loadLaterModules } from '../../core/lazy/later-modules-loader';
+import { loadLaterServices } from '../../core/lazy/later-modules-loader';
 import { createLogger } from '../../core/logging/logger';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
@@ -17,7 +17,7 @@ const logger = createLogger('NotificationPermission');
 /** A tap on a local notification shows what its payload asks for; a prayer's shows its texts. */
 export function onNotificationActionTap(tap: NotificationTap): void {
   // The handlers come with the later modules: the dashboard's first paint does not wait for them.
-  loadLaterModules()
+  loadLaterServices()
     .then((later) =>
       later.dispatchNotificationAction(tap.title ?? '', tap.body ?? '', tap.payload?.action ?? ''),
     )

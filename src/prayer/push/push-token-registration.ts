@@ -1,4 +1,4 @@
-import { loadLaterModules } from '../../core/lazy/later-modules-loader';
+import { loadLaterServices } from '../../core/lazy/later-modules-loader';
 import { parseRecord } from '../../core/json-values';
 import { createLogger } from '../../core/logging/logger';
 import { readStored, StoreKeys, writeStored } from '../../core/store-keys';
@@ -52,7 +52,7 @@ export async function storeAndSendPushToken(token: string): Promise<void> {
 async function sendAndStore(token: string): Promise<void> {
   try {
     // The repository and the GraphQL client come with the later modules, when a token is sent.
-    const { FcmTokenRepository } = await loadLaterModules();
+    const { FcmTokenRepository } = await loadLaterServices();
     const repository = new FcmTokenRepository();
     const before = repository.registrationState();
     const { member, reply } = await repository.sendPushToken(token);

@@ -38,10 +38,11 @@ export function prayerCityToJson(city: PrayerCity): Record<string, string | null
 }
 
 /**
- * The shortest decimal text that reads back as the same number; never an exponent form, which
- * the coordinate parser would not take.
+ * The shortest decimal text that reads back as the same number, a whole number with its ".0";
+ * never an exponent form, which the coordinate parser would not take.
  */
 export function decimalText(value: number): string {
+  if (Number.isInteger(value) && Math.abs(value) < 1e21) return `${value.toFixed(0)}.0`;
   const shortest = String(value);
   if (!/e/i.test(shortest)) return shortest;
   return value.toFixed(20).replace(/\.?0+$/, '');

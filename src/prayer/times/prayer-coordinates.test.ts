@@ -100,6 +100,7 @@ describe('PrayerCity', () => {
   it('stores a device position as the shortest decimal texts, never an exponent', () => {
     expect(devicePositionCity(36.8065, -0.1)).toEqual({ latitude: '36.8065', longitude: '-0.1' });
     expect(decimalText(1e-7)).toBe('0.0000001');
+    expect([decimalText(23), decimalText(-0), decimalText(-39)]).toEqual(['23.0', '0.0', '-39.0']);
     expect(Number(decimalText(0.1 + 0.2))).toBe(0.1 + 0.2);
   });
 });

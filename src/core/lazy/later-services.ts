@@ -1,0 +1,15 @@
+/**
+ * The views and start-up services of the later chunk that are not pages. On the devices and in
+ * Jest they are required on their own, so that a logout or a push message does not also run every
+ * page's module; the browser still fetches them in the one later chunk (see `later-modules.ts`).
+ */
+export { default as BottomSheetLayer } from '../ui/bottom-sheet-layer';
+export { DialogEntryView } from '../ui/app-dialog-view';
+export { SnackbarView } from '../ui/snackbar-view';
+export { logoutUser } from '../../account/logout-user';
+export {
+  dispatchNotificationAction,
+  onForegroundPushMessage,
+  onPushOpenedApp,
+} from '../../prayer/notifications/push-message-handler';
+export { FcmTokenRepository } from '../../prayer/push/fcm-token-repository';
