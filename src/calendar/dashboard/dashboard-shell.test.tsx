@@ -31,8 +31,9 @@ describe('the dashboard shell', () => {
       fireEvent.press(screen.getByTestId(`bottom-nav-${index}`));
       expect(nav.selectedIndex).toBe(index);
       expect(screen.getByTestId(`dashboard-tab-${index}`)).toBeTruthy();
-      expect(screen.getByText(title)).toBeTruthy();
-      expect(screen.queryByText('Home')).toBeNull();
+      // The cell's title; the tab's own texts may hold the same word.
+      expect(within(screen.getByTestId(`bottom-nav-${index}`)).getByText(title)).toBeTruthy();
+      expect(within(screen.getByTestId('bottom-nav-0')).queryByText('Home')).toBeNull();
     }
   });
 
