@@ -22,4 +22,6 @@ export interface DashboardTabBody {
 export const dashboardTabBodies: Readonly<Partial<Record<number, DashboardTabBody>>> = {
   [DashboardTab.home]: { now: HomeTab },
   [DashboardTab.mosques]: { later: (modules) => modules.MasjidTab },
+  [DashboardTab.qibla]: { later: (modules) => modules.QiblaTabBody },
+  [DashboardTab.settings]: { later: (modules) => modules.SettingsTabBody },
 };
