@@ -3,8 +3,10 @@ import { DateTime, Settings } from 'luxon';
 import { daysBetweenDates, formatViraDate, parseViraDate } from './vira-dates';
 
 const ZONES = ['Asia/Dubai', 'UTC', 'Europe/Berlin'];
-const local = (...fields: number[]) =>
-  DateTime.local(fields[0]!, fields[1], fields[2], fields[3] ?? 0, fields[4] ?? 0, fields[5] ?? 0);
+const local = (...parts: number[]) => {
+  const [year, month, day, hour = 0, minute = 0, second = 0] = parts;
+  return DateTime.fromObject({ year, month, day, hour, minute, second });
+};
 const fields = (date: DateTime) => [date.year, date.month, date.day, date.hour, date.minute];
 
 afterEach(() => {
