@@ -26,6 +26,7 @@ const platformPackages = [
   'expo-store-review',
   'expo-sharing',
   '@react-native-community/datetimepicker',
+  'expo/fetch',
 ];
 
 module.exports = defineConfig([

@@ -6,7 +6,9 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { gzipSync } from 'node:zlib';
 
-import { directImports, packageOf, reach } from './support/import-graph.mjs';
+import importGraph from '../support/import-graph.js';
+
+const { directImports, packageClosure, packageOf, reach } = importGraph;
 
 const root = path.resolve(import.meta.dirname, '..', '..');
 const dist = process.env.E2E_DIST_DIR ?? path.join(root, 'dist');
@@ -61,7 +63,9 @@ test('the entry holds no later page, nor a module or package that only later pag
   const meant = reach([path.join(root, 'index.ts')], new Set([...pages, lazyRoot, laterTable]));
   const later = reach([lazyRoot]);
   const onlyLater = [...later.files].filter((file) => !meant.files.has(file));
-  const laterPackages = [...later.packages].filter((name) => !meant.packages.has(name));
+  // A package the entry's own packages depend on may come with them.
+  const atStart = packageClosure(meant.packages, root);
+  const laterPackages = [...later.packages].filter((name) => !atStart.has(name));
   assert.ok(onlyLater.length > 0, 'no later page found in the routes table');
 
   const entry = startModules();

@@ -85,3 +85,27 @@ test('a route on top opens once; back and the browser back close the top page', 
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('the first page fetches no later chunk; the first later route brings it', async () => {
+  const { context, page, errors } = await openPage(browser);
+  const scripts = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith('.js')) scripts.push(path.basename(pathname));
+  });
+  await page.goto(baseUrl());
+  await page.getByText('Choose your language').waitFor();
+  await page.waitForLoadState('networkidle');
+  assert.deepEqual(
+    scripts.filter((name) => !/^index-[0-9a-f]+\.js$/.test(name)),
+    [],
+  );
+  await openRoute(page, '/connection-error');
+  await page.getByText(offline).waitFor();
+  assert.ok(
+    scripts.some((name) => name.startsWith('later-modules-')),
+    scripts.join(', '),
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -320,6 +320,18 @@ describe('MasjidController search', () => {
     expect(searches.map((r) => r.params)).toEqual([{ search_term: 'abcd' }]);
   });
 
+  it('reports "/mosque-list" when the map comes back from the list, and nothing for the list', async () => {
+    const { analytics } = await startTestApp();
+    const controller = registry.put(makeController());
+    controller.showListView();
+    await flush();
+    expect(analytics.events()).not.toContain('mosque_list');
+    controller.showMapView();
+    await flush();
+    expect(analytics.events().filter((name) => name === 'mosque_list')).toHaveLength(1);
+    expect(controller.mapViewShown).toBe(true);
+  });
+
   it('counts UTF-16 code units: two emoji are four characters', async () => {
     const controller = await startedController();
     controller.changeSearchText('😀');

@@ -5,6 +5,8 @@ import { languageTag as currentLanguageTag } from '../i18n/language-service';
 import { createLogger, Logger } from '../logging/logger';
 import { isSignedIn, readUserProfile } from '../session/session';
 import { startLogout } from '../session/session-logout';
+import { httpTransport } from '../../platform/http';
+import type { HttpRequest, HttpResponse, HttpTransport } from '../../platform/http/http-transport';
 
 /** One call's outcome: no status when no answer arrived; no body when the reply held no JSON. */
 export interface GqlReply {
@@ -33,22 +35,9 @@ export class GqlRequestError extends Error {
   }
 }
 
-export interface FetchResponse {
-  readonly status: number;
-  readonly type?: string;
-  readonly headers: { get(name: string): string | null };
-  text(): Promise<string>;
-}
-
-export interface FetchRequest {
-  method: 'GET' | 'POST';
-  headers: Record<string, string>;
-  body?: string;
-  signal: AbortSignal;
-  redirect: 'manual' | 'follow';
-}
-
-export type FetchFunction = (address: string, init: FetchRequest) => Promise<FetchResponse>;
+export type FetchResponse = HttpResponse;
+export type FetchRequest = HttpRequest;
+export type FetchFunction = HttpTransport;
 
 export interface GqlClientOptions {
   readonly fetch?: FetchFunction;
@@ -65,12 +54,10 @@ export interface GqlCallOptions {
 
 let installedFetch: FetchFunction | undefined;
 
-/** Replaces the HTTP transport of every client made afterwards; undefined restores fetch. */
+/** Replaces the HTTP transport of every client made afterwards; undefined restores the device's. */
 export function installGqlFetch(fetchFunction: FetchFunction | undefined): void {
   installedFetch = fetchFunction;
 }
-
-const platformFetch: FetchFunction = (address, init) => globalThis.fetch(address, init);
 
 const NO_ANSWER: GqlReply = {};
 const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
@@ -112,7 +99,7 @@ export class GqlClient {
   private readonly callLimitMs: number;
 
   constructor(options: GqlClientOptions = {}) {
-    this.fetchFunction = options.fetch ?? installedFetch ?? platformFetch;
+    this.fetchFunction = options.fetch ?? installedFetch ?? httpTransport();
     this.headLimitMs = options.headLimitMs ?? GQL_HEAD_LIMIT_MS;
     this.callLimitMs = options.callLimitMs ?? GQL_CALL_LIMIT_MS;
   }

@@ -4,14 +4,20 @@ import type * as LaterServices from './later-services';
 type Services = typeof LaterServices;
 
 /**
- * On the devices (and in Jest) everything is in the one bundle: each service runs when it is first
- * used, so a logout does not also start the bottom sheet's animation packages. Keep the members in
- * step with `later-services.ts`, which the browser's chunk and the type follow.
+ * On the devices (and in Jest) everything is in the one bundle, there at once: each service runs
+ * when it is first used, so a logout does not also start the bottom sheet's animation packages.
+ * Keep the members in step with `later-services.ts`, which the browser's chunk and the type follow.
  */
-export function importLaterServices(): Promise<Services> {
+export function importLaterServices(): Services {
   const services: Services = {
     get BottomSheetLayer(): Services['BottomSheetLayer'] {
       return require('../ui/bottom-sheet-layer').default;
+    },
+    get DialogEntryView(): Services['DialogEntryView'] {
+      return require('../ui/app-dialog-view').DialogEntryView;
+    },
+    get SnackbarView(): Services['SnackbarView'] {
+      return require('../ui/snackbar-view').SnackbarView;
     },
     get logoutUser(): Services['logoutUser'] {
       return require('../../account/logout-user').logoutUser;
@@ -29,5 +35,5 @@ export function importLaterServices(): Promise<Services> {
       return require('../../prayer/push/fcm-token-repository').FcmTokenRepository;
     },
   };
-  return Promise.resolve(services);
+  return services;
 }

@@ -4,6 +4,8 @@
  * page's module; the browser still fetches them in the one later chunk (see `later-modules.ts`).
  */
 export { default as BottomSheetLayer } from '../ui/bottom-sheet-layer';
+export { DialogEntryView } from '../ui/app-dialog-view';
+export { SnackbarView } from '../ui/snackbar-view';
 export { logoutUser } from '../../account/logout-user';
 export {
   dispatchNotificationAction,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppRoute, RouteTable } from './route-entry';
 import { ROUTE_NAMES, type RouteName } from './route-names';
-import { loadedLaterModules, loadLaterModules } from '../lazy/later-modules-loader';
+import { loadLaterModules, useLaterModules } from '../lazy/later-modules-loader';
 import { createLogger } from '../logging/logger';
 
 const log = createLogger('Routes');
@@ -37,18 +37,7 @@ function laterPage(name: RouteName, table: RouteTable): ComponentType | null {
  */
 function laterScreen(name: RouteName): ComponentType {
   function LaterScreen() {
-    const [modules, setModules] = useState(loadedLaterModules);
-    useEffect(() => {
-      if (modules) return;
-      let live = true;
-      loadLaterModules().then(
-        (loaded) => live && setModules(loaded),
-        () => undefined, // logged by the loader
-      );
-      return () => {
-        live = false;
-      };
-    }, [modules]);
+    const modules = useLaterModules();
     const Page = modules ? laterPage(name, modules.laterRoutes) : undefined;
     useEffect(() => {
       if (Page === null) log.error(`no page for the route ${name}`);

@@ -1,17 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ReactNode } from 'react';
 
 import { appOverlay } from './app-overlay';
-import type { OverlayEntry } from './overlay-controller';
-import { translate } from '../i18n/translate';
 import { createLogger } from '../logging/logger';
-import { AppRadii, AppShadows } from '../theme/text-styles';
-import { currentPalette } from '../theme/theme-selection';
 
 const log = createLogger('AppDialog');
-
-const FADE_MS = 150;
 
 export interface AppDialogOptions {
   /** A tap on the dimmed backdrop closes the dialog without a result; true when absent. */
@@ -42,58 +34,3 @@ export function showAppDialog<T>(
     });
   });
 }
-
-/** One open dialog: the dimmed backdrop and the content, fading in. */
-export function DialogEntryView({ entry }: { entry: OverlayEntry<ReactNode> }) {
-  const palette = currentPalette();
-  const insets = useSafeAreaInsets();
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_MS,
-      useNativeDriver: false,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
-
-  const isBottom = entry.placement === 'bottom';
-  const { isDismissible } = entry;
-  return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="app-dialog">
-      {/* Without a close it still keeps taps from the page below, but is no button to a reader. */}
-      <Pressable
-        accessible={isDismissible}
-        accessibilityRole={isDismissible ? 'button' : undefined}
-        accessibilityLabel={isDismissible ? translate('common.close') : undefined}
-        onPress={isDismissible ? () => appOverlay.close(entry.id) : undefined}
-        style={[StyleSheet.absoluteFill, { backgroundColor: palette.black54 }]}
-        testID="app-dialog-backdrop"
-      />
-      <View
-        pointerEvents="box-none"
-        style={[
-          styles.frame,
-          isBottom
-            ? [styles.bottom, { paddingBottom: 8 + insets.bottom }]
-            : [styles.center, { paddingTop: 24 + insets.top, paddingBottom: 24 + insets.bottom }],
-        ]}
-      >
-        <View
-          accessibilityViewIsModal
-          style={isBottom ? undefined : [styles.card, { backgroundColor: palette.white }]}
-        >
-          {entry.view}
-        </View>
-      </View>
-    </Animated.View>
-  );
-}
-
-const styles = StyleSheet.create({
-  frame: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
-  center: { justifyContent: 'center', paddingHorizontal: 40 },
-  bottom: { justifyContent: 'flex-end', paddingHorizontal: 8 },
-  card: { borderRadius: AppRadii.radiusLarge, overflow: 'hidden', ...AppShadows.shadowLarge },
-});

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { DialogEntryView } from './app-dialog';
 import { appOverlay } from './app-overlay';
 import { SheetEntryView } from './bottom-sheet';
 import { SnackbarHost } from './snackbar';
+import { useLaterServices } from '../lazy/later-modules-loader';
 import { setOverlayDismisser, setTopRouteCloser } from '../routes/navigation';
 
 /**
@@ -13,6 +13,10 @@ import { setOverlayDismisser, setTopRouteCloser } from '../routes/navigation';
  * snackbar over all of them. The root app mounts it once, over the navigator.
  */
 export const AppOverlayHost = observer(function AppOverlayHost() {
+  // Dialog views come with the later modules, loaded as the first one opens.
+  const DialogEntryView = useLaterServices(
+    appOverlay.entries.some((entry) => entry.kind !== 'sheet'),
+  )?.DialogEntryView;
   useEffect(() => {
     const detach = appOverlay.attachHost();
     setOverlayDismisser(() => appOverlay.dismissTop());
@@ -32,9 +36,9 @@ export const AppOverlayHost = observer(function AppOverlayHost() {
       {appOverlay.entries.map((entry) =>
         entry.kind === 'sheet' ? (
           <SheetEntryView key={entry.id} entry={entry} />
-        ) : (
+        ) : DialogEntryView ? (
           <DialogEntryView key={entry.id} entry={entry} />
-        ),
+        ) : null,
       )}
       <SnackbarHost />
     </View>

@@ -1,13 +1,16 @@
-// The app's static import graph as the web build resolves it, read from the sources: which app
-// files and packages a file reaches through `import … from` and `export … from` (type-only
-// imports, `import()` and `require` are not followed: they add nothing to the entry).
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import path from 'node:path';
+// The app's static import graph as the web build resolves it, for the entry checks of Jest and
+// of the browser tests, read from the sources: the app files and packages a file reaches through
+// `import … from`, `export … from` and `require` (type-only imports and `import()` add nothing
+// to the entry and are not followed).
+const { existsSync, readFileSync, statSync } = require('node:fs');
+const path = require('node:path');
 
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'];
 const IMPORT = /^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\s+from\s+)?['"]([^'"]+)['"]/gm;
+// A require() is bundled with the file that holds it, wherever it runs.
+const REQUIRE = /\brequire\(\s*['"]([^'"]+)['"]\s*\)/g;
 
-export function packageOf(specifier) {
+function packageOf(specifier) {
   const parts = specifier.split('/');
   return specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
 }
@@ -24,12 +27,12 @@ function resolveFile(from, specifier) {
 }
 
 /** The direct imports of one file: app files (absolute paths) and package names. */
-export function directImports(file) {
+function directImports(file) {
   const files = [];
   const packages = [];
   if (!/\.(m?js|tsx?)$/.test(file)) return { files, packages };
   const text = readFileSync(file, 'utf8');
-  for (const [, specifier] of text.matchAll(IMPORT)) {
+  for (const [, specifier] of [...text.matchAll(IMPORT), ...text.matchAll(REQUIRE)]) {
     if (specifier.startsWith('.')) files.push(resolveFile(file, specifier));
     else packages.push(packageOf(specifier));
   }
@@ -37,7 +40,7 @@ export function directImports(file) {
 }
 
 /** Every app file and package reached from the roots, never entering the files in `stopAt`. */
-export function reach(roots, stopAt = new Set()) {
+function reach(roots, stopAt = new Set()) {
   const files = new Set();
   const packages = new Set();
   const queue = [...roots];
@@ -51,3 +54,21 @@ export function reach(roots, stopAt = new Set()) {
   }
   return { files, packages };
 }
+
+/** The packages with all they depend on (dependencies and peers, as installed). */
+function packageClosure(names, root) {
+  const found = new Set();
+  const queue = [...names];
+  while (queue.length > 0) {
+    const name = queue.pop();
+    if (found.has(name)) continue;
+    found.add(name);
+    const manifest = path.join(root, 'node_modules', name, 'package.json');
+    if (!existsSync(manifest)) continue;
+    const { dependencies = {}, peerDependencies = {} } = JSON.parse(readFileSync(manifest, 'utf8'));
+    queue.push(...Object.keys(dependencies), ...Object.keys(peerDependencies));
+  }
+  return found;
+}
+
+module.exports = { directImports, packageClosure, packageOf, reach };
