@@ -68,6 +68,7 @@ test('the FAQ page lists the popular questions, a search finds one and its detai
   const { context, page, errors } = await openOnRoute('/faq');
   await page.getByText('How are the prayer times calculated?').waitFor();
   assert.equal(await page.getByText('How do I report a mosque at the wrong place?').count(), 0);
+  await saveScreenshot(page, 'faq');
   await page.getByTestId('faq-search-entry').click();
   const search = page.getByTestId('faq-search-page');
   await page.getByTestId('faq-search-input').fill('compass');
@@ -199,6 +200,7 @@ test("the publisher's services show websites and apps in their own tabs", async 
   const { context, page, errors } = await openOnRoute('/ministry-services');
   await page.getByText('Religious affairs portal').waitFor();
   assert.equal(await page.getByText('Tamsel Mushaf').count(), 0);
+  await saveScreenshot(page, 'ministry-services');
   await page.getByTestId('services-tab-mobile').click();
   await page.getByText('Tamsel Mushaf').waitFor();
   assert.equal(await page.getByText('Religious affairs portal').count(), 0);
@@ -216,6 +218,7 @@ test('the about page shows the installed version with its build number', async (
     document.querySelector('[data-testid="about-us-version"]')?.textContent?.includes('('),
   );
   assert.equal(await page.getByTestId('about-us-version').textContent(), 'Version:  1.0.0 (1)');
+  await saveScreenshot(page, 'about-us');
   assert.deepEqual(appErrors(errors), []);
   await context.close();
 });

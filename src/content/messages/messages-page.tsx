@@ -114,7 +114,7 @@ export const MessagesPage = observer(function MessagesPage() {
   const count = controller.messages.length;
   return (
     <View style={[styles.page, { backgroundColor: palette.white }]}>
-      <View style={{ paddingTop: insets.top }}>
+      <View style={[styles.topBar, { paddingTop: insets.top }]}>
         <BackChevronButton />
       </View>
       <ScrollView contentContainerStyle={styles.content}>
@@ -156,6 +156,7 @@ export const MessagesPage = observer(function MessagesPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  topBar: { alignItems: 'flex-start', paddingHorizontal: 4 },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   badge: { marginStart: 8 },
