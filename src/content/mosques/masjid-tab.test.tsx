@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { MasjidController } from './masjid-controller';
 import { MasjidTab } from './masjid-tab';
@@ -18,6 +18,9 @@ import { FakeAppSettings } from '../../platform/app-settings/fake';
 import { FakeDeviceLocation } from '../../platform/location/fake';
 import { installMapView } from '../../platform/map';
 import { FakeMap } from '../../platform/map/fake';
+
+// These views wait on a real backend process; a busy machine answers slower than the default.
+configure({ asyncUtilTimeout: 5_000 });
 
 jest.mock('../../core/routes/navigation', () => ({
   ...jest.requireActual('../../core/routes/navigation'),

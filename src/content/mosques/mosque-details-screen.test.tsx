@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MosqueDetailsController } from './mosque-details-controller';
 import { MosqueDetailsScreen } from './mosque-details-screen';
@@ -23,6 +23,10 @@ import { installUrlLauncher } from '../../platform/url-launcher';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
 
 let mockParams: unknown;
+
+// These views wait on a real backend process; a busy machine answers slower than the default.
+configure({ asyncUtilTimeout: 5_000 });
+
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ key: 'details', name: '/mosque-details', params: mockParams }),

@@ -257,7 +257,8 @@ export class PrayerTimesController extends Controller {
       });
     });
     if (missing.length > 0) {
-      // Polar day or night: the sun does not reach the needed altitude on this date.
+      // Polar day or night (the sun does not reach the needed altitude on this date), or an Asr
+      // that would come before Dhuhr at the polar circle.
       this.logger.warn(`no ${missing.join(', ')} time on ${day.toISODate()}; left out`);
     }
     const fajr = times[0];
