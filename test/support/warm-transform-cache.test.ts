@@ -3,7 +3,6 @@
 // that waits for a sheet, they take longer than its wait. `npm run test:unit` runs this file alone
 // first, so that the parallel run finds them in the cache.
 it('loads the bottom sheet layer with the animation and gesture packages it brings', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const layer = require('../../src/core/ui/bottom-sheet-layer') as { default: unknown };
   expect(layer.default).toEqual(expect.any(Function));
 });
