@@ -35,6 +35,9 @@ export function importLaterServices(): Services {
       return require('../../prayer/notifications/allow-notifications-dialog')
         .showAllowNotificationsDialog;
     },
+    get HijriCalendarService(): Services['HijriCalendarService'] {
+      return require('../../calendar/hijri/hijri-calendar-service').HijriCalendarService;
+    },
     get FcmTokenRepository(): Services['FcmTokenRepository'] {
       return require('../../prayer/push/fcm-token-repository').FcmTokenRepository;
     },

@@ -14,3 +14,4 @@ export {
 } from '../../prayer/notifications/push-message-handler';
 export { FcmTokenRepository } from '../../prayer/push/fcm-token-repository';
 export { showAllowNotificationsDialog } from '../../prayer/notifications/allow-notifications-dialog';
+export { HijriCalendarService } from '../../calendar/hijri/hijri-calendar-service';
