@@ -6,6 +6,8 @@ import { baseUrl, launchBrowser, openPage, saveScreenshot } from './support/brow
 // A fixed morning in the capital's zone: fajr and sunrise are past, dhuhr comes next.
 const NOW = new Date('2024-05-15T08:00:00+01:00');
 const PRAYERS = ['fajr', 'sunrise', 'dhuhr', 'asar', 'maghrib', 'isha'];
+// The device stands in the capital, so the tabs that ask for the position get it.
+const CAPITAL = { latitude: 36.8065, longitude: 10.1815 };
 
 let browser;
 before(async () => {
@@ -18,7 +20,9 @@ after(async () => {
 /** A later launch: the language was chosen and this version's news were seen. */
 async function openDashboard({ locale = '0' } = {}) {
   const opened = await openPage(browser);
-  const { page } = opened;
+  const { context, page } = opened;
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(CAPITAL);
   await page.clock.install({ time: NOW });
   await page.addInitScript((language) => {
     localStorage.setItem('appFirstLounch', 'true');
