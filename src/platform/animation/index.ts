@@ -1,0 +1,17 @@
+import type { VectorAnimationView } from './animation-types';
+import { DrawnAnimationView } from './drawn-animation-view';
+
+export type {
+  AnimationArtboard,
+  ArtboardController,
+  FrameClock,
+  LinearAnimation,
+  VectorAnimationView,
+  VectorAnimationViewProps,
+} from './animation-types';
+export { frameClock, installFrameClock } from './frame-clock';
+
+/** The player of the app's vector animations. */
+export function vectorAnimationView(): VectorAnimationView {
+  return DrawnAnimationView;
+}
