@@ -7,6 +7,8 @@ import { selectTheme } from '../../src/core/theme/theme-selection';
 import { FakeAnalyticsClient } from '../../src/platform/analytics/fake';
 import { installConnectivity } from '../../src/platform/connectivity';
 import { FakeConnectivity } from '../../src/platform/connectivity/fake';
+import { installCompassHeading } from '../../src/platform/heading';
+import { FakeCompassHeading } from '../../src/platform/heading/fake';
 import { installLayoutDirection } from '../../src/platform/layout-direction';
 import { FakeLayoutDirection } from '../../src/platform/layout-direction/fake';
 import { installDigest } from '../../src/platform/digest/digest';
@@ -36,6 +38,7 @@ export async function startTestApp(
   const location = new FakeDeviceLocation();
   const network = new FakeConnectivity();
   const permissions = new FakeRuntimePermissions();
+  const compass = new FakeCompassHeading();
   resetConfig();
   registry.reset();
   selectTheme('main');
@@ -47,6 +50,7 @@ export async function startTestApp(
   installDeviceLocation(location);
   installConnectivity(network);
   installRuntimePermissions(permissions);
+  installCompassHeading(compass);
   const services = {
     store,
     secureStore: secure.store,
@@ -65,5 +69,6 @@ export async function startTestApp(
     location,
     network,
     permissions,
+    compass,
   };
 }

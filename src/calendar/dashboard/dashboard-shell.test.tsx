@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { DateTime, Settings } from 'luxon';
 
 import { BottomNavController } from './bottom-nav-controller';
@@ -31,8 +31,9 @@ describe('the dashboard shell', () => {
       fireEvent.press(screen.getByTestId(`bottom-nav-${index}`));
       expect(nav.selectedIndex).toBe(index);
       expect(screen.getByTestId(`dashboard-tab-${index}`)).toBeTruthy();
-      expect(screen.getByText(title)).toBeTruthy();
-      expect(screen.queryByText('Home')).toBeNull();
+      // The cell's title; the tab's own texts may hold the same word.
+      expect(within(screen.getByTestId(`bottom-nav-${index}`)).getByText(title)).toBeTruthy();
+      expect(within(screen.getByTestId('bottom-nav-0')).queryByText('Home')).toBeNull();
     }
   });
 
@@ -42,9 +43,11 @@ describe('the dashboard shell', () => {
       act(() => nav.selectIndex(0));
       fireEvent.press(screen.getByTestId(control));
       expect(screen.getByTestId('dashboard-tab-2')).toBeTruthy();
-      for (const title of ['Home', 'Masjid', 'Calendar', 'Settings']) {
-        expect(screen.queryByText(title)).toBeNull();
-      }
+      // The titles of the bar's cells; the tab's own texts do not count.
+      const cellTexts = [0, 1, 2, 3, 4].flatMap((cell) =>
+        within(screen.getByTestId(`bottom-nav-${cell}`)).queryAllByText(/./),
+      );
+      expect(cellTexts).toEqual([]);
     }
   });
 

@@ -20,4 +20,6 @@ export interface DashboardTabBody {
  */
 export const dashboardTabBodies: Readonly<Partial<Record<number, DashboardTabBody>>> = {
   [DashboardTab.mosques]: { later: (modules) => modules.MasjidTab },
+  [DashboardTab.qibla]: { later: (modules) => modules.QiblaTabBody },
+  [DashboardTab.settings]: { later: (modules) => modules.SettingsTabBody },
 };

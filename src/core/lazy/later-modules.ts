@@ -12,3 +12,5 @@ export * from '../../calendar/dashboard/dashboard-later-tasks';
 export { AccountRepository } from '../../account/account-repository';
 // The dashboard's tabs after the home tab.
 export { MasjidTab } from '../../content/mosques/masjid-tab';
+export { QiblaTabBody } from '../../prayer/qibla/qibla-tab';
+export { SettingsTabBody } from '../../home/settings/settings-page';

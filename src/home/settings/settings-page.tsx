@@ -29,6 +29,7 @@ import Quiz from '../../../assets/svg/quiz.svg';
 import Send from '../../../assets/svg/send.svg';
 import SettingsIcon from '../../../assets/svg/settings.svg';
 import { AccountRepository } from '../../account/account-repository';
+import { DashboardController } from '../../calendar/dashboard/dashboard-controller';
 import { analytics } from '../../core/analytics/analytics-service';
 import { usePageAnalytics } from '../../core/analytics/use-page-analytics';
 import { configValue } from '../../core/config/config-reader';
@@ -36,6 +37,7 @@ import { isArabicLanguage } from '../../core/i18n/language-service';
 import { translate } from '../../core/i18n/translate';
 import { openExternalLink } from '../../core/links/external-link';
 import { createLogger } from '../../core/logging/logger';
+import { useController } from '../../core/registry/controller-hooks';
 import { closeTopRoute, openRoute } from '../../core/routes/navigation';
 import type { RouteName } from '../../core/routes/route-names';
 import { displayName, isSignedIn, readUserProfile } from '../../core/session/session';
@@ -48,22 +50,21 @@ import { PrimaryButton } from '../../core/ui/primary-button';
 import { SecondaryButton } from '../../core/ui/secondary-button';
 import type { SvgAsset } from '../../core/ui/svg-icon';
 import { MIN_TOUCH_SIZE } from '../../core/ui/touch-target';
+import type { ImageSource } from '../../platform/image-picker/image-picker';
 import { platformWord } from '../../platform/platform-os';
 
 const log = createLogger('SettingsPage');
-
-export type PhotoSource = 'gallery' | 'camera';
 
 /** What the hub shows of the signed-in user; the dashboard's controller provides it. */
 export interface SettingsHubProfile {
   readonly userName: string;
   readonly messageCount: number;
   readonly imageLoaded: boolean;
-  /** A picture picked on the device, as a local address. */
-  readonly photoFile?: string;
+  /** The stored photo: a picked picture's local path, or a provider's photo link. */
+  readonly photoPath?: string;
   /** The account's picture on the backend, as an address. */
   readonly serverPhoto?: string;
-  pickProfileImage(source: PhotoSource): Promise<void>;
+  pickProfileImage(source: ImageSource): Promise<void>;
 }
 
 export interface SettingsMenuRow {
@@ -170,7 +171,7 @@ function MenuSection({ rows }: { rows: readonly SettingsMenuRow[] }) {
 }
 
 function PhotoSourceSheet({ profile }: { profile: SettingsHubProfile }) {
-  const pick = async (source: PhotoSource) => {
+  const pick = async (source: ImageSource) => {
     try {
       await profile.pickProfileImage(source);
     } finally {
@@ -250,8 +251,8 @@ const Avatar = observer(function Avatar({ profile }: { profile: SettingsHubProfi
   if (!profile?.imageLoaded) return null;
   const isEmail = readUserProfile()?.profileType === 'email';
   const address = isEmail
-    ? (profile.photoFile ?? profile.serverPhoto)
-    : profile.photoFile
+    ? (profile.photoPath ?? profile.serverPhoto)
+    : profile.photoPath
       ? readStored(StoreKeys.userImage)
       : undefined;
   if (!address) return null;
@@ -418,4 +419,10 @@ const styles = StyleSheet.create({
   gap32: { height: 32 },
   gap10w: { width: 10 },
   gap8w: { width: 8 },
+});
+
+/** The dashboard's tab 4, showing the dashboard's user header. */
+export const SettingsTabBody = observer(function SettingsTabBody() {
+  const dashboard = useController(DashboardController);
+  return <SettingsPage profile={dashboard} />;
 });

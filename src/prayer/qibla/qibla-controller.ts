@@ -8,8 +8,7 @@ import {
 } from '../../core/lifecycle/lifecycle-event-handler';
 import { Controller } from '../../core/registry/controller';
 import { registry } from '../../core/registry/registry';
-import { deviceLocation } from '../../platform/location';
-import { isLocationGranted } from '../../platform/location/device-location';
+import { deviceLocation, isLocationGranted } from '../../platform/location';
 import { runtimePermissions } from '../../platform/permissions';
 import type { PrayerTimeEntry } from '../times/prayer-time-entry';
 import { PrayerTimesController } from '../times/prayer-times-controller';

@@ -2,7 +2,7 @@ import { qiblaBearing } from './qibla-bearing';
 import { createLogger } from '../../core/logging/logger';
 import { compassHeading } from '../../platform/heading';
 import { deviceLocation } from '../../platform/location';
-import type { LocationPermissionStatus } from '../../platform/location/device-location';
+import type { LocationPermissionStatus } from '../../platform/location';
 
 /** One reading of the compass with the latest position, in degrees. */
 export interface QiblaReading {

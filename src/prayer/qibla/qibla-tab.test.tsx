@@ -1,16 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, Text } from 'react-native';
+import { DateTime } from 'luxon';
+import { AppState } from 'react-native';
 
 import { compassSizes, headingText } from './qibla-compass';
 import { QiblaController } from './qibla-controller';
 import { qiblaReading } from './qibla-service';
-import { QiblaCompassView, QiblaTab, type QiblaCounterView } from './qibla-tab';
+import { QiblaCompassView, QiblaTab } from './qibla-tab';
 import { CrashReportRepository } from '../../core/crash/crash-report-repository';
 import en from '../../core/i18n/en';
 import { LanguageService } from '../../core/i18n/language-service';
 import { registry } from '../../core/registry/registry';
 import { installCompassHeading } from '../../platform/heading';
 import { FakeCompassHeading } from '../../platform/heading/fake';
+import { startPrayerTimes } from '../../../test/support/prayer-fakes';
 import { startTestApp } from '../../../test/support/test-app';
 
 const appStateListeners: ((status: string) => void)[] = [];
@@ -32,7 +34,7 @@ const rotation = (testID: string) => {
 let compass: FakeCompassHeading;
 let crashReports: jest.SpyInstance;
 
-async function openTab(Counter?: QiblaCounterView) {
+async function openTab() {
   const app = await startTestApp();
   compass = new FakeCompassHeading();
   installCompassHeading(compass);
@@ -40,7 +42,7 @@ async function openTab(Counter?: QiblaCounterView) {
     .spyOn(CrashReportRepository.prototype, 'sendCrashReport')
     .mockResolvedValue(undefined);
   const controller = registry.put(new QiblaController());
-  const view = render(<QiblaTab controller={controller} Counter={Counter} />);
+  const view = render(<QiblaTab controller={controller} />);
   await act(() => controller.started);
   await flush();
   return { ...app, controller, view };
@@ -173,8 +175,20 @@ describe('QiblaTab', () => {
   });
 
   it('shows no counter while no prayer is current', async () => {
-    const Counter: QiblaCounterView = () => <Text>counter</Text>;
-    await openTab(Counter);
-    expect(screen.queryByText('counter')).toBeNull();
+    await openTab();
+    expect(screen.queryByTestId('prayer-countdown')).toBeNull();
+  });
+
+  it('shows the current prayer in the compact counter', async () => {
+    const now = DateTime.local();
+    const prayers = await startPrayerTimes({ now });
+    compass = new FakeCompassHeading();
+    installCompassHeading(compass);
+    const controller = registry.put(new QiblaController());
+    render(<QiblaTab controller={controller} />);
+    await act(() => controller.started);
+    const current = prayers.controller.findNextPrayer()!;
+    expect(screen.getByTestId('prayer-counter-row')).toBeTruthy();
+    expect(screen.getByText(en[`prayer.times.${current.type}`])).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -25,15 +25,11 @@ import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
 import { PrimaryButton } from '../../core/ui/primary-button';
 import { SecondaryButton } from '../../core/ui/secondary-button';
-import { deviceLocation } from '../../platform/location';
-import { isLocationGranted } from '../../platform/location/device-location';
-import type { PrayerType } from '../../core/enums/enums';
-import type { DateTime } from 'luxon';
+import { deviceLocation, isLocationGranted } from '../../platform/location';
+import { PrayerCounter } from '../counter/prayer-counter';
+import { PrayerCounterController } from '../counter/prayer-counter-controller';
 
 const log = createLogger('QiblaTab');
-
-/** The compact prayer counter the dashboard hands the tab. */
-export type QiblaCounterView = ComponentType<{ time: DateTime; type: PrayerType }>;
 
 /** The north marker: a filled triangle over its box. */
 export function QiblaMarkerPainter({ color, size = 10 }: { color: string; size?: number }) {
@@ -321,21 +317,32 @@ export function QiblaView() {
   return <QiblaPermissionGate />;
 }
 
+/** The current prayer's compact counter, made again when a countdown ends. */
+const QiblaCounterBlock = observer(function QiblaCounterBlock({
+  controller,
+}: {
+  controller: QiblaController;
+}) {
+  const counter = usePutController(PrayerCounterController, () => new PrayerCounterController());
+  // Read so that the end of a countdown rebuilds this block with the next prayer.
+  void counter.refreshFlag;
+  // Without a current prayer there is nothing to count; no card is made.
+  const current = controller.currentPrayer();
+  if (!current) return null;
+  return <PrayerCounter type={current.type} moment={current.time} compact />;
+});
+
 /** Tab 2 of the dashboard: the current prayer's counter above the compass. */
 export const QiblaTab = observer(function QiblaTab({
   controller,
-  Counter,
 }: {
   controller: QiblaController;
-  Counter?: QiblaCounterView;
 }) {
   usePageAnalytics('/qibla');
-  // Without a current prayer there is nothing to count; no card is made.
-  const current = Counter ? controller.currentPrayer() : undefined;
   return (
     <ScrollView contentContainerStyle={styles.tab}>
       <View style={styles.gap32} />
-      {current && Counter && <Counter time={current.time} type={current.type} />}
+      <QiblaCounterBlock controller={controller} />
       {controller.hasLocationPermission ? <QiblaView /> : <LocationServicesPanel />}
     </ScrollView>
   );
@@ -371,7 +378,7 @@ const styles = StyleSheet.create({
 });
 
 /** The dashboard's tab 2: the qibla controller is made when the tab is first shown. */
-export function QiblaTabBody({ Counter }: { Counter?: QiblaCounterView }) {
+export function QiblaTabBody() {
   const controller = usePutController(QiblaController, () => new QiblaController());
-  return <QiblaTab controller={controller} Counter={Counter} />;
+  return <QiblaTab controller={controller} />;
 }
