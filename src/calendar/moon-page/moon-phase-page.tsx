@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Polygon } from 'react-native-svg';
 
 import { currentHourTarget } from './one-shot-animation-controller';
 import { OneShotAnimation } from './one-shot-animation';
@@ -277,22 +277,46 @@ export function MoonSunDetailsList({ date, place }: { date: DateTime; place: Pla
   );
 }
 
-/** A starry teal sky behind the page, from the primary teal at the top left to a lighter one. */
+const BANDS = 24;
+
+/** The colour a share of the way from one "#RRGGBB" colour to another. */
+function blendColour(from: string, to: string, share: number): string {
+  const channel = (hex: string, at: number) => parseInt(hex.slice(at, at + 2), 16);
+  const mixed = [1, 3, 5].map((at) =>
+    Math.round(channel(from, at) + (channel(to, at) - channel(from, at)) * share)
+      .toString(16)
+      .padStart(2, '0'),
+  );
+  return `#${mixed.join('')}`;
+}
+
+/**
+ * A starry teal sky behind the page, from the primary teal at the top left to a lighter one at
+ * the bottom right, in diagonal bands (the browser's SVG has no gradients to offer here).
+ */
 function StarrySky() {
   const palette = currentPalette();
+  const from = palette.primary.slice(0, 7);
+  const to = palette.secondary.slice(0, 7);
   return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-      <Defs>
-        <LinearGradient id="moon-sky" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={palette.primary} />
-          <Stop offset="1" stopColor={palette.secondary} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill="url(#moon-sky)" />
-      {STARS.map(([x, y, r]) => (
-        <Circle key={`${x}-${y}`} cx={`${x}%`} cy={`${y}%`} r={r} fill="#FFFFFF" opacity={0.6} />
-      ))}
-    </Svg>
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Svg width="100%" height="100%" viewBox="0 0 100 100" preserveAspectRatio="none">
+        {Array.from({ length: BANDS }, (_, band) => {
+          const a = (band * 200) / BANDS;
+          const b = ((band + 1) * 200) / BANDS + 0.5;
+          return (
+            <Polygon
+              key={band}
+              points={`${a},0 ${b},0 0,${b} 0,${a}`}
+              fill={blendColour(from, to, band / (BANDS - 1))}
+            />
+          );
+        })}
+        {STARS.map(([x, y, r]) => (
+          <Circle key={`${x}-${y}`} cx={x} cy={y} r={r / 4} fill="#FFFFFF" opacity={0.6} />
+        ))}
+      </Svg>
+    </View>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { OneShotAnimationController } from './one-shot-animation-controller';
-import { vectorAnimationView } from '../../platform/animation';
+import { VectorAnimationPlayer } from '../../platform/animation';
 
 export interface OneShotAnimationProps {
   readonly assetName: string;
@@ -21,6 +21,12 @@ export function OneShotAnimation({
 }: OneShotAnimationProps) {
   // One controller for the view's life; the player attaches it and detaches it when the view goes.
   const [controller] = useState(() => new OneShotAnimationController(animationName, target));
-  const Player = vectorAnimationView();
-  return <Player assetName={assetName} controller={controller} height={height} testID={testID} />;
+  return (
+    <VectorAnimationPlayer
+      assetName={assetName}
+      controller={controller}
+      height={height}
+      testID={testID}
+    />
+  );
 }

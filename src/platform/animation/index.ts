@@ -11,7 +11,5 @@ export type {
 } from './animation-types';
 export { frameClock, installFrameClock } from './frame-clock';
 
-/** The player of the app's vector animations. */
-export function vectorAnimationView(): VectorAnimationView {
-  return DrawnAnimationView;
-}
+/** The player of the app's vector animations: the drawn scenes on every platform. */
+export const VectorAnimationPlayer: VectorAnimationView = DrawnAnimationView;
