@@ -49,6 +49,14 @@ import { createCrashReportOperation } from '../../src/core/crash/crash-report-re
 import { CrashReportType, Gender } from '../../src/core/enums/enums';
 import { gqlQueryUrl, wellFormedText } from '../../src/core/gql/gql-literal';
 import { pushTokenOperation } from '../../src/prayer/push/fcm-token-repository';
+import {
+  createNewPeriodOperation,
+  createPeriodSettingOperation,
+  deletePeriodOperation,
+  getMePeriodSettingsOperation,
+  periodsOperation,
+  updatePeriodOperation,
+} from '../../src/vira/vira-operations';
 import { prayerCitiesOperation } from '../../src/prayer/settings/prayer-cities-repository';
 
 // Every operation text the app can write, built with hostile argument values, must be a valid
@@ -214,6 +222,41 @@ const ENTRIES: Entry[] = [
       strings: (t: string) => [t, t],
     };
   }),
+  fixed('periods', periodsOperation),
+  fixed('getMe period settings', getMePeriodSettingsOperation),
+  {
+    name: 'createNewPeriod, open, first of its group',
+    build: () => createNewPeriodOperation({ start: DateTime.local(2024, 3, 5, 8, 30) }),
+    strings: () => ['2024-03-05T08:30:00+00:00'],
+  },
+  {
+    name: 'createNewPeriod, closed, with uuid and length',
+    build: (t) =>
+      createNewPeriodOperation({
+        start: DateTime.local(2024, 3, 5),
+        end: DateTime.local(2024, 3, 9, 23, 59, 59),
+        uuid: t,
+        periodLength: 5,
+      }),
+    strings: (t) => ['2024-03-05T00:00:00+00:00', '2024-03-09T23:59:59+00:00', t],
+  },
+  {
+    name: 'updatePeriod',
+    build: () => updatePeriodOperation(17, DateTime.local(2024, 3, 9, 18, 5)),
+    strings: () => ['2024-03-09T18:05:00+00:00'],
+  },
+  fixed('deletePeriod', () => deletePeriodOperation(17)),
+  ...(
+    [
+      [4, 24],
+      [undefined, 26],
+      [5, undefined],
+    ] as const
+  ).map(([period, purity]) =>
+    fixed(`createPeriodSetting ${period} ${purity}`, () =>
+      createPeriodSettingOperation(period, purity),
+    ),
+  ),
   {
     name: 'createContactUs',
     build: (t) => createContactUsOperation(t, t, t),
@@ -260,5 +303,7 @@ describe('the operations the app writes', () => {
     expect(() => createCrashReportOperation('a', 'web' as 'ios', 'signIn')).toThrow(RangeError);
     expect(() => createNewMosqueRatingOperation(Number.NaN, 1)).toThrow(RangeError);
     expect(() => getMosqueAvgRatingOperation(1.5)).toThrow(RangeError);
+    expect(() => deletePeriodOperation(Number.NaN)).toThrow(RangeError);
+    expect(() => createPeriodSettingOperation(4.5, 24)).toThrow(RangeError);
   });
 });

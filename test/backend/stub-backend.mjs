@@ -13,6 +13,7 @@
 //                            gets it instead of the schema's answer
 //   POST   /__stub/reset     fixtures reloaded, records and queued answers forgotten
 import { Buffer } from 'node:buffer';
+import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -56,6 +57,8 @@ function loadFixtures() {
     pushTokens: [],
     feedbacks: [],
     contactMessages: [],
+    // The tracker's records of every user, each with its owner's id; kept in memory only.
+    periods: [],
     nextId: 100,
   };
 }
@@ -93,6 +96,16 @@ function signedInUser(state, authorization) {
 function requireUser(context) {
   if (!context.user) throw new GraphQLError('Forbidden', { extensions: { code: 'FORBIDDEN' } });
   return context.user;
+}
+
+/** The signed-in user's record of that id; another user's record is as good as missing. */
+function ownPeriod(context, id) {
+  const user = requireUser(context);
+  const period = context.state.periods.find(
+    (entry) => entry.id === String(id) && entry.owner === user.id,
+  );
+  if (!period) throw new GraphQLError('No such period');
+  return period;
 }
 
 const sameEmail = (a, b) => a.toLowerCase() === b.toLowerCase();
@@ -371,6 +384,51 @@ const rootValue = {
   },
 
   hijriCalendars: (args, { state }) => hijriRows(state, args),
+
+  periods: ({ limit }, context) => {
+    const user = requireUser(context);
+    return context.state.periods
+      .filter((period) => period.owner === user.id)
+      .slice(0, limit ?? undefined);
+  },
+
+  // Without a uuid the record starts a new group, and the reply gives the group's uuid.
+  createNewPeriod: ({ input }, context) => {
+    const user = requireUser(context);
+    const period = {
+      id: String(context.state.nextId++),
+      owner: user.id,
+      uuid: input.uuid ?? randomUUID(),
+      startDate: input.startDate,
+      endDate: input.endDate ?? null,
+      periodLength: input.periodLength ?? null,
+    };
+    context.state.periods.push(period);
+    return period;
+  },
+
+  updatePeriod: ({ input }, context) => {
+    const period = ownPeriod(context, input.where.id);
+    period.endDate = input.data.endDate;
+    return { period };
+  },
+
+  deletePeriod: ({ input }, context) => {
+    const period = ownPeriod(context, input.where.id);
+    context.state.periods = context.state.periods.filter((other) => other !== period);
+    return { period };
+  },
+
+  // A new setting replaces the user's earlier one whole: a length not sent is null afterwards.
+  createPeriodSetting: ({ input }, context) => {
+    const user = requireUser(context);
+    user.period_settings = {
+      id: String(context.state.nextId++),
+      periodAverage: input.data.periodAverage ?? null,
+      purityAverage: input.data.purityAverage ?? null,
+    };
+    return { periodSetting: user.period_settings };
+  },
 
   createNewFcmToken: ({ fcmToken }, context) => {
     const user = requireUser(context);

@@ -186,6 +186,21 @@ describe('GqlClient replies', () => {
     expect(log).toContain('my password:');
     for (const secret of ['tok-secret', 'P@ss', 'Bearer']) expect(log).not.toContain(secret);
   });
+
+  it('logs neither the operation nor the reply of private data', async () => {
+    answer = (_request, response) =>
+      answerJson(response, 200, { data: { periods: [{ startDate: 'reply-2024-03-05' }] } });
+    const operation =
+      'mutation { createNewPeriod(input: { startDate: "sent-2024-03-05" }) { id } }';
+    const reply = await new GqlClient().gqlMutate(operation, { privateData: true });
+    await new GqlClient().gqlQuery(operation, { privateData: true });
+    expect(reply.body).toEqual({ data: { periods: [{ startDate: 'reply-2024-03-05' }] } });
+    expect(server.requests[0]!.body).toContain('sent-2024-03-05');
+    const log = loggedTexts().join('\n');
+    expect(log).toContain('reply 200');
+    for (const text of ['sent-2024', 'reply-2024', 'createNewPeriod'])
+      expect(log).not.toContain(text);
+  });
 });
 
 describe('GqlClient redirects', () => {

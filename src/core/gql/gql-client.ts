@@ -48,6 +48,8 @@ export interface GqlClientOptions {
 export interface GqlCallOptions {
   /** Sends the session token; without a usable session the logout starts. */
   readonly needsUser?: boolean;
+  /** Health data: the log gets the method and the status, never the operation or the reply. */
+  readonly privateData?: boolean;
 }
 
 let installedFetch: FetchFunction | undefined;
@@ -108,11 +110,11 @@ export class GqlClient {
   }
 
   gqlQuery(operation: string, options: GqlCallOptions = {}): Promise<GqlReply> {
-    return this.send('GET', operation, options.needsUser ?? false);
+    return this.send('GET', operation, options);
   }
 
   gqlMutate(operation: string, options: GqlCallOptions = {}): Promise<GqlReply> {
-    return this.send('POST', operation, options.needsUser ?? false);
+    return this.send('POST', operation, options);
   }
 
   private authorisation(needsUser: boolean): string | undefined {
@@ -130,10 +132,10 @@ export class GqlClient {
   private async send(
     method: 'GET' | 'POST',
     operation: string,
-    needsUser: boolean,
+    options: GqlCallOptions,
   ): Promise<GqlReply> {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    const authorisation = this.authorisation(needsUser);
+    const authorisation = this.authorisation(options.needsUser ?? false);
     if (authorisation) headers.Authorization = authorisation;
     const host = configHost();
     if (!isBackendOrigin(host)) {
@@ -149,9 +151,12 @@ export class GqlClient {
             body: JSON.stringify({ query: operation, vaiables: null }),
           };
     const shown = method === 'GET' ? oneLineOperation(operation) : operation;
-    this.log.debug(`${method} ${host}/graphql: ${maskOperation(shown)}`);
+    const hidden = options.privateData === true;
+    this.log.debug(`${method} ${host}/graphql: ${hidden ? '(private)' : maskOperation(shown)}`);
     const reply = await this.withinLimits(request);
-    this.log.debug(`reply ${reply.statusCode ?? null}: ${maskReplyBody(reply.body)}`);
+    this.log.debug(
+      `reply ${reply.statusCode ?? null}: ${hidden ? '(private)' : maskReplyBody(reply.body)}`,
+    );
     return reply;
   }
 
