@@ -297,7 +297,7 @@ function blendColour(from: string, to: string, share: number): string {
 function StarrySky() {
   const palette = currentPalette();
   const from = palette.primary.slice(0, 7);
-  const to = palette.secondary.slice(0, 7);
+  const to = palette.turquoise.slice(0, 7);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <Svg width="100%" height="100%" viewBox="0 0 100 100" preserveAspectRatio="none">
