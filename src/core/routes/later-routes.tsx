@@ -28,6 +28,7 @@ import { MessagesPage } from '../../content/messages/messages-page';
 import { bindMinistryServices } from '../../content/services/ministry-services-controller';
 import { MinistryServicesPage } from '../../content/services/ministry-services-page';
 
+import { bindMoonPhase, MoonPhasePage } from '../../calendar/moon-page/moon-phase-page';
 import { ConnectionErrorPage } from '../pages/connection-error-page';
 import { OnboardingScreen } from '../../account/entry/onboarding-screen';
 import { SignupErrorPage } from '../../account/entry/signup-error-page';
@@ -98,6 +99,7 @@ export const laterRoutes: RouteTable = {
   '/feedback-success': { page: FeedbackSuccessPage },
   '/feedback-error': { page: FeedbackErrorPage },
   '/events-list': { page: EventsListScreen, binding: bindEventsList },
+  '/moon-phase': { page: MoonPhasePage, binding: bindMoonPhase },
   '/personal-details': { page: PersonalDetailsPage, binding: PersonalDetailsBinding },
   '/change-password': { page: ChangePasswordPage, binding: ChangePasswordBinding },
   '/mosque-details': { page: MosqueDetailsScreen },
