@@ -73,6 +73,55 @@ test('every tab opens through the bar, the qibla tab through the explore button 
   await context.close();
 });
 
+/** Drags the calendar's card by `dy` pixels, from its handle. */
+async function dragCalendarCard(page, dy) {
+  const box = await page.getByTestId('calendar-card-handle').boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 5; step += 1) await page.mouse.move(x, y + (dy * step) / 5);
+  await page.mouse.up();
+}
+
+/** Opens the calendar tab through the bar and waits for its week row. */
+async function openCalendarTab(page) {
+  await page.getByTestId('bottom-nav-3').click();
+  await page.getByTestId('calendar-tab').waitFor();
+  await page.getByTestId('calendar-week-row').waitFor();
+}
+
+test("the calendar tab: the week row, a drag to the month grid, a tapped day's header", async () => {
+  const { context, page, errors } = await openDashboard();
+  await openCalendarTab(page);
+  assert.equal(await page.getByTestId('calendar-week-row').count(), 1);
+  await page.getByTestId('selected-day-title').getByText('Today, Wednesday').waitFor();
+  await page.getByTestId('selected-day-date').getByText('15 May 2024').waitFor();
+
+  await dragCalendarCard(page, 120);
+  // May 2024 starts on a Wednesday and ends on a Friday: five Monday-first rows.
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="calendar-week-row"]').length === 5,
+  );
+  await page.getByTestId('calendar-day-2024-05-24').click();
+  await page.getByTestId('selected-day-title').getByText('Friday', { exact: true }).waitFor();
+  await page.getByTestId('selected-day-date').getByText('24 May 2024').waitFor();
+  assert.notEqual(await page.getByTestId('selected-day-hijri').innerText(), '');
+  await saveScreenshot(page, 'calendar-en');
+
+  await dragCalendarCard(page, -120);
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="calendar-week-row"]').length === 1,
+  );
+  // The sections list the backend's coming occasions, days left counted.
+  await page.getByTestId('events-section-national').getByTestId('event-card').first().waitFor();
+  assert.deepEqual(
+    errors.filter((text) => !/Failed to load resource|Error getting/.test(text)),
+    [],
+  );
+  await context.close();
+});
+
 test('the prayer-times page switches one reminder and all reminders, the schedule following', async () => {
   const { context, page } = await openDashboard();
   await page.waitForFunction(() =>
@@ -126,7 +175,8 @@ test('the dashboard in Arabic runs right to left', async () => {
   for (const type of PRAYERS) await page.getByTestId(`home-prayer-${type}`).waitFor();
   await page.getByTestId('prayer-counter-ring').waitFor();
   await saveScreenshot(page, 'home-ar');
-  await page.getByTestId('bottom-nav-3').click();
-  await page.getByTestId('dashboard-tab-3').waitFor({ state: 'attached' });
+  await openCalendarTab(page);
+  await page.getByTestId('selected-day-title').getByText('اليوم', { exact: false }).waitFor();
+  await saveScreenshot(page, 'calendar-ar');
   await context.close();
 });

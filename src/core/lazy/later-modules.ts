@@ -13,5 +13,6 @@ export { AccountRepository } from '../../account/account-repository';
 export { HomeBelowFold } from '../../calendar/home/home-below-fold';
 // The dashboard's tabs after the home tab.
 export { MasjidTab } from '../../content/mosques/masjid-tab';
+export { CalendarTabPage } from '../../calendar/tab/calendar-tab-page';
 export { QiblaTabBody } from '../../prayer/qibla/qibla-tab';
 export { SettingsTabBody } from '../../home/settings/settings-page';
