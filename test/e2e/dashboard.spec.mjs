@@ -18,11 +18,13 @@ after(async () => {
 });
 
 /** A later launch: the language was chosen and this version's news were seen. */
-async function openDashboard({ locale = '0' } = {}) {
+async function openDashboard({ locale = '0', located = true } = {}) {
   const opened = await openPage(browser);
   const { context, page } = opened;
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(CAPITAL);
+  if (located) {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(CAPITAL);
+  }
   await page.clock.install({ time: NOW });
   await page.addInitScript((language) => {
     localStorage.setItem('appFirstLounch', 'true');
@@ -153,6 +155,44 @@ test('the prayer-times page switches one reminder and all reminders, the schedul
   await page.getByTestId('prayer-times-all').click();
   await page.waitForFunction(
     () => window.__scheduledNotifications.filter((n) => n.channelKey === 'pray_chann').length === 0,
+  );
+  await context.close();
+});
+
+test('a city chosen in the app settings moves the prayer times of home and the prayer-times page', async () => {
+  await fetch(`${process.env.E2E_BACKEND_URL}/__stub/reset`, { method: 'POST' });
+  // No position from the device: the times are those of the place chosen in the settings.
+  const { context, page, errors } = await openDashboard({ located: false });
+  const homeMaghrib = () => page.getByTestId('home-prayer-maghrib').innerText();
+  const before = await homeMaghrib();
+
+  await page.getByTestId('bottom-nav-4').click();
+  await page.getByTestId('settings-row-settings.application.settings').click();
+  await page.getByTestId('settings-tab-location').click();
+  await page.getByTestId('city-picker').click();
+  // Nafta lies far west of the capital: its sun sets later.
+  await page.getByRole('button', { name: 'Nafta' }).click();
+  await page.getByTestId('action-sheet-cancel').click();
+  await page.getByTestId('city-save').click();
+  await page.getByText('Your city has been saved.').waitFor();
+  // The first step back closes the snackbar, the second the settings page.
+  await page.getByTestId('back-button').click();
+  await page.getByText('Your city has been saved.').waitFor({ state: 'hidden' });
+  await page.getByTestId('back-button').click();
+
+  await page.getByTestId('bottom-nav-0').click();
+  await page.waitForFunction(
+    (old) => document.querySelector('[data-testid="home-prayer-maghrib"]')?.innerText !== old,
+    before,
+  );
+  const after = await homeMaghrib();
+  await page.getByRole('link', { name: 'More' }).first().click();
+  await page.waitForFunction(() => location.pathname === '/prayer-times');
+  const pageMaghrib = await page.getByTestId('prayer-times-maghrib').innerText();
+  assert.ok(pageMaghrib.includes(after.split('\n').pop()), `${pageMaghrib} lacks ${after}`);
+  assert.deepEqual(
+    errors.filter((text) => !/Failed to load resource|Error getting/.test(text)),
+    [],
   );
   await context.close();
 });

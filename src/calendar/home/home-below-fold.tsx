@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HomeController } from './home-controller';
+import { ImsakHomeCard } from '../../prayer/imsak/imsak-views';
 import { setBottomNavIndex } from '../dashboard/bottom-nav-controller';
 import { EventCard, eventCardTexts } from '../events/event-card';
 import { moonAgeOf, moonPhaseName } from '../moon/moon-age';
@@ -50,6 +51,17 @@ export const MoonPhaseCard = observer(function MoonPhaseCard({
   );
 });
 
+/** During Ramadan, the imsak card under the dates of the home tab's header. */
+export const HomeImsakSection = observer(function HomeImsakSection() {
+  const home = usePutController(HomeController, () => new HomeController());
+  if (!home.ramadanNow) return null;
+  return (
+    <View style={styles.imsak} testID="home-imsak">
+      <ImsakHomeCard />
+    </View>
+  );
+});
+
 /** The home tab below its prayer strip: the next event and today's moon. */
 export const HomeBelowFold = observer(function HomeBelowFold() {
   // The next event and Ramadan only show here, so the controller is made with this part.
@@ -90,6 +102,7 @@ export const HomeBelowFold = observer(function HomeBelowFold() {
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 16 },
+  imsak: { paddingHorizontal: 16, paddingBottom: 32 },
   gap16: { height: 16 },
   gap32: { height: 32 },
   flex: { flex: 1 },

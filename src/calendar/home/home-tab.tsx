@@ -96,14 +96,22 @@ const PrayerStrip = observer(function PrayerStrip() {
   );
 });
 
-/** The later part of the tab, once it has loaded. */
-function useBelowFold(): ComponentType | undefined {
-  const [below, setBelow] = useState<{ view: ComponentType } | undefined>();
+interface LaterSections {
+  readonly belowFold: ComponentType;
+  readonly imsak: ComponentType;
+}
+
+/** The later parts of the tab, once they have loaded. */
+function useLaterSections(): LaterSections | undefined {
+  const [below, setBelow] = useState<LaterSections | undefined>();
   useEffect(() => {
     let isShown = true;
     const timer = setTimeout(() => {
       loadLaterModules()
-        .then((later) => isShown && setBelow({ view: later.HomeBelowFold }))
+        .then(
+          (later) =>
+            isShown && setBelow({ belowFold: later.HomeBelowFold, imsak: later.HomeImsakSection }),
+        )
         .catch(() => undefined);
     }, BELOW_FOLD_DELAY_MS);
     return () => {
@@ -111,7 +119,7 @@ function useBelowFold(): ComponentType | undefined {
       clearTimeout(timer);
     };
   }, []);
-  return below?.view;
+  return below;
 }
 
 /** Tab 0: the greeting, the current prayer, today's dates and prayers, the next event, the moon. */
@@ -119,7 +127,7 @@ export const HomeTab = observer(function HomeTab() {
   usePutController(PrayerTimesController, createPrayerTimesController);
   usePageAnalytics('/home');
   const palette = currentPalette();
-  const BelowFold = useBelowFold();
+  const later = useLaterSections();
   const white = { color: palette.white };
   return (
     <View>
@@ -151,6 +159,7 @@ export const HomeTab = observer(function HomeTab() {
         </SafeAreaView>
       </View>
       <View style={{ backgroundColor: palette.white }}>
+        {later ? <later.imsak /> : null}
         <View style={styles.padded}>
           <HomeSectionHeader
             title={translate('dashboard.prayer.times')}
@@ -158,7 +167,7 @@ export const HomeTab = observer(function HomeTab() {
           />
         </View>
         <PrayerStrip />
-        {BelowFold ? <BelowFold /> : null}
+        {later ? <later.belowFold /> : null}
       </View>
     </View>
   );
