@@ -70,12 +70,10 @@ describe('the home tab', () => {
     const special = new SpecialEventsRepository(undefined, () => NOW);
     const ramadan = { startDate: '2024-05-10', endDate: '2024-06-08', eventType: 'ramadan' };
     let items: unknown[] = [ramadan];
-    jest
-      .spyOn(special, 'fetchSpecialEvents')
-      .mockImplementation(async () => ({
-        statusCode: 200,
-        body: { data: { specialEvents: items } },
-      }));
+    jest.spyOn(special, 'fetchSpecialEvents').mockImplementation(async () => ({
+      statusCode: 200,
+      body: { data: { specialEvents: items } },
+    }));
     const home = registry.put(
       new HomeController({ events: () => events, specialEvents: () => special }),
     );

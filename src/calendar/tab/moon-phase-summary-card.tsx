@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Polygon, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, LinearGradient, Polygon, Rect, Stop } from 'react-native-svg';
 
 import { translate } from '../../core/i18n/translate';
 import { createLogger } from '../../core/logging/logger';
@@ -90,8 +90,8 @@ export const MoonPhaseSummaryCard = observer(function MoonPhaseSummaryCard() {
       </Text>
       <View style={styles.gap16} />
       <View style={styles.card}>
-        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-          <Defs>
+        <View style={StyleSheet.absoluteFill}>
+          <Svg width="100%" height="100%">
             <LinearGradient
               id="moon-summary-gradient"
               x1={gradient.start.x}
@@ -102,9 +102,9 @@ export const MoonPhaseSummaryCard = observer(function MoonPhaseSummaryCard() {
               <Stop offset="0" stopColor={gradient.colors[0]} />
               <Stop offset="1" stopColor={gradient.colors[1]} />
             </LinearGradient>
-          </Defs>
-          <Rect width="100%" height="100%" fill="url(#moon-summary-gradient)" />
-        </Svg>
+            <Rect width="100%" height="100%" fill="url(#moon-summary-gradient)" />
+          </Svg>
+        </View>
         {picture ? (
           <Image source={picture} style={styles.picture} testID="moon-summary-picture" />
         ) : null}
