@@ -1,3 +1,4 @@
+import { developmentRoutes } from './development-routes';
 import type { RouteTable } from './route-entry';
 import { bindAboutUs } from '../../content/about/about-us-controller';
 import { AboutUsScreen } from '../../content/about/about-us-screen';
@@ -104,4 +105,5 @@ export const laterRoutes: RouteTable = {
   '/app-settings': { page: AppSettingsScreen, binding: AppSettingsBinding },
   '/imsak-details': { page: ImsakDetailsPage },
   '/imsak-remaider-form': { page: ImsakReminderForm },
+  ...developmentRoutes,
 };
