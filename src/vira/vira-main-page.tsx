@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
+import Svg, { Circle, LinearGradient, Stop } from 'react-native-svg';
 
 import NoPeriod from '../../assets/svg/no_period.svg';
 import PeriodClock from '../../assets/svg/period_clock.svg';
@@ -84,8 +84,8 @@ export const ViraMainTodayPanel = observer(function ViraMainTodayPanel({
     <View style={styles.panel} testID="vira-today-panel">
       <ViraProgressRing fraction={periodLength / RING_DAYS} size={PANEL} />
       <View style={[styles.inner, { width: inner, height: inner }]}>
-        <Svg width={inner} height={inner} style={StyleSheet.absoluteFill}>
-          <Defs>
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <Svg width={inner} height={inner}>
             <LinearGradient
               id="viraGlow"
               x1={gradient.start.x}
@@ -102,9 +102,9 @@ export const ViraMainTodayPanel = observer(function ViraMainTodayPanel({
                 />
               ))}
             </LinearGradient>
-          </Defs>
-          <Circle cx={inner / 2} cy={inner / 2} r={inner / 2} fill="url(#viraGlow)" />
-        </Svg>
+            <Circle cx={inner / 2} cy={inner / 2} r={inner / 2} fill="url(#viraGlow)" />
+          </Svg>
+        </View>
         <View style={styles.gap32} />
         <Text style={[AppTextStyles.bodyM, { color: palette.black87 }]}>
           {translate('vira.main.today')}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 
 import { currentPalette } from '../core/theme/theme-selection';
@@ -65,25 +65,27 @@ export const ViraProgressRing = observer(function ViraProgressRing({
   const r = c - 14;
   const progress = 2 * Math.PI * Math.min(Math.max(fraction, 0), 1);
   return (
-    <Svg width={size} height={size} style={StyleSheet.absoluteFill} testID="vira-progress-ring">
-      <Path
-        d={arcPath(c, c, r, RING_BACKGROUND_SWEEP)}
-        stroke={palette.viraRose6}
-        strokeWidth={14}
-        strokeLinecap="round"
-        fill="none"
-      />
-      {progress > 0 && (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Svg width={size} height={size} testID="vira-progress-ring">
         <Path
-          d={arcPath(c, c, r, progress)}
-          stroke={palette.viraRose}
+          d={arcPath(c, c, r, RING_BACKGROUND_SWEEP)}
+          stroke={palette.viraRose6}
           strokeWidth={14}
           strokeLinecap="round"
           fill="none"
-          testID="vira-progress-arc"
         />
-      )}
-    </Svg>
+        {progress > 0 && (
+          <Path
+            d={arcPath(c, c, r, progress)}
+            stroke={palette.viraRose}
+            strokeWidth={14}
+            strokeLinecap="round"
+            fill="none"
+            testID="vira-progress-arc"
+          />
+        )}
+      </Svg>
+    </View>
   );
 });
 
@@ -101,23 +103,25 @@ export const ViraCurvedTextRing = observer(function ViraCurvedTextRing({
 }) {
   const c = size / 2;
   return (
-    <Svg width={size} height={size} style={StyleSheet.absoluteFill} testID="vira-ring-numbers">
-      {curvedTextAngles(text, fontSize).map(({ char, degrees }, index) =>
-        char === ' ' ? null : (
-          <SvgText
-            key={index}
-            x={c}
-            y={c - CURVED_TEXT_RADIUS + fontSize / 3}
-            fontSize={fontSize}
-            fontWeight="700"
-            fill={color}
-            textAnchor="middle"
-            transform={`rotate(${degrees.toFixed(2)} ${c} ${c})`}
-          >
-            {char}
-          </SvgText>
-        ),
-      )}
-    </Svg>
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Svg width={size} height={size} testID="vira-ring-numbers">
+        {curvedTextAngles(text, fontSize).map(({ char, degrees }, index) =>
+          char === ' ' ? null : (
+            <SvgText
+              key={index}
+              x={c}
+              y={c - CURVED_TEXT_RADIUS + fontSize / 3}
+              fontSize={fontSize}
+              fontWeight="700"
+              fill={color}
+              textAnchor="middle"
+              transform={`rotate(${degrees.toFixed(2)} ${c} ${c})`}
+            >
+              {char}
+            </SvgText>
+          ),
+        )}
+      </Svg>
+    </View>
   );
 });
