@@ -134,10 +134,7 @@ test('a period logged today shows on the ring, closes, is edited and is deleted 
   const card = page.locator('[data-testid^="vira-history-card-"][data-testid$="-edit"]');
   await card.first().click();
   await page.getByTestId('vira-log-page').waitFor();
-  assert.equal(
-    await page.getByTestId(`log-day-${today}`).getAttribute('aria-checked'),
-    'true',
-  );
+  assert.equal(await page.getByTestId(`log-day-${today}`).getAttribute('aria-checked'), 'true');
   await page.getByTestId('log-save').click();
   await page.getByTestId('period-time-sheet').waitFor();
   await page.getByTestId('period-time-continue').click();
