@@ -1,4 +1,5 @@
 import type { RouteTable } from './route-entry';
+import { PrayerTimesBinding, PrayerTimesPage } from '../../prayer/times-page/prayer-times-page';
 import { bindAboutUs } from '../../content/about/about-us-controller';
 import { AboutUsScreen } from '../../content/about/about-us-screen';
 import { bindContactSupport } from '../../content/contact-support/contact-support-controller';
@@ -27,6 +28,7 @@ import { MessagesPage } from '../../content/messages/messages-page';
 import { bindMinistryServices } from '../../content/services/ministry-services-controller';
 import { MinistryServicesPage } from '../../content/services/ministry-services-page';
 
+import { bindMoonPhase, MoonPhasePage } from '../../calendar/moon-page/moon-phase-page';
 import { ConnectionErrorPage } from '../pages/connection-error-page';
 import { OnboardingScreen } from '../../account/entry/onboarding-screen';
 import { SignupErrorPage } from '../../account/entry/signup-error-page';
@@ -73,6 +75,7 @@ import { ViraMainPage } from '../../vira/vira-main-page';
  *   lazy chunks share into a common file that loads at start.
  */
 export const laterRoutes: RouteTable = {
+  '/prayer-times': { page: PrayerTimesPage, binding: PrayerTimesBinding },
   '/onboarding': { page: OnboardingScreen },
   '/start': { page: StartPage },
   '/signup': { page: SignupPage, binding: SignupBinding },
@@ -99,6 +102,7 @@ export const laterRoutes: RouteTable = {
   '/feedback-success': { page: FeedbackSuccessPage },
   '/feedback-error': { page: FeedbackErrorPage },
   '/events-list': { page: EventsListScreen, binding: bindEventsList },
+  '/moon-phase': { page: MoonPhasePage, binding: bindMoonPhase },
   '/personal-details': { page: PersonalDetailsPage, binding: PersonalDetailsBinding },
   '/change-password': { page: ChangePasswordPage, binding: ChangePasswordBinding },
   '/mosque-details': { page: MosqueDetailsScreen },
