@@ -52,6 +52,9 @@ import { MosqueDetailsScreen } from '../../content/mosques/mosque-details-screen
 import { ImsakDetailsPage, ImsakReminderForm } from '../../prayer/imsak/imsak-views';
 import { AppSettingsBinding } from '../../prayer/settings/app-settings-controller';
 import { AppSettingsScreen } from '../../prayer/settings/app-settings-screen';
+import { ViraHistoryPage } from '../../vira/vira-history-page';
+import { ViraLogPeriodPage } from '../../vira/vira-log-period-page';
+import { ViraMainPage } from '../../vira/vira-main-page';
 
 /**
  * The routes table of every page that is not the first page of a launch. This file and all it
@@ -106,4 +109,7 @@ export const laterRoutes: RouteTable = {
   '/app-settings': { page: AppSettingsScreen, binding: AppSettingsBinding },
   '/imsak-details': { page: ImsakDetailsPage },
   '/imsak-remaider-form': { page: ImsakReminderForm },
+  '/vira-main': { page: ViraMainPage },
+  '/vira-log-period': { page: ViraLogPeriodPage },
+  '/vira-history': { page: ViraHistoryPage },
 };
