@@ -14,3 +14,5 @@ export { AccountRepository } from '../../account/account-repository';
 export { MasjidTab } from '../../content/mosques/masjid-tab';
 export { QiblaTabBody } from '../../prayer/qibla/qibla-tab';
 export { SettingsTabBody } from '../../home/settings/settings-page';
+// The tracker's block at the end of the calendar tab.
+export { ViraCalendarBlock } from '../../vira/vira-calendar-block';

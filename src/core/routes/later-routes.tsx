@@ -50,6 +50,8 @@ import { MosqueDetailsScreen } from '../../content/mosques/mosque-details-screen
 import { ImsakDetailsPage, ImsakReminderForm } from '../../prayer/imsak/imsak-views';
 import { AppSettingsBinding } from '../../prayer/settings/app-settings-controller';
 import { AppSettingsScreen } from '../../prayer/settings/app-settings-screen';
+import { ViraAboutPage } from '../../vira/vira-about-page';
+import { bindViraOnboarding, ViraOnboardingPage } from '../../vira/vira-onboarding-page';
 
 /**
  * The routes table of every page that is not the first page of a launch. This file and all it
@@ -100,6 +102,8 @@ export const laterRoutes: RouteTable = {
   '/change-password': { page: ChangePasswordPage, binding: ChangePasswordBinding },
   '/mosque-details': { page: MosqueDetailsScreen },
   '/app-settings': { page: AppSettingsScreen, binding: AppSettingsBinding },
+  '/about-vira': { page: ViraAboutPage },
+  '/vira-onboarding': { page: ViraOnboardingPage, binding: bindViraOnboarding },
   '/imsak-details': { page: ImsakDetailsPage },
   '/imsak-remaider-form': { page: ImsakReminderForm },
 };
