@@ -27,7 +27,7 @@ export const ViraAboutPage = observer(function ViraAboutPage() {
       showAppSnackbar(translate('about.vira.female'), { type: 'info' });
       return;
     }
-    openViraEntry(controller.isDone);
+    void openViraEntry(controller);
   };
   return (
     <ScrollView

@@ -48,7 +48,7 @@ export const ViraCalendarBlock = observer(function ViraCalendarBlock() {
         </Text>
         <Pressable
           accessibilityRole="link"
-          onPress={() => openViraEntry(controller.isDone)}
+          onPress={() => void openViraEntry(controller)}
           testID="vira-more"
         >
           <Text style={[withWeight('bodyM', 600), { color: palette.primary }]}>

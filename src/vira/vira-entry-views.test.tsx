@@ -13,7 +13,7 @@ import { currentRouteName } from '../core/routes/navigation';
 import { registry } from '../core/registry/registry';
 import { readStored, StoreKeys } from '../core/store-keys';
 import { restoreCalendarClock, setCalendarClock } from '../../test/support/calendar-clock';
-import { replyWith, settle } from '../../test/support/deferred';
+import { deferred, replyWith, settle } from '../../test/support/deferred';
 import { renderPages } from '../../test/support/render-pages';
 import { storeTestSession } from '../../test/support/session';
 import { snackbarMessages } from '../../test/support/snackbars';
@@ -22,8 +22,9 @@ import { startTestApp } from '../../test/support/test-app';
 class FakeRepository extends ViraPeriodRepository {
   created: NewPeriod[] = [];
   settings: [number | undefined, number | undefined][] = [];
-  override async fetchPeriodSettings(): Promise<GqlReply> {
-    return replyWith('getMe', { period_settings: null });
+  settingsReply: Promise<GqlReply> = Promise.resolve(replyWith('getMe', { period_settings: null }));
+  override fetchPeriodSettings(): Promise<GqlReply> {
+    return this.settingsReply;
   }
   override async fetchViraPeriods(): Promise<GqlReply> {
     return replyWith('periods', []);
@@ -52,10 +53,15 @@ function BlockPage() {
   return <ViraCalendarBlock />;
 }
 
-async function start(seed: Record<string, unknown>, gender?: 'female' | 'male') {
+async function start(
+  seed: Record<string, unknown>,
+  gender?: 'female' | 'male',
+  settingsReply?: Promise<GqlReply>,
+) {
   await startTestApp(seed);
   if (gender) await storeTestSession({ jwt: 'stub-jwt-amal', gender, name: 'Amal' });
   repository = new FakeRepository();
+  if (settingsReply) repository.settingsReply = settingsReply;
   const controller = registry.put(new ViraOnboardingController(() => repository));
   await settle();
   return controller;
@@ -67,6 +73,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Closed first, so that no controller re-arms the midnight timer when the clock is restored.
+  registry.reset();
   restoreCalendarClock();
   Settings.defaultZone = 'system';
 });
@@ -98,6 +106,28 @@ describe('the calendar block', () => {
       expect(await screen.findByTestId('vira-onboarding-stand-in')).toBeTruthy();
     },
   );
+
+  it.each([
+    ['no settings, the onboarding', null, 'vira-onboarding-stand-in'],
+    ['settings, the main page', { periodAverage: 5, purityAverage: 25 }, 'vira-main-page'],
+  ])('"more" waits for the settings load; with %s opens', async (_n, settings, page) => {
+    const reply = deferred<GqlReply>();
+    const controller = await start({}, 'female', reply.promise);
+    renderPages(
+      {
+        '/dashboard': { page: BlockPage },
+        '/vira-main': { page: MainStandIn },
+        '/vira-onboarding': { page: OnboardingStandIn },
+      },
+      '/dashboard',
+    );
+    fireEvent.press(await screen.findByTestId('vira-more'));
+    await settle();
+    expect(controller.isDone).toBeUndefined();
+    expect(currentRouteName()).toBe('/dashboard');
+    reply.resolve(replyWith('getMe', { period_settings: settings }));
+    expect(await screen.findByTestId(page)).toBeTruthy();
+  });
 });
 
 describe('the about page', () => {
