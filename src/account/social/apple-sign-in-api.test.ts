@@ -49,6 +49,11 @@ describe('signInWithApple', () => {
     const app = await startApp();
     app.social.appleCredential = { userId: 'apple-8', givenName: 'Amal', email: 'a@relay.example' };
     expect(await api().signInWithApple()).toEqual({ name: 'Amal ', email: 'a@relay.example' });
+    // The record goes to the backend in the background: wait for it, so that it does not reach
+    // the next test's backend.
+    await eventually(() => !app.storage.raw.has('applePendingSignIn'));
+    const [created] = await requestsOf('createAppleSignIn');
+    expect(sentStrings(created!)).toMatchObject({ userId: 'apple-8', name: 'Amal ' });
   });
 
   it('later gives the remembered pair of the same Apple user and asks the backend nothing', async () => {

@@ -1,4 +1,5 @@
 import type { RouteTable } from './route-entry';
+import { PrayerTimesBinding, PrayerTimesPage } from '../../prayer/times-page/prayer-times-page';
 import { bindAboutUs } from '../../content/about/about-us-controller';
 import { AboutUsScreen } from '../../content/about/about-us-screen';
 import { bindContactSupport } from '../../content/contact-support/contact-support-controller';
@@ -27,6 +28,7 @@ import { MessagesPage } from '../../content/messages/messages-page';
 import { bindMinistryServices } from '../../content/services/ministry-services-controller';
 import { MinistryServicesPage } from '../../content/services/ministry-services-page';
 
+import { bindMoonPhase, MoonPhasePage } from '../../calendar/moon-page/moon-phase-page';
 import { ConnectionErrorPage } from '../pages/connection-error-page';
 import { OnboardingScreen } from '../../account/entry/onboarding-screen';
 import { SignupErrorPage } from '../../account/entry/signup-error-page';
@@ -52,6 +54,9 @@ import { AppSettingsBinding } from '../../prayer/settings/app-settings-controlle
 import { AppSettingsScreen } from '../../prayer/settings/app-settings-screen';
 import { ViraAboutPage } from '../../vira/vira-about-page';
 import { bindViraOnboarding, ViraOnboardingPage } from '../../vira/vira-onboarding-page';
+import { ViraHistoryPage } from '../../vira/vira-history-page';
+import { ViraLogPeriodPage } from '../../vira/vira-log-period-page';
+import { ViraMainPage } from '../../vira/vira-main-page';
 
 /**
  * The routes table of every page that is not the first page of a launch. This file and all it
@@ -72,6 +77,7 @@ import { bindViraOnboarding, ViraOnboardingPage } from '../../vira/vira-onboardi
  *   lazy chunks share into a common file that loads at start.
  */
 export const laterRoutes: RouteTable = {
+  '/prayer-times': { page: PrayerTimesPage, binding: PrayerTimesBinding },
   '/onboarding': { page: OnboardingScreen },
   '/start': { page: StartPage },
   '/signup': { page: SignupPage, binding: SignupBinding },
@@ -98,6 +104,7 @@ export const laterRoutes: RouteTable = {
   '/feedback-success': { page: FeedbackSuccessPage },
   '/feedback-error': { page: FeedbackErrorPage },
   '/events-list': { page: EventsListScreen, binding: bindEventsList },
+  '/moon-phase': { page: MoonPhasePage, binding: bindMoonPhase },
   '/personal-details': { page: PersonalDetailsPage, binding: PersonalDetailsBinding },
   '/change-password': { page: ChangePasswordPage, binding: ChangePasswordBinding },
   '/mosque-details': { page: MosqueDetailsScreen },
@@ -106,4 +113,7 @@ export const laterRoutes: RouteTable = {
   '/vira-onboarding': { page: ViraOnboardingPage, binding: bindViraOnboarding },
   '/imsak-details': { page: ImsakDetailsPage },
   '/imsak-remaider-form': { page: ImsakReminderForm },
+  '/vira-main': { page: ViraMainPage },
+  '/vira-log-period': { page: ViraLogPeriodPage },
+  '/vira-history': { page: ViraHistoryPage },
 };
