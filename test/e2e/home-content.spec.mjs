@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser, openLaterLaunch, saveScreenshot } from './support/browser.mjs';
+import { baseUrl, launchBrowser, openLaterLaunch, saveScreenshot } from './support/browser.mjs';
 
 const { wisdom } = JSON.parse(
   readFileSync(
@@ -67,6 +67,26 @@ test('during Ramadan home shows a fatwa whose "Read" opens it, and Arabic shares
   // 1 March 2026 is day 60.
   const [shared] = await page.evaluate(() => window.__sharedTexts);
   assert.equal(shared.text, wisdom[60].A);
+  assert.deepEqual(appErrors(errors), []);
+  await context.close();
+});
+
+test('a reload of the events list keeps its type, and without one returns to the calendar tab', async () => {
+  const { context, page, errors } = await openHome(new Date('2026-03-01T09:00:00'));
+  await page.evaluate(() => window.__openRoute('/moon-phase'));
+  await page.waitForFunction(() => window.location.pathname === '/moon-phase');
+  await page.evaluate(() => window.__openRoute('/events-list', { eventType: 'astronomical' }));
+  await page.getByText('Winter solstice').waitFor();
+  await page.reload();
+  await page.getByText('Astronomical Events').waitFor({ timeout: 15_000 });
+  await page.getByText('Winter solstice').waitFor();
+  assert.equal(await page.getByText('Eid al-Fitr').count(), 0);
+
+  await page.goto(`${baseUrl()}/events-list`);
+  await page.waitForFunction(() => window.location.pathname === '/dashboard', null, {
+    timeout: 15_000,
+  });
+  await page.getByTestId('dashboard-tab-3').waitFor({ state: 'attached' });
   assert.deepEqual(appErrors(errors), []);
   await context.close();
 });
