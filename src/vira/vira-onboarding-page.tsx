@@ -55,22 +55,24 @@ function Progress({ step, title, subtitle }: { step: number; title: string; subt
         )}
       </View>
       <View style={styles.ring} testID="vira-onboarding-progress">
-        <Svg width={RING} height={RING} style={styles.ringArc}>
-          <Circle
-            cx={RING / 2}
-            cy={RING / 2}
-            r={RING_RADIUS}
-            stroke={palette.viraRose12}
-            strokeWidth={6}
-            fill="none"
-          />
-          <Path
-            d={arcPath(RING / 2, RING / 2, RING_RADIUS, (2 * Math.PI * step) / STEPS)}
-            stroke={palette.viraRose}
-            strokeWidth={6}
-            fill="none"
-          />
-        </Svg>
+        <View style={styles.ringArc} pointerEvents="none">
+          <Svg width={RING} height={RING}>
+            <Circle
+              cx={RING / 2}
+              cy={RING / 2}
+              r={RING_RADIUS}
+              stroke={palette.viraRose12}
+              strokeWidth={6}
+              fill="none"
+            />
+            <Path
+              d={arcPath(RING / 2, RING / 2, RING_RADIUS, (2 * Math.PI * step) / STEPS)}
+              stroke={palette.viraRose}
+              strokeWidth={6}
+              fill="none"
+            />
+          </Svg>
+        </View>
         <Text style={[AppTextStyles.paragraphS, { color: palette.black }]}>
           {translateWithParams('vira.onboarding.last.period.progress', {
             a: String(step),
