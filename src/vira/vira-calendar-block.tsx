@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import EmptyStatePicture from '../../assets/svg/vira_empty_state.svg';
 import { openViraEntry } from './vira-entry';
 import { putViraOnboardingController } from './vira-onboarding-controller';
 import { ViraTodayCard } from './vira-today-card';
@@ -17,6 +18,7 @@ function ViraEmptyState() {
   const palette = currentPalette();
   return (
     <View style={[selectableCardDecoration(false), styles.empty]} testID="vira-empty-state">
+      <EmptyStatePicture height={52} width={64} />
       <Text style={[withWeight('bodyM', 600), { color: palette.black }]}>
         {translate('vira.empty.state.no.data')}
       </Text>

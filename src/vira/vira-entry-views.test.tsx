@@ -33,8 +33,10 @@ class FakeRepository extends ViraPeriodRepository {
     this.created.push(period);
     return replyWith('createNewPeriod', { id: String(this.created.length), uuid: 'g-1' });
   }
+  settingsStatus = 200;
   override async createPeriodSettingRecord(period?: number, purity?: number): Promise<GqlReply> {
     this.settings.push([period, purity]);
+    if (this.settingsStatus !== 200) return { statusCode: this.settingsStatus, body: {} };
     return replyWith('createPeriodSetting', {
       periodSetting: { id: '9', periodAverage: period, purityAverage: purity },
     });
@@ -159,8 +161,8 @@ describe('the about page', () => {
 });
 
 describe('the onboarding page', () => {
-  it('runs the four steps and saves the chosen lengths and days at the confirm', async () => {
-    const controller = await start({}, 'female');
+  /** Lengths 5 and 26, then 10 to 12 March (a tap on the 14th, a later day, does nothing). */
+  async function runToSummary() {
     renderPages(
       { '/vira-onboarding': { page: ViraOnboardingPage, binding: bindViraOnboarding } },
       '/vira-onboarding',
@@ -169,21 +171,57 @@ describe('the onboarding page', () => {
     expect(readStored(StoreKeys.viraPeriod)).toBeUndefined();
     fireEvent.press(screen.getByTestId('vira-onboarding-continue'));
     fireEvent.press(await screen.findByTestId('vira-purity-chips-26'));
+    expect(readStored(StoreKeys.viraPurity)).toBeUndefined();
     fireEvent.press(screen.getByTestId('vira-onboarding-continue'));
-    fireEvent.press(await screen.findByTestId('vira-pick-2024-03-10'));
+    // No day chosen yet: the continue button does nothing.
+    fireEvent.press(await screen.findByTestId('vira-onboarding-continue'));
+    expect(screen.getByTestId('vira-pick-2024-03-10')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('vira-pick-2024-03-10'));
     fireEvent.press(screen.getByTestId('vira-pick-2024-03-12'));
     fireEvent.press(screen.getByTestId('vira-pick-2024-03-14'));
     fireEvent.press(screen.getByTestId('vira-onboarding-continue'));
-    expect((await screen.findByTestId('vira-summary-dates')).children).toBeTruthy();
+    await screen.findByTestId('vira-summary-dates');
     expect(screen.getByText('Your last period was 10 Mar - 12 Mar')).toBeTruthy();
+    expect(screen.getByTestId('vira-summary-card')).toBeTruthy();
+    expect(screen.queryByTestId('vira-summary-card-edit')).toBeNull();
+  }
+  const sentRanges = () => repository.created.map((p) => [p.start.toISO(), p.end!.toISO(), p.uuid]);
+
+  it('runs the four steps and saves the chosen lengths and days at the confirm', async () => {
+    const controller = await start({}, 'female');
+    await runToSummary();
     fireEvent.press(screen.getByTestId('vira-onboarding-confirm'));
     await waitFor(() => expect(controller.isDone).toBe(true));
-    expect(repository.created.map((p) => [p.start.toISO(), p.end!.toISO(), p.uuid])).toEqual([
+    expect(sentRanges()).toEqual([
       ['2024-03-10T00:00:00.000+04:00', '2024-03-12T00:00:00.000+04:00', undefined],
     ]);
     expect(repository.settings).toEqual([[5, 26]]);
     expect([readStored(StoreKeys.viraPeriod), readStored(StoreKeys.viraPurity)]).toEqual([5, 26]);
     await waitFor(() => expect(currentRouteName()).toBe('/test'));
-    expect(snackbarMessages()).toHaveLength(1);
+    expect(snackbarMessages()).toEqual(['Your settings have been saved.']);
+  });
+
+  it('stays on the summary when the settings are refused; the retry sends no range twice', async () => {
+    const controller = await start({}, 'female');
+    repository.settingsStatus = 500;
+    await runToSummary();
+    fireEvent.press(screen.getByTestId('vira-onboarding-confirm'));
+    await waitFor(() => expect(controller.saving).toBe(false));
+    await settle();
+    expect(controller.isDone).toBe(false);
+    expect(currentRouteName()).toBe('/vira-onboarding');
+    expect(screen.getByTestId('vira-summary-dates')).toBeTruthy();
+    expect(snackbarMessages()).toEqual([]);
+    expect(readStored(StoreKeys.viraPeriod)).toBeUndefined();
+
+    repository.settingsStatus = 200;
+    fireEvent.press(screen.getByTestId('vira-onboarding-confirm'));
+    await waitFor(() => expect(controller.isDone).toBe(true));
+    expect(sentRanges()).toHaveLength(1);
+    expect(repository.settings).toEqual([
+      [5, 26],
+      [5, 26],
+    ]);
+    await waitFor(() => expect(currentRouteName()).toBe('/test'));
   });
 });

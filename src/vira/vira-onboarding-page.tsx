@@ -1,17 +1,21 @@
 import type { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import CheckCircle from '../../assets/svg/check_circle.svg';
+import DisabledCheckbox from '../../assets/svg/disabled_vira_checkbox.svg';
 import TaskAlt from '../../assets/svg/task_alt.svg';
 import { MonthGridPickerController } from './month-grid-picker-controller';
 import { groupChosenDays } from './onboarding-days';
+import { ViraCycleHistoryCard } from './vira-cycle-history-card';
 import {
   putViraOnboardingController,
   ViraOnboardingController,
 } from './vira-onboarding-controller';
+import { arcPath } from './vira-rings';
 import { usePageAnalytics } from '../core/analytics/use-page-analytics';
 import { weekdayName } from '../core/dates/date-helpers';
 import { translate, translateWithParams } from '../core/i18n/translate';
@@ -26,6 +30,11 @@ import { showAppSnackbar } from '../core/ui/snackbar';
 import { TabItem } from '../core/ui/tab-item';
 
 const STEPS = 4;
+const RING = 54;
+const CHIP_WIDTH = 50;
+const CHIP_GAP = 8;
+const CHIP_STEP = CHIP_WIDTH + CHIP_GAP;
+const RING_RADIUS = (RING - 6) / 2;
 const monthKey = (name: string) => `calendar.month.${name.toLowerCase()}`;
 
 /** The binding of "/vira-onboarding": the registered controller (made if none is), at step 0. */
@@ -45,10 +54,25 @@ function Progress({ step, title, subtitle }: { step: number; title: string; subt
           </Text>
         )}
       </View>
-      <View
-        style={[styles.ring, { borderColor: palette.viraRose }]}
-        testID="vira-onboarding-progress"
-      >
+      <View style={styles.ring} testID="vira-onboarding-progress">
+        <View style={styles.ringArc} pointerEvents="none">
+          <Svg width={RING} height={RING}>
+            <Circle
+              cx={RING / 2}
+              cy={RING / 2}
+              r={RING_RADIUS}
+              stroke={palette.viraRose12}
+              strokeWidth={6}
+              fill="none"
+            />
+            <Path
+              d={arcPath(RING / 2, RING / 2, RING_RADIUS, (2 * Math.PI * step) / STEPS)}
+              stroke={palette.viraRose}
+              strokeWidth={6}
+              fill="none"
+            />
+          </Svg>
+        </View>
         <Text style={[AppTextStyles.paragraphS, { color: palette.black }]}>
           {translateWithParams('vira.onboarding.last.period.progress', {
             a: String(step),
@@ -75,8 +99,23 @@ export function NumberChipSelector({
   testID: string;
 }) {
   const numbers = Array.from({ length: end - lowest }, (_, k) => lowest + k);
+  const scroller = useRef<ScrollView>(null);
+  const hasScrolled = useRef(false);
+  // On first show the value's chip starts the visible row.
+  const scrollToValue = () => {
+    if (hasScrolled.current) return;
+    hasScrolled.current = true;
+    const index = numbers.indexOf(value);
+    if (index > 0) scroller.current?.scrollTo({ x: index * CHIP_STEP, animated: false });
+  };
   return (
-    <ScrollView horizontal contentContainerStyle={styles.chips} testID={testID}>
+    <ScrollView
+      ref={scroller}
+      horizontal
+      contentContainerStyle={styles.chips}
+      onLayout={scrollToValue}
+      testID={testID}
+    >
       {numbers.map((number) => (
         <View key={number} style={styles.chip}>
           <TabItem
@@ -178,15 +217,12 @@ const PickerMonth = observer(function PickerMonth({
                   {translate(`calendar.week.day.short.${weekdayName(cell.date).toLowerCase()}`)}
                 </Text>
               )}
-              {cell.isChosen ? (
-                <CheckCircle width={18} height={18} color={palette.viraRose} />
+              {cell.isFuture ? (
+                <DisabledCheckbox width={18} height={18} fill={palette.black12} />
+              ) : cell.isChosen ? (
+                <CheckCircle width={18} height={18} fill={palette.viraRose} />
               ) : (
-                <View
-                  style={[
-                    styles.circle,
-                    { borderColor: cell.isFuture ? palette.black12 : palette.black38 },
-                  ]}
-                />
+                <View style={[styles.circle, { borderColor: palette.black38 }]} />
               )}
               <Text
                 style={[
@@ -228,9 +264,7 @@ const DatesStep = observer(function DatesStep({
       <PickerMonth picker={picker} />
       <SecondaryButton
         label={translate('vira.onboarding.button.continue')}
-        onPress={() => {
-          if (picker.chosenDays.length > 0) controller.setStep(3);
-        }}
+        onPress={picker.chosenDays.length > 0 ? () => controller.setStep(3) : undefined}
         testID="vira-onboarding-continue"
       />
     </View>
@@ -255,7 +289,7 @@ const Summary = observer(function Summary({
   const last = ranges[ranges.length - 1]?.lastDay;
   const line = (parts: string[], testID: string) => (
     <View style={styles.summaryLine} testID={testID}>
-      <TaskAlt width={20} height={20} color={palette.viraRose} />
+      <TaskAlt width={20} height={20} fill={palette.viraRose} />
       <Text style={[AppTextStyles.paragraphM, styles.flex, { color: palette.black87 }]}>
         {parts.join('')}
       </Text>
@@ -305,6 +339,13 @@ const Summary = observer(function Summary({
       <Text style={[AppTextStyles.paragraphS, { color: palette.black54 }]}>
         {translate('vira.onboarding.summary.info')}
       </Text>
+      <ViraCycleHistoryCard
+        periodDays={controller.periodLength}
+        purityDays={controller.purityLength}
+        start={first}
+        end={last}
+        testID="vira-summary-card"
+      />
       <View style={styles.buttons}>
         <SecondaryButton
           label={translate('vira.onboarding.button.change')}
@@ -362,16 +403,10 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   step: { gap: 16 },
   progress: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  ring: {
-    width: 54,
-    height: 54,
-    borderRadius: 27,
-    borderWidth: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chips: { gap: 8 },
-  chip: { width: 50 },
+  ring: { width: RING, height: RING, alignItems: 'center', justifyContent: 'center' },
+  ringArc: { position: 'absolute', top: 0, left: 0 },
+  chips: { gap: CHIP_GAP },
+  chip: { width: CHIP_WIDTH },
   monthHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 17 },
   pickerRow: { flexDirection: 'row', justifyContent: 'space-between' },
   pickerCell: { minWidth: 47, minHeight: 69, alignItems: 'center', gap: 4 },

@@ -46,10 +46,10 @@ const APP_VERSION = JSON.parse(
 const appErrors = (errors) =>
   errors.filter((text) => /Uncaught|TypeError|ReferenceError/.test(text));
 
-/** A later launch on a fixed day (Wednesday 13 March 2024, 10:00 local), then the tab's cell. */
+/** A later launch on a fixed day (Saturday 30 March 2024, 10:00 local), then the tab's cell. */
 async function openTab(index, session) {
   const opened = await openPage(browser);
-  await opened.page.clock.setFixedTime(new Date(2024, 2, 13, 10, 0));
+  await opened.page.clock.setFixedTime(new Date(2024, 2, 30, 10, 0));
   await opened.page.addInitScript(
     ([profile, version]) => {
       localStorage.setItem('appFirstLounch', 'true');
@@ -86,19 +86,19 @@ for (const [who, session] of [
   });
 }
 
-test('a signed-in woman runs the onboarding: lengths, the last period, then the confirm', async () => {
+test('a signed-in woman runs the onboarding and lands on the tracker with the predicted days', async () => {
   await stub('reset', { method: 'POST' });
   const { context, page, errors } = await openTab(4, WOMAN);
   await pressAboutButton(page);
   await page.waitForFunction(() => window.location.pathname === '/vira-onboarding');
-  await page.getByTestId('vira-period-chips-5').click();
+  await page.getByTestId('vira-period-chips-3').click();
   await page.getByTestId('vira-onboarding-continue').click();
-  await page.getByTestId('vira-purity-chips-26').click();
+  await page.getByTestId('vira-purity-chips-21').click();
   await page.getByTestId('vira-onboarding-continue').click();
-  await page.getByTestId('vira-pick-2024-03-08').click();
-  await page.getByTestId('vira-pick-2024-03-11').click();
+  await page.getByTestId('vira-pick-2024-03-01').click();
+  await page.getByTestId('vira-pick-2024-03-03').click();
   await page.getByTestId('vira-onboarding-continue').click();
-  await page.getByText('Your last period was 8 Mar - 11 Mar').waitFor();
+  await page.getByText('Your last period was 1 Mar - 3 Mar').waitFor();
   await saveScreenshot(page, 'vira-onboarding-summary');
   await page.getByTestId('vira-onboarding-confirm').click();
   await page.getByText('Your settings have been saved.').waitFor();
@@ -108,12 +108,27 @@ test('a signed-in woman runs the onboarding: lengths, the last period, then the 
       localStorage.getItem('viraPeriod'),
       localStorage.getItem('viraPurity'),
     ]),
-    ['5', '26'],
+    ['3', '21'],
   );
   const sent = (await stub('received')).map((request) => request.query ?? '').join('\n');
-  assert.match(sent, /startDate: "2024-03-08T00:00:00\+00:00"/);
-  assert.match(sent, /endDate: "2024-03-11T00:00:00\+00:00"/);
-  assert.match(sent, /periodAverage: 5\s+purityAverage: 26/);
+  assert.match(sent, /startDate: "2024-03-01T00:00:00\+00:00"/);
+  assert.match(sent, /endDate: "2024-03-03T00:00:00\+00:00"/);
+  assert.match(sent, /periodAverage: 3\s+purityAverage: 21/);
+
+  // Done now: the same button opens the tracker. The next period is predicted from the last
+  // end, 3 March: 3 + 24 = 27 March, for 3 days, all in today's week row.
+  await page.getByTestId('about-vira-start').click();
+  await page.waitForFunction(() => window.location.pathname === '/vira-main');
+  await page.getByTestId('vira-cal-2024-03-27-predicted').waitFor({ state: 'attached' });
+  const predicted = await page.$$eval('[data-testid$="-predicted"]', (marks) =>
+    marks.map((mark) => mark.getAttribute('data-testid')),
+  );
+  assert.deepEqual(predicted, [
+    'vira-cal-2024-03-27-predicted',
+    'vira-cal-2024-03-28-predicted',
+    'vira-cal-2024-03-29-predicted',
+  ]);
+  await saveScreenshot(page, 'vira-main-after-onboarding');
   assert.deepEqual(appErrors(errors), []);
   await context.close();
 });
