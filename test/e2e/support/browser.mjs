@@ -38,12 +38,16 @@ export async function launchBrowser() {
   });
 }
 
-/** A fresh phone-sized page that records console errors and uncaught exceptions. */
-export async function openPage(browser, { locale = 'en-US' } = {}) {
+/**
+ * A fresh phone-sized page that records console errors and uncaught exceptions; `timezoneId` sets
+ * the zone the page's clock runs in (the machine's when not given).
+ */
+export async function openPage(browser, { locale = 'en-US', timezoneId } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale,
+    ...(timezoneId ? { timezoneId } : {}),
   });
   const page = await context.newPage();
   const errors = [];
@@ -58,4 +62,27 @@ export async function saveScreenshot(page, name) {
   const dir = path.join(import.meta.dirname, '..', 'screenshots');
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
+
+/**
+ * A later launch on home at a fixed moment: the language was chosen and this version's news were
+ * seen; with a position, the device stands there.
+ */
+export async function openLaterLaunch(browser, { now, locale = '0', position } = {}) {
+  const opened = await openPage(browser);
+  const { context, page } = opened;
+  if (position) {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(position);
+  }
+  await page.clock.install({ time: now });
+  await page.addInitScript((language) => {
+    localStorage.setItem('appFirstLounch', 'true');
+    localStorage.setItem('locale', language);
+    localStorage.setItem('theme', '0');
+    localStorage.setItem('whatsNewVersion', '"1.0.0"');
+  }, locale);
+  await page.goto(baseUrl());
+  await page.getByTestId('home-header').waitFor({ timeout: 15_000 });
+  return opened;
 }
