@@ -13,6 +13,7 @@ import EditIcon from '../../../../assets/svg/edit.svg';
 import CopyIcon from '../../../../assets/svg/file_copy.svg';
 import SearchIcon from '../../../../assets/svg/search.svg';
 import { HIJRI_MONTH_NAMES, hijriDateOf } from '../../../calendar/hijri/hijri-converter';
+import { EventCard, MoonPhaseCard } from '../../../calendar/home/home-below-fold';
 import type { Ad } from '../../../content/ads/ad-records';
 import { AdBanner } from '../../../content/ads/ads-area';
 import { WisdomOfTheDayCard } from '../../../content/wisdom/wisdom-of-the-day-card';
@@ -21,6 +22,7 @@ import { showTestNotification } from '../../../prayer/notifications/notification
 import { SettingsRadioRow } from '../../../prayer/settings/settings-radio-row';
 import { SoundPlayer } from '../../../prayer/sound/sound-player';
 import { SoundService } from '../../../prayer/sound/sound-service';
+import { PrayerTimeRow } from '../../../prayer/times-page/prayer-time-row';
 import { Themes } from '../../enums/enums';
 import { hijriNameLanguage } from '../../i18n/hijri-name-language';
 import { storedLanguage } from '../../i18n/language-service';
@@ -477,6 +479,30 @@ export const DesignTestPage = observer(function DesignTestPage() {
         </Section>
         <Section title="Calendar">
           <HijriSample />
+        </Section>
+        <Section title="Prayer times card">
+          <PrayerTimeRow
+            type="fajr"
+            timeText="2:45 AM"
+            highlighted={false}
+            current={false}
+            notificationOn
+            onNotificationPress={() => undefined}
+          />
+          <PrayerTimeRow
+            type="asar"
+            timeText="5:45 PM"
+            highlighted
+            current
+            notificationOn
+            onNotificationPress={() => undefined}
+          />
+        </Section>
+        <Section title="Upcoming events card">
+          <EventCard day="09" month="AUG" title="Title" subtitle="Monday at 20:00, days left" />
+        </Section>
+        <Section title="Moon phases card">
+          <MoonPhaseCard title="Title" index={14} illumination="9" />
         </Section>
         <Section title="Ads card">
           <AdBanner ad={SAMPLE_AD} />
