@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { DashboardTab } from './bottom-nav-controller';
 import type { LaterModules } from '../../core/lazy/later-modules-loader';
+import { HomeTab } from '../home/home-tab';
 
 /**
  * A tab's body: `now` is in the entry (the home tab, the first page of later launches); `later`
@@ -19,6 +20,7 @@ export interface DashboardTabBody {
  *     [DashboardTab.mosques]: { later: (modules) => modules.MasjidTab },
  */
 export const dashboardTabBodies: Readonly<Partial<Record<number, DashboardTabBody>>> = {
+  [DashboardTab.home]: { now: HomeTab },
   [DashboardTab.mosques]: { later: (modules) => modules.MasjidTab },
   [DashboardTab.qibla]: { later: (modules) => modules.QiblaTabBody },
   [DashboardTab.settings]: { later: (modules) => modules.SettingsTabBody },

@@ -2,7 +2,7 @@ import { Settings } from 'luxon';
 
 import { HijriCalendarService } from './hijri-calendar-service';
 import { hijriConverterText } from './hijri-converter';
-import { appToday } from '../../core/dates/app-today';
+import { appToday, refreshAppToday } from '../../core/dates/app-today';
 import { FetchFunction, installGqlFetch } from '../../core/gql/gql-client';
 import { LanguageService } from '../../core/i18n/language-service';
 import { LogLevel } from '../../core/logging/logger';
@@ -95,6 +95,22 @@ describe('HijriCalendarService', () => {
     expect(await service().hijriTextOf(march(15))).toBe('9 ذو الحجة 1420');
     const requests = await hijriRequests();
     expect(requests.map((r) => /locale: "([^"]+)"/.exec(r.query!)?.[1])).toEqual(['en', 'ar-QV']);
+  });
+
+  it("stamps the table with the app's today, so one fetched past midnight serves until today moves on", async () => {
+    const { store } = await startTestApp({}, { host: stub.url });
+    expect(appToday().toISODate()).toBe('2000-03-15');
+    // The clock passes midnight; the app's today still names the 15th until it is refreshed.
+    jest.setSystemTime(new Date('2000-03-16T00:00:30+03:00'));
+    expect(await service().hijriTextOf(march(15))).toBe('9 Dhu al-Hijjah 1420');
+    expect((store.read('hijriCalendar') as { createDate: string }).createDate).toBe('2000-03-15');
+    expect(await service().hijriTextOf(march(16))).toBe('10 Dhu al-Hijjah 1420');
+    expect(await hijriRequests()).toHaveLength(1);
+    refreshAppToday();
+    expect(appToday().toISODate()).toBe('2000-03-16');
+    expect(await service().hijriTextOf(march(16))).toBe('10 Dhu al-Hijjah 1420');
+    expect((store.read('hijriCalendar') as { createDate: string }).createDate).toBe('2000-03-16');
+    expect(await hijriRequests()).toHaveLength(2);
   });
 
   it('stores an empty table but does not use it: the next request fetches again', async () => {

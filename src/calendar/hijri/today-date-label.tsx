@@ -3,9 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { HijriCalendarService } from './hijri-calendar-service';
+import { hijriTextFromCache } from './hijri-table-cache';
 import { appToday } from '../../core/dates/app-today';
 import { formatDate } from '../../core/dates/date-helpers';
+import { loadLaterServices } from '../../core/lazy/later-modules-loader';
 import { createLogger } from '../../core/logging/logger';
 
 const log = createLogger('TodayDateLabel');
@@ -27,10 +28,9 @@ export const TodayDateLabel = observer(function TodayDateLabel({
   testID,
 }: TodayDateLabelProps) {
   const [moment, setMoment] = useState(() => DateTime.local());
-  // The stored table's or the converter's text at once, so the label is never blank.
-  const [hijriText, setHijriText] = useState(() =>
-    isHijri ? new HijriCalendarService().hijriTextFromCache(appToday()) : '',
-  );
+  // The stored table's or the converter's text at once, so the label is never blank; the table
+  // is fetched by the service of the later chunk, which the first paint does not wait for.
+  const [hijriText, setHijriText] = useState(() => (isHijri ? hijriTextFromCache(appToday()) : ''));
   useEffect(() => {
     let isShown = true;
     const refresh = () => {
@@ -38,8 +38,8 @@ export const TodayDateLabel = observer(function TodayDateLabel({
         setMoment(DateTime.local());
         return;
       }
-      new HijriCalendarService()
-        .hijriTextOf(appToday())
+      loadLaterServices()
+        .then((later) => new later.HijriCalendarService().hijriTextOf(appToday()))
         .then((text) => {
           if (isShown) setHijriText(text);
         })

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,7 +12,6 @@ import {
 
 import type { Ad } from './ad-records';
 import { AdsController } from './ads-controller';
-import ImageIcon from '../../../assets/svg/image.svg';
 import { analytics } from '../../core/analytics/analytics-service';
 import { isArabicLanguage } from '../../core/i18n/language-service';
 import { openExternalLink } from '../../core/links/external-link';
@@ -22,6 +20,7 @@ import { usePutController } from '../../core/registry/controller-hooks';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
 import { LoadingSpinner } from '../../core/ui/loading-spinner';
+import { NetworkPicture } from '../../core/ui/network-picture';
 import { selectableCardDecoration } from '../../core/ui/selectable-card-decoration';
 
 const log = createLogger('AdBanner');
@@ -37,24 +36,18 @@ export async function openAdLink(ad: Ad): Promise<void> {
 
 function AdPicture({ uri }: { uri: string | undefined }) {
   const palette = currentPalette();
-  const [hasFailed, setFailed] = useState(false);
+  // The corners that face the text.
   const corners = isArabicLanguage()
     ? { borderTopRightRadius: 8, borderBottomRightRadius: 8 }
     : { borderTopLeftRadius: 8, borderBottomLeftRadius: 8 };
   return (
-    <View style={[styles.picture, corners, { backgroundColor: palette.background }]}>
-      {!uri || hasFailed ? (
-        <ImageIcon width={32} height={32} fill={palette.black38} testID="ad-picture-placeholder" />
-      ) : (
-        <Image
-          source={{ uri }}
-          resizeMode="cover"
-          style={StyleSheet.absoluteFill}
-          onError={() => setFailed(true)}
-          accessibilityIgnoresInvertColors
-        />
-      )}
-    </View>
+    <NetworkPicture
+      uri={uri}
+      style={[styles.picture, corners, { backgroundColor: palette.background }]}
+      placeholderSize={32}
+      placeholderColor={palette.black38}
+      testID="ad-picture"
+    />
   );
 }
 
@@ -135,13 +128,7 @@ export const AdsArea = observer(function AdsArea() {
 const styles = StyleSheet.create({
   card: { height: CARD_HEIGHT, flexDirection: 'row', overflow: 'hidden' },
   texts: { flex: 1, paddingStart: 16, paddingTop: 24, paddingBottom: 8 },
-  picture: {
-    width: PICTURE_WIDTH,
-    height: CARD_HEIGHT,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  picture: { width: PICTURE_WIDTH, height: CARD_HEIGHT },
   action: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
   rowItem: { marginEnd: 16 },
   gap8: { height: 8 },

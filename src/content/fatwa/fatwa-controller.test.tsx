@@ -3,11 +3,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { FatwaController, pickOtherFatwas } from './fatwa-controller';
 import type { Fatwa } from './fatwa-records';
 import type { FatwaRepository } from './fatwa-repository';
+import { FatwaDetailsPage } from './fatwa-details-page';
 import { RamadanFatwaCard } from './ramadan-fatwa-card';
 import type { GqlReply } from '../../core/gql/gql-client';
 import { GqlTimeoutError } from '../../core/gql/gql-client';
+import { LanguageService } from '../../core/i18n/language-service';
 import { registry } from '../../core/registry/registry';
 import { deferred, replyWith, settle, type Deferred } from '../../../test/support/deferred';
+import { renderPages } from '../../../test/support/render-pages';
 import { startTestApp } from '../../../test/support/test-app';
 
 const fatwas = (...titles: string[]): Fatwa[] =>
@@ -77,5 +80,36 @@ describe('FatwaController', () => {
     await settle();
     expect(screen.getByText('Suhoor')).toBeTruthy();
     expect(screen.getByTestId('ramadan-fatwa-read')).toBeTruthy();
+  });
+});
+
+describe('FatwaDetailsPage', () => {
+  it('draws the other rulings once for the page: a rebuild keeps them, the shown one is not among them', async () => {
+    // Every draw differs from the one before, so a second shuffle would show another order.
+    let draw = 0;
+    jest.spyOn(Math, 'random').mockImplementation(() => ((draw += 1) * 0.377) % 1);
+    const { controller, replies } = makeController();
+    registry.put(controller);
+    replies[0]!.resolve(replyWith('fatwas', fatwas('A', 'B', 'C', 'D', 'E')));
+    await settle();
+    renderPages({ '/fatwa-details': { page: FatwaDetailsPage } }, '/fatwa-details', {
+      title: 'C',
+      description: 'C answer',
+    });
+    const others = async () =>
+      (await screen.findByTestId('fatwa-others'))
+        .findAll(
+          (node) => typeof node.props.children === 'string' && /^[A-E]$/.test(node.props.children),
+        )
+        .map((node) => node.props.children as string)
+        .filter((title, index, all) => all.indexOf(title) === index);
+    const first = await others();
+    expect(first).toHaveLength(3);
+    expect(first).not.toContain('C');
+    await act(() => new LanguageService().setSwahili());
+    expect(screen.getByText('Maudhui mengine')).toBeTruthy();
+    expect(await others()).toEqual(first);
+    expect(controller.fatwas.map((f) => f.title)).toEqual(['A', 'B', 'C', 'D', 'E']);
+    controller.onClose();
   });
 });

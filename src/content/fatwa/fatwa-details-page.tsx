@@ -29,6 +29,7 @@ export const FatwaDetailsPage = observer(function FatwaDetailsPage() {
         <Text
           accessibilityRole="header"
           style={[withWeight('title', 700), { color: palette.black }]}
+          testID="fatwa-details-title"
         >
           {fatwa?.title ?? ''}
         </Text>

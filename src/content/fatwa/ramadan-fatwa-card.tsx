@@ -29,6 +29,7 @@ export const RamadanFatwaCard = observer(function RamadanFatwaCard() {
           numberOfLines={4}
           ellipsizeMode="tail"
           style={[withWeight('bodyM', 700), { color: palette.black }]}
+          testID="ramadan-fatwa-title"
         >
           {fatwa?.title ?? ''}
         </Text>

@@ -3,6 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { MessageCard } from './message-card';
 import type { Message } from './message-records';
 import { LogLevel } from '../../core/logging/logger';
+import { installNetworkImageView } from '../../platform/network-image';
+import { FakeNetworkImages } from '../../platform/network-image/fake';
 import { installUrlLauncher } from '../../platform/url-launcher';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
 import { settle } from '../../../test/support/deferred';
@@ -12,10 +14,13 @@ import { startTestApp } from '../../../test/support/test-app';
 const message = (fields: Partial<Message>): Message => ({ id: '1', title: 'Ramadan', ...fields });
 
 let launcher: FakeUrlLauncher;
+let images: FakeNetworkImages;
 beforeEach(async () => {
   await startTestApp();
   launcher = new FakeUrlLauncher();
   installUrlLauncher(launcher);
+  images = new FakeNetworkImages();
+  installNetworkImageView(images.View);
 });
 
 describe('MessageCard', () => {
@@ -39,8 +44,10 @@ describe('MessageCard', () => {
     expect(screen.queryByTestId('message-picture')).toBeNull();
     rerender(<MessageCard message={message({ imgUrl: 'https://example.test/p.png' })} isArabic />);
     expect(screen.queryByTestId('message-picture-placeholder')).toBeNull();
-    fireEvent(screen.UNSAFE_getByType(require('react-native').Image), 'error');
+    images.failing.add('https://example.test/q.png');
+    rerender(<MessageCard message={message({ imgUrl: 'https://example.test/q.png' })} isArabic />);
     expect(screen.getByTestId('message-picture-placeholder')).toBeTruthy();
+    expect(images.requested).toEqual(['https://example.test/p.png', 'https://example.test/q.png']);
   });
 
   it('shows no time for an unreadable creation time', () => {

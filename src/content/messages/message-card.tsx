@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { messageRelativeTime, type Message } from './message-records';
-import ImageIcon from '../../../assets/svg/image.svg';
 import { openExternalLink } from '../../core/links/external-link';
 import { createLogger } from '../../core/logging/logger';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
+import { NetworkPicture } from '../../core/ui/network-picture';
 import { selectableCardDecoration } from '../../core/ui/selectable-card-decoration';
 import { SizeReportingBox } from '../../core/ui/size-reporting-box';
 
@@ -20,7 +20,7 @@ export function openMessageLink(actionUrl: string): void {
   openExternalLink(actionUrl, { logger: log }).catch(() => undefined);
 }
 
-/** The picture, or the placeholder while it cannot be shown. */
+/** The picture at the reading-start side, its two corners there curved. */
 function MessagePicture({
   uri,
   width,
@@ -33,32 +33,17 @@ function MessagePicture({
   isArabic: boolean;
 }) {
   const palette = currentPalette();
-  const [hasFailed, setFailed] = useState(false);
   const corners = isArabic
     ? { borderTopRightRadius: 8, borderBottomRightRadius: 8 }
     : { borderTopLeftRadius: 8, borderBottomLeftRadius: 8 };
   return (
-    <View
-      style={[{ width, height, backgroundColor: palette.background }, corners, styles.picture]}
+    <NetworkPicture
+      uri={uri}
+      style={[{ width, height, backgroundColor: palette.background }, corners]}
+      placeholderSize={32}
+      placeholderColor={palette.black38}
       testID="message-picture"
-    >
-      {hasFailed ? (
-        <ImageIcon
-          width={32}
-          height={32}
-          fill={palette.black38}
-          testID="message-picture-placeholder"
-        />
-      ) : (
-        <Image
-          source={{ uri }}
-          resizeMode="cover"
-          style={StyleSheet.absoluteFill}
-          onError={() => setFailed(true)}
-          accessibilityIgnoresInvertColors
-        />
-      )}
-    </View>
+    />
   );
 }
 
@@ -127,7 +112,6 @@ export const MessageCard = observer(function MessageCard({
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', minHeight: MIN_CARD_HEIGHT, overflow: 'hidden' },
-  picture: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   texts: { flex: 1, padding: 12 },
   time: { alignSelf: 'flex-end' },
   link: { marginTop: 16, minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },

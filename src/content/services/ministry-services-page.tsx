@@ -1,18 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MinistryServicesController } from './ministry-services-controller';
 import { serviceLink, servicePicturePath, type MinistryService } from './ministry-service-records';
-import ImageIcon from '../../../assets/svg/image.svg';
 import { usePageAnalytics } from '../../core/analytics/use-page-analytics';
 import { configHost } from '../../core/config/config-reader';
 import { translate } from '../../core/i18n/translate';
@@ -23,6 +13,7 @@ import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
 import { BackTopBar } from '../../core/ui/back-top-bar';
 import { LoadingSpinner } from '../../core/ui/loading-spinner';
+import { NetworkPicture } from '../../core/ui/network-picture';
 import { showAppSnackbar } from '../../core/ui/snackbar';
 import { TabItem } from '../../core/ui/tab-item';
 import { isApplePlatform } from '../../platform/platform-os';
@@ -40,27 +31,14 @@ export function openMinistryService(service: MinistryService): void {
 
 function ServicePicture({ path }: { path: string | undefined }) {
   const palette = currentPalette();
-  const [hasFailed, setFailed] = useState(false);
   return (
-    <View style={[styles.picture, { backgroundColor: palette.primary }]}>
-      {path === undefined || hasFailed ? (
-        <ImageIcon
-          width={48}
-          height={48}
-          fill={palette.white50}
-          testID="service-picture-placeholder"
-        />
-      ) : (
-        <Image
-          source={{ uri: `${configHost()}${path}` }}
-          resizeMode="cover"
-          style={StyleSheet.absoluteFill}
-          onError={() => setFailed(true)}
-          accessibilityIgnoresInvertColors
-          testID="service-picture"
-        />
-      )}
-    </View>
+    <NetworkPicture
+      uri={path === undefined ? undefined : `${configHost()}${path}`}
+      style={[styles.picture, { backgroundColor: palette.primary }]}
+      placeholderSize={48}
+      placeholderColor={palette.white50}
+      testID="service-picture"
+    />
   );
 }
 

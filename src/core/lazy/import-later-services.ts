@@ -31,6 +31,13 @@ export function importLaterServices(): Services {
     get onPushOpenedApp(): Services['onPushOpenedApp'] {
       return require('../../prayer/notifications/push-message-handler').onPushOpenedApp;
     },
+    get showAllowNotificationsDialog(): Services['showAllowNotificationsDialog'] {
+      return require('../../prayer/notifications/allow-notifications-dialog')
+        .showAllowNotificationsDialog;
+    },
+    get HijriCalendarService(): Services['HijriCalendarService'] {
+      return require('../../calendar/hijri/hijri-calendar-service').HijriCalendarService;
+    },
     get FcmTokenRepository(): Services['FcmTokenRepository'] {
       return require('../../prayer/push/fcm-token-repository').FcmTokenRepository;
     },

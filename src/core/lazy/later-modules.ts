@@ -10,6 +10,7 @@ export * from './later-services';
 // The dashboard's work after its first paint, and the repository it sends through.
 export * from '../../calendar/dashboard/dashboard-later-tasks';
 export { AccountRepository } from '../../account/account-repository';
+export { HomeBelowFold } from '../../calendar/home/home-below-fold';
 // The dashboard's tabs after the home tab.
 export { MasjidTab } from '../../content/mosques/masjid-tab';
 export { QiblaTabBody } from '../../prayer/qibla/qibla-tab';

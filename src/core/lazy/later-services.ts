@@ -13,3 +13,5 @@ export {
   onPushOpenedApp,
 } from '../../prayer/notifications/push-message-handler';
 export { FcmTokenRepository } from '../../prayer/push/fcm-token-repository';
+export { showAllowNotificationsDialog } from '../../prayer/notifications/allow-notifications-dialog';
+export { HijriCalendarService } from '../../calendar/hijri/hijri-calendar-service';

@@ -1,4 +1,5 @@
 import type { RouteTable } from './route-entry';
+import { PrayerTimesBinding, PrayerTimesPage } from '../../prayer/times-page/prayer-times-page';
 import { bindAboutUs } from '../../content/about/about-us-controller';
 import { AboutUsScreen } from '../../content/about/about-us-screen';
 import { bindContactSupport } from '../../content/contact-support/contact-support-controller';
@@ -71,6 +72,7 @@ import { AppSettingsScreen } from '../../prayer/settings/app-settings-screen';
  *   lazy chunks share into a common file that loads at start.
  */
 export const laterRoutes: RouteTable = {
+  '/prayer-times': { page: PrayerTimesPage, binding: PrayerTimesBinding },
   '/onboarding': { page: OnboardingScreen },
   '/start': { page: StartPage },
   '/signup': { page: SignupPage, binding: SignupBinding },

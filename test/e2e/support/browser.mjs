@@ -38,12 +38,16 @@ export async function launchBrowser() {
   });
 }
 
-/** A fresh phone-sized page that records console errors and uncaught exceptions. */
-export async function openPage(browser, { locale = 'en-US' } = {}) {
+/**
+ * A fresh phone-sized page that records console errors and uncaught exceptions; `timezoneId` sets
+ * the zone the page's clock runs in (the machine's when not given).
+ */
+export async function openPage(browser, { locale = 'en-US', timezoneId } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale,
+    ...(timezoneId ? { timezoneId } : {}),
   });
   const page = await context.newPage();
   const errors = [];

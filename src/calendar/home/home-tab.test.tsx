@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DateTime, Settings } from 'luxon';
+
+import { HomeController } from './home-controller';
+import { todayPrayerEntries } from './today-prayers';
+import { DashboardShell } from '../dashboard/dashboard-shell';
+import { registry } from '../../core/registry/registry';
+import { PrayerTimesController } from '../../prayer/times/prayer-times-controller';
+import { startDashboardServices } from '../../../test/support/dashboard-fakes';
+
+const NOW = DateTime.fromISO('2024-05-15T10:00:00');
+const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
+
+afterEach(() => {
+  registry.reset();
+  jest.useRealTimers();
+});
+
+describe('the home tab', () => {
+  it("greets, counts down to the next prayer and lists today's six prayers", async () => {
+    Settings.defaultZone = 'Africa/Tunis';
+    const { controller, notifications } = await startDashboardServices({}, NOW);
+    registry.put(new HomeController());
+    // The counter reads the clock the prayer list was built with.
+    jest.useFakeTimers({ now: NOW.toMillis(), doNotFake: ['setImmediate', 'nextTick'] });
+    render(<DashboardShell />);
+    await flush();
+    expect(screen.getByText('Hi,')).toBeTruthy();
+    expect(screen.getByText('nice to see you')).toBeTruthy();
+    expect(screen.getByTestId('prayer-counter-ring')).toBeTruthy();
+    // 10:00 in Tunis: dhuhr comes next, counted down in the ring.
+    expect(screen.getAllByText('Dhuhr').length).toBe(2);
+    expect(screen.getByTestId('prayer-countdown').props.children).toMatch(/^0[0-3]:\d\d$/);
+    const rows = ['fajr', 'sunrise', 'dhuhr', 'asar', 'maghrib', 'isha'];
+    for (const type of rows) expect(screen.getByTestId(`home-prayer-${type}`)).toBeTruthy();
+    expect(registry.find(PrayerTimesController)).toBe(controller);
+
+    // A bell switches that prayer's reminders off on every day.
+    const before = notifications.pendingOn('pray_chann').length;
+    fireEvent.press(screen.getByTestId('home-prayer-asar-bell'));
+    jest.useRealTimers();
+    await controller.whenNotificationsScheduled();
+    expect(controller.days.filter((row) => row.type === 'asar' && row.notificationOn)).toEqual([]);
+    expect(notifications.pendingOn('pray_chann').length).toBeLessThan(before);
+  });
+
+  it('takes a prayer by its local date, not its UTC date', () => {
+    Settings.defaultZone = 'Pacific/Auckland';
+    const at = (iso: string) => ({
+      name: 'x',
+      time: DateTime.fromISO(iso, { zone: 'utc' }),
+      notificationOn: true,
+      highlighted: false,
+      current: false,
+      type: 'fajr' as const,
+    });
+    // 20:00 UTC on the 14th is 08:00 on the 15th in Auckland.
+    const rows = [at('2024-05-14T20:00:00'), at('2024-05-15T20:00:00')];
+    const picked = todayPrayerEntries(rows, DateTime.fromISO('2024-05-15T12:00:00'));
+    expect(picked).toEqual([rows[0]]);
+  });
+});
