@@ -45,7 +45,7 @@ afterEach(() => {
 });
 
 describe('the first page settling in the browser', () => {
-  it.each(['pointerdown', 'keydown', 'wheel', 'touchstart', 'scroll'])(
+  it.each(['pointerdown', 'keydown', 'wheel', 'touchstart'])(
     'settles at the first %s, before the quiet moment, and stops listening',
     async (event) => {
       const browser = await startWait('complete');
@@ -55,6 +55,12 @@ describe('the first page settling in the browser', () => {
       expect(browser.listening(event)).toBe(0);
     },
   );
+
+  it("does not take the page's own scrolling (a list scrolled into place) for the user's", async () => {
+    const browser = await startWait('complete');
+    browser.fire('scroll');
+    expect(await browser.settledNow()).toBe(false);
+  });
 
   it.each([
     ['counts the quiet moment from the load event', 'loading' as const],
