@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HomeController } from './home-controller';
+import { HomeFatwaAndAds, HomeWisdom } from '../../content/home/home-content-cards';
 import { setBottomNavIndex } from '../dashboard/bottom-nav-controller';
 import { daysLeftUntil } from '../events/event-replies';
 import { moonAgeOf, moonPhaseName } from '../moon/moon-age';
@@ -88,7 +89,7 @@ export const MoonPhaseCard = observer(function MoonPhaseCard({
   );
 });
 
-/** The home tab below its prayer strip: the next event and today's moon. */
+/** The home tab below its prayer strip: the next event, today's moon and the content cards. */
 export const HomeBelowFold = observer(function HomeBelowFold() {
   // The next event and Ramadan only show here, so the controller is made with this part.
   const home = usePutController(HomeController, () => new HomeController());
@@ -103,35 +104,39 @@ export const HomeBelowFold = observer(function HomeBelowFold() {
   });
   const event = home.nextEvent;
   return (
-    <View style={styles.section}>
-      {!home.loading && event ? (
-        <>
-          <HomeSectionHeader
-            title={translate('dashboard.upcoming.events')}
-            onLinkPress={() => setBottomNavIndex(CALENDAR_TAB)}
-          />
-          <View style={styles.gap16} />
-          <EventCard
-            day={formatDate(event.eventDate, 'dd')}
-            month={translate(
-              `calendar.month.short.${formatDate(event.eventDate, 'MMMM').toLowerCase()}`,
-            )}
-            title={event.eventName ?? ''}
-            subtitle={`${translate(
-              `calendar.week.day.full.${formatDate(event.eventDate, 'EEEE').toLowerCase()}`,
-            )}, ${daysLeftText(daysLeftUntil(event.eventDate))}`}
-          />
-          <View style={styles.gap32} />
-        </>
-      ) : null}
-      <HomeSectionHeader
-        title={translate('dashboard.moon.phase')}
-        onLinkPress={() => openRoute('/moon-phase')}
-      />
-      <View style={styles.gap16} />
-      <MoonPhaseCard {...moon} />
-      <View style={styles.gap32} />
-    </View>
+    <>
+      <View style={styles.section}>
+        {!home.loading && event ? (
+          <>
+            <HomeSectionHeader
+              title={translate('dashboard.upcoming.events')}
+              onLinkPress={() => setBottomNavIndex(CALENDAR_TAB)}
+            />
+            <View style={styles.gap16} />
+            <EventCard
+              day={formatDate(event.eventDate, 'dd')}
+              month={translate(
+                `calendar.month.short.${formatDate(event.eventDate, 'MMMM').toLowerCase()}`,
+              )}
+              title={event.eventName ?? ''}
+              subtitle={`${translate(
+                `calendar.week.day.full.${formatDate(event.eventDate, 'EEEE').toLowerCase()}`,
+              )}, ${daysLeftText(daysLeftUntil(event.eventDate))}`}
+            />
+            <View style={styles.gap32} />
+          </>
+        ) : null}
+        <HomeSectionHeader
+          title={translate('dashboard.moon.phase')}
+          onLinkPress={() => openRoute('/moon-phase')}
+        />
+        <View style={styles.gap16} />
+        <MoonPhaseCard {...moon} />
+        <View style={styles.gap32} />
+        <HomeFatwaAndAds isRamadanNow={home.ramadanNow} />
+      </View>
+      <HomeWisdom />
+    </>
   );
 });
 

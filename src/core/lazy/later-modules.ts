@@ -15,3 +15,5 @@ export { HomeBelowFold } from '../../calendar/home/home-below-fold';
 export { MasjidTab } from '../../content/mosques/masjid-tab';
 export { QiblaTabBody } from '../../prayer/qibla/qibla-tab';
 export { SettingsTabBody } from '../../home/settings/settings-page';
+// The tracker's block at the end of the calendar tab.
+export { ViraCalendarBlock } from '../../vira/vira-calendar-block';

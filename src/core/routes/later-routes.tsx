@@ -52,6 +52,8 @@ import { MosqueDetailsScreen } from '../../content/mosques/mosque-details-screen
 import { ImsakDetailsPage, ImsakReminderForm } from '../../prayer/imsak/imsak-views';
 import { AppSettingsBinding } from '../../prayer/settings/app-settings-controller';
 import { AppSettingsScreen } from '../../prayer/settings/app-settings-screen';
+import { ViraAboutPage } from '../../vira/vira-about-page';
+import { bindViraOnboarding, ViraOnboardingPage } from '../../vira/vira-onboarding-page';
 import { ViraHistoryPage } from '../../vira/vira-history-page';
 import { ViraLogPeriodPage } from '../../vira/vira-log-period-page';
 import { ViraMainPage } from '../../vira/vira-main-page';
@@ -107,6 +109,8 @@ export const laterRoutes: RouteTable = {
   '/change-password': { page: ChangePasswordPage, binding: ChangePasswordBinding },
   '/mosque-details': { page: MosqueDetailsScreen },
   '/app-settings': { page: AppSettingsScreen, binding: AppSettingsBinding },
+  '/about-vira': { page: ViraAboutPage },
+  '/vira-onboarding': { page: ViraOnboardingPage, binding: bindViraOnboarding },
   '/imsak-details': { page: ImsakDetailsPage },
   '/imsak-remaider-form': { page: ImsakReminderForm },
   '/vira-main': { page: ViraMainPage },

@@ -63,3 +63,26 @@ export async function saveScreenshot(page, name) {
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }
+
+/**
+ * A later launch on home at a fixed moment: the language was chosen and this version's news were
+ * seen; with a position, the device stands there.
+ */
+export async function openLaterLaunch(browser, { now, locale = '0', position } = {}) {
+  const opened = await openPage(browser);
+  const { context, page } = opened;
+  if (position) {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(position);
+  }
+  await page.clock.install({ time: now });
+  await page.addInitScript((language) => {
+    localStorage.setItem('appFirstLounch', 'true');
+    localStorage.setItem('locale', language);
+    localStorage.setItem('theme', '0');
+    localStorage.setItem('whatsNewVersion', '"1.0.0"');
+  }, locale);
+  await page.goto(baseUrl());
+  await page.getByTestId('home-header').waitFor({ timeout: 15_000 });
+  return opened;
+}
