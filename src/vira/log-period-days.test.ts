@@ -23,7 +23,7 @@ const ranges = (days: DateTime[], now: DateTime, isLastOpen = false) =>
   groupLoggedDays(days, now, isLastOpen).map((r) => `${text(r.firstDay)} - ${text(r.lastDay)}`);
 
 describe('buildLogMonthGrids', () => {
-  it.each<[string, string, number[], string]>([
+  it.each<[string, string, [number, number], string]>([
     ['15 January', '2024-01-15', [-11, 1], '2023-01'],
     ['20 December', '2024-12-20', [0, 12], '2023-12'],
   ])('on %s keys the thirteen months oldest first', (_, today, [first, last], oldest) => {
