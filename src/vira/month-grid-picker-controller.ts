@@ -2,6 +2,7 @@ import type { DateTime } from 'luxon';
 import { action, makeObservable, observable } from 'mobx';
 
 import { buildPickerCells, toggleOnboardingDay, type PickerCell } from './onboarding-days';
+import { removeOnLogout } from '../account/logout-participants';
 import { appToday } from '../core/dates/app-today';
 import { Controller } from '../core/registry/controller';
 
@@ -42,3 +43,6 @@ export class MonthGridPickerController extends Controller {
     this.rebuildPickerMonth();
   }
 }
+
+// The ticked days are the user's health data: they leave memory at logout.
+removeOnLogout(MonthGridPickerController);

@@ -4,10 +4,12 @@ import { Text } from 'react-native';
 
 import { ViraAboutPage } from './vira-about-page';
 import { ViraCalendarBlock } from './vira-calendar-block';
+import { ViraMainCalendarController } from './vira-main-calendar-controller';
 import { ViraOnboardingController } from './vira-onboarding-controller';
 import { bindViraOnboarding, ViraOnboardingPage } from './vira-onboarding-page';
 import { ViraPeriodRepository } from './vira-period-repository';
 import type { NewPeriod } from './vira-operations';
+import type { CalendarEventsRepository } from '../calendar/events/calendar-events-repository';
 import type { GqlReply } from '../core/gql/gql-client';
 import { currentRouteName } from '../core/routes/navigation';
 import { registry } from '../core/registry/registry';
@@ -45,6 +47,10 @@ class FakeRepository extends ViraPeriodRepository {
 
 let repository: FakeRepository;
 
+const noEvents = {
+  fetchMonthEvents: async () => replyWith('calendarEvents', []),
+} as unknown as CalendarEventsRepository;
+
 function MainStandIn() {
   return <Text testID="vira-main-page">main</Text>;
 }
@@ -64,6 +70,13 @@ async function start(
   if (gender) await storeTestSession({ jwt: 'stub-jwt-amal', gender, name: 'Amal' });
   repository = new FakeRepository();
   if (settingsReply) repository.settingsReply = settingsReply;
+  // The today card finds this one rather than making one that would go to the network.
+  registry.put(
+    new ViraMainCalendarController({
+      makeRepository: () => repository,
+      makeEventsRepository: () => noEvents,
+    }),
+  );
   const controller = registry.put(new ViraOnboardingController(() => repository));
   await settle();
   return controller;
