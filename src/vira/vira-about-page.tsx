@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isTrackerUser, openViraEntry } from './vira-entry';
@@ -34,8 +34,14 @@ export const ViraAboutPage = observer(function ViraAboutPage() {
       style={{ backgroundColor: palette.white }}
       contentContainerStyle={{ paddingTop: insets.top }}
     >
-      <View style={[styles.header, { backgroundColor: palette.viraRose12 }]}>
-        <BackChevronButton />
+      <View style={styles.header}>
+        <Image
+          source={require('../../assets/images/profile_bg.png')}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          accessibilityIgnoresInvertColors
+        />
+        <BackChevronButton isLight />
       </View>
       <View style={styles.body}>
         <Text

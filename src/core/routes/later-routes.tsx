@@ -1,3 +1,4 @@
+import { developmentRoutes } from './development-routes';
 import type { RouteTable } from './route-entry';
 import { PrayerTimesBinding, PrayerTimesPage } from '../../prayer/times-page/prayer-times-page';
 import { bindAboutUs } from '../../content/about/about-us-controller';
@@ -116,4 +117,5 @@ export const laterRoutes: RouteTable = {
   '/vira-main': { page: ViraMainPage },
   '/vira-log-period': { page: ViraLogPeriodPage },
   '/vira-history': { page: ViraHistoryPage },
+  ...developmentRoutes,
 };
