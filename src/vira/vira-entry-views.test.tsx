@@ -46,6 +46,8 @@ class FakeRepository extends ViraPeriodRepository {
 }
 
 let repository: FakeRepository;
+let analytics: Awaited<ReturnType<typeof startTestApp>>['analytics'];
+const pagesLogged = () => new Set(analytics.events());
 
 const noEvents = {
   fetchMonthEvents: async () => replyWith('calendarEvents', []),
@@ -66,7 +68,7 @@ async function start(
   gender?: 'female' | 'male',
   settingsReply?: Promise<GqlReply>,
 ) {
-  await startTestApp(seed);
+  ({ analytics } = await startTestApp(seed));
   if (gender) await storeTestSession({ jwt: 'stub-jwt-amal', gender, name: 'Amal' });
   repository = new FakeRepository();
   if (settingsReply) repository.settingsReply = settingsReply;
@@ -159,6 +161,7 @@ describe('the about page', () => {
     await settle();
     expect(snackbarMessages()).toEqual(['Vira calendar available only for logged female account']);
     expect(currentRouteName()).toBe('/about-vira');
+    expect(pagesLogged()).toEqual(new Set(['about_vira']));
   });
 
   it('opens the onboarding for a woman who has not done it', async () => {
@@ -212,6 +215,7 @@ describe('the onboarding page', () => {
     expect([readStored(StoreKeys.viraPeriod), readStored(StoreKeys.viraPurity)]).toEqual([5, 26]);
     await waitFor(() => expect(currentRouteName()).toBe('/test'));
     expect(snackbarMessages()).toEqual(['Your settings have been saved.']);
+    expect(pagesLogged()).toEqual(new Set(['vira_onboarding']));
   });
 
   it('stays on the summary when the settings are refused; the retry sends no range twice', async () => {
