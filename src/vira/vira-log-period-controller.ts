@@ -6,6 +6,7 @@ import {
   buildLogMonthGrids,
   expandPeriodsToDays,
   groupLoggedDays,
+  periodGap,
   precedingPurityDays,
   type LoggedRange,
 } from './log-period-days';
@@ -76,6 +77,7 @@ export class ViraLogPeriodController extends Controller {
       toggleLogDay: action,
       markLoggedPeriodDays: action,
       collectSelectedDays: action,
+      fillPeriodGap: action,
       setScrollOffset: action,
       changePending: action,
     });
@@ -162,6 +164,13 @@ export class ViraLogPeriodController extends Controller {
       if (calendarDay(day) > today) break;
       this.toggleLogDay(day, true);
     }
+  }
+
+  /** Selects every day between the first range and the last: the user bled on them too. */
+  fillPeriodGap(): void {
+    const gap = periodGap(this.PeriodRangeGrouping());
+    if (!gap) return;
+    for (let k = 0; k <= gap.days; k += 1) this.toggleLogDay(gap.start.plus({ days: k }), true);
   }
 
   /** The selected cells' dates in calendar order. */

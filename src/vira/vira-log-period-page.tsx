@@ -156,8 +156,7 @@ function logPageActions(controller: ViraLogPeriodController, afterSave: () => vo
       mainText: translate('vira.log.period.modal.confirm.button.yes'),
       secondText: translate('vira.log.period.modal.confirm.button.no'),
       onMain: () => {
-        for (let k = 0; k <= gap.days; k += 1)
-          controller.toggleLogDay(gap.start.plus({ days: k }), true);
+        controller.fillPeriodGap();
         openPeriodTimeModal();
       },
       onSecond: openPeriodTimeModal,

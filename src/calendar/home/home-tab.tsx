@@ -7,7 +7,10 @@ import { todayPrayerEntries } from './today-prayers';
 import { usePageAnalytics } from '../../core/analytics/use-page-analytics';
 import { formatTime } from '../../core/dates/date-helpers';
 import { translate } from '../../core/i18n/translate';
-import { loadLaterModules } from '../../core/lazy/later-modules-loader';
+import {
+  loadedLaterModules,
+  loadLaterModulesWhenSettled,
+} from '../../core/lazy/later-modules-loader';
 import { usePutController, useController } from '../../core/registry/controller-hooks';
 import { openRoute } from '../../core/routes/navigation';
 import { displayName } from '../../core/session/session';
@@ -24,8 +27,6 @@ import {
 import { DashboardController } from '../dashboard/dashboard-controller';
 import { TodayDateLabel } from '../hijri/today-date-label';
 
-// The sections below the prayer strip load once the header has been painted.
-const BELOW_FOLD_DELAY_MS = 1_200;
 const STRIP_SCROLL_DELAY_MS = 500;
 
 /** The current prayer's counter; rebuilt when a countdown ends or the days change. */
@@ -96,21 +97,26 @@ const PrayerStrip = observer(function PrayerStrip() {
   );
 });
 
-/** The later part of the tab, once it has loaded. */
+/**
+ * The later part of the tab: at once when the later modules are there (back from another tab),
+ * else once the first page has settled, so that the header's first paint never waits for it.
+ */
 function useBelowFold(): ComponentType | undefined {
-  const [below, setBelow] = useState<{ view: ComponentType } | undefined>();
+  const [below, setBelow] = useState<{ view: ComponentType } | undefined>(() => {
+    const loaded = loadedLaterModules();
+    return loaded && { view: loaded.HomeBelowFold };
+  });
+  const isLoaded = below !== undefined;
   useEffect(() => {
+    if (isLoaded) return;
     let isShown = true;
-    const timer = setTimeout(() => {
-      loadLaterModules()
-        .then((later) => isShown && setBelow({ view: later.HomeBelowFold }))
-        .catch(() => undefined);
-    }, BELOW_FOLD_DELAY_MS);
+    loadLaterModulesWhenSettled()
+      .then((later) => isShown && setBelow({ view: later.HomeBelowFold }))
+      .catch(() => undefined);
     return () => {
       isShown = false;
-      clearTimeout(timer);
     };
-  }, []);
+  }, [isLoaded]);
   return below?.view;
 }
 
