@@ -66,6 +66,14 @@ const icons = {
   share: 'round/share',
   search: 'round/search',
   notification_on: 'round/notifications_active',
+  period_clock: 'round/schedule',
+  period_in_progress: 'round/timelapse',
+  no_period: 'round/do_not_disturb',
+  period: 'round/water_drop',
+  cyclic: 'round/autorenew',
+  delete_forever: 'round/delete_forever',
+  arrow_right: 'round/arrow_forward',
+  vira_history_empty_state: 'round/history',
 };
 
 for (const [name, icon] of Object.entries(icons)) {

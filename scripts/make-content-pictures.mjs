@@ -1,6 +1,7 @@
 // Draws the content pages' pictures on the app's teal: the about page's header (a crescent over a
 // mosque's skyline) into assets/images/about_us.png, and the highlighted card background (a faint
-// eight-pointed star lattice on a diagonal teal) into assets/images/bg.png.
+// eight-pointed star lattice on a diagonal teal) into assets/images/bg.png, and the profile pages'
+// header (the same lattice from the teal into the tracker's rose) into assets/images/profile_bg.png.
 // Plain Node (zlib for the PNG): node scripts/make-content-pictures.mjs
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
@@ -15,6 +16,7 @@ const LIGHT_TEAL = [0x00, 0xa3, 0xac];
 const DEEP_TEAL = [0x27, 0x48, 0x56];
 const WHITE = [255, 255, 255];
 const GOLD = [0xe0, 0xc0, 0x6a];
+const ROSE = [0xe2, 0x6e, 0x80];
 
 const mix = (a, b, t) => a.map((v, i) => v + (b[i] - v) * t);
 
@@ -75,6 +77,17 @@ function cardColour(width, height) {
   };
 }
 
+function profileColour(width, height) {
+  return (x, y) => {
+    const colour = mix(
+      TEAL,
+      ROSE,
+      Math.min(Math.max((x / width) * 0.8 + (y / height) * 0.2, 0), 1),
+    );
+    return starLattice(x, y, 72, 14, 16.5) ? mix(colour, WHITE, 0.12) : colour;
+  };
+}
+
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n;
   for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
@@ -129,3 +142,4 @@ function writePng(name, width, height, colourAt) {
 
 writePng('about_us.png', 780, 440, aboutColour(780, 440));
 writePng('bg.png', 780, 420, cardColour(780, 420));
+writePng('profile_bg.png', 780, 360, profileColour(780, 360));

@@ -181,9 +181,10 @@ describe.each(ZONES)('cycle arithmetic in %s', (zone) => {
     expect(cycleDay(records, {}, at(today))).toBe(day);
   });
 
-  it('gives cycle day 0 outside a period when a length is unknown', () => {
+  it('gives cycle day 0 outside a period when a length is unknown, and without any record', () => {
     const records = [record('2024-03-05T08:30:00', '2024-03-09T00:00:00')];
     expect(cycleDay(records, { purity: 24 }, at('2024-03-13T12:00'))).toBe(0);
+    expect(cycleDay([], LENGTHS, at('2024-03-13T12:00'))).toBe(0);
   });
 
   it.each<[string, [string, string][], number | undefined]>([

@@ -89,7 +89,8 @@ export function cycleDay(
     return last.startDate ? daysBetweenDates(today, last.startDate) : 0;
   }
   const { period, purity } = lengths;
-  if (period === undefined || purity === undefined) return 0;
+  // Without a record there is no cycle to place today in (not the day after a whole cycle).
+  if (!last || period === undefined || purity === undefined) return 0;
   return period + purity - daysUntilNextPeriod(records, lengths, today) + 1;
 }
 

@@ -1,4 +1,4 @@
-import { Settings } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 
 import {
   ViraMainCalendarController,
@@ -11,7 +11,7 @@ import type { GqlReply } from '../core/gql/gql-client';
 import { LogLevel } from '../core/logging/logger';
 import { registry } from '../core/registry/registry';
 import { restoreCalendarClock, setCalendarClock } from '../../test/support/calendar-clock';
-import { replyWith } from '../../test/support/deferred';
+import { deferred, replyWith, type Deferred } from '../../test/support/deferred';
 import { loggedTexts } from '../../test/support/logged';
 import { startTestApp } from '../../test/support/test-app';
 
@@ -192,5 +192,62 @@ describe('ViraMainCalendarController', () => {
     expect(registry.findExisting(ViraMainCalendarController)).toBeUndefined();
     expect(controller.records).toEqual([]);
     expect(controller.storedPeriodLength).toBeUndefined();
+  });
+});
+
+describe('ViraMainCalendarController browsing', () => {
+  const monthEvents = (date: string) =>
+    replyWith('calendarEvents', [
+      {
+        id: date.slice(5, 7),
+        event_name: 'x',
+        event_date: `${date}T00:00:00`,
+        event_type: 'national',
+      },
+    ]);
+
+  it("keeps the newer month's events when an older month's reply comes last", async () => {
+    await startTestApp({ viraPeriod: 4, viraPurity: 24 });
+    const pending = new Map<number, Deferred<GqlReply>>();
+    const browsing = {
+      fetchMonthEvents: (shown: DateTime) => {
+        const reply = deferred<GqlReply>();
+        pending.set(shown.month, reply);
+        return reply.promise;
+      },
+    } as unknown as CalendarEventsRepository;
+    const controller = new ViraMainCalendarController({
+      makeRepository: () => new FakeRepository(),
+      makeEventsRepository: () => browsing,
+    });
+    controller.setWeekMode(false);
+    controller.onViraMonthPicked(DateTime.local(2024, 4, 1));
+    controller.onViraMonthPicked(DateTime.local(2024, 5, 1));
+    pending.get(5)!.resolve(monthEvents('2024-05-20'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    pending.get(4)!.resolve(monthEvents('2024-04-10'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(controller.shownDate.month).toBe(5);
+    expect(controller.calendarEvents).toHaveLength(1);
+    expect(controller.dayCells.filter((c) => c.hasEvents).map((c) => c.date.toISODate())).toEqual([
+      '2024-05-20',
+    ]);
+  });
+
+  it('a tap selects a day of the next month without moving; Today goes back', async () => {
+    const controller = await startController();
+    controller.setWeekMode(false);
+    controller.selectViraCalendarDay(DateTime.local(2024, 4, 2));
+    expect([controller.shownDate.month, controller.selectedDate.toISODate()]).toEqual([
+      3,
+      '2024-04-02',
+    ]);
+    controller.onViraMonthPicked(DateTime.local(2024, 7, 1));
+    controller.selectViraCalendarDay();
+    expect([controller.shownDate.toISODate(), controller.selectedDate.toISODate()]).toEqual([
+      '2024-03-13',
+      '2024-03-13',
+    ]);
+    expect(controller.dayCells.filter((c) => c.isSelected).map((c) => c.day)).toEqual([13]);
   });
 });

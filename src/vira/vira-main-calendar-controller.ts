@@ -93,6 +93,9 @@ export class ViraMainCalendarController extends Controller {
       computeAveragePeriodLength: action,
       computeCycleDay: action,
       setWeekMode: action,
+      removeRecordLocally: action,
+      selectViraCalendarDay: action,
+      onViraMonthPicked: action,
       applyPeriodsReply: action,
       applyEventsReply: action,
       forgetData: action,
@@ -224,6 +227,37 @@ export class ViraMainCalendarController extends Controller {
 
   setWeekMode(isWeekMode: boolean): void {
     this.isWeekMode = isWeekMode;
+    this.markViraGridDays();
+  }
+
+  /** Selects the day; without one, goes back to today in today's month and reloads. */
+  selectViraCalendarDay(date?: DateTime): void {
+    if (date) {
+      this.selectedDate = date;
+    } else {
+      this.setDates(appToday());
+      this.reloadInBackground();
+    }
+    this.markViraGridDays();
+  }
+
+  /** Shows the picked month (today's without one) and reloads its events, records and marks. */
+  onViraMonthPicked(date?: DateTime): void {
+    this.shownDate = date ?? appToday();
+    this.markViraGridDays();
+    this.reloadInBackground();
+  }
+
+  /** Loads while the user browses; of overlapping loads only the latest request's reply counts. */
+  private reloadInBackground(): void {
+    this.loadViraCalendarData().catch((error: unknown) => {
+      this.logger.error(`ViraMainCalendarController error: ${reason(error)}`);
+    });
+  }
+
+  /** A record the backend has deleted leaves the list at once; the next load confirms it. */
+  removeRecordLocally(id: number): void {
+    this.records = this.records.filter((record) => record.id !== id);
     this.markViraGridDays();
   }
 

@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction, when } from 'mobx';
 
 import { groupChosenDays, rangeKey, type ChosenRange } from './onboarding-days';
 import { hasUsableSession, ViraPeriodRepository } from './vira-period-repository';
@@ -58,6 +58,12 @@ export class ViraOnboardingController extends Controller {
 
   override onStart(): void {
     if (this.isDone === undefined) void this.loadPeriodSettings();
+  }
+
+  /** Settles with the done flag once the settings load has told it. */
+  async whenDoneIsKnown(): Promise<boolean> {
+    await when(() => this.isDone !== undefined);
+    return this.isDone === true;
   }
 
   setStep(step: number): void {

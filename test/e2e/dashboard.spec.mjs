@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { baseUrl, launchBrowser, openPage, saveScreenshot } from './support/browser.mjs';
+import { launchBrowser, openLaterLaunch, saveScreenshot } from './support/browser.mjs';
 
 // A fixed morning in the capital's zone: fajr and sunrise are past, dhuhr comes next.
 const NOW = new Date('2024-05-15T08:00:00+01:00');
@@ -17,25 +17,9 @@ after(async () => {
   await browser?.close();
 });
 
-/** A later launch: the language was chosen and this version's news were seen. */
-async function openDashboard({ locale = '0', located = true } = {}) {
-  const opened = await openPage(browser);
-  const { context, page } = opened;
-  if (located) {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(CAPITAL);
-  }
-  await page.clock.install({ time: NOW });
-  await page.addInitScript((language) => {
-    localStorage.setItem('appFirstLounch', 'true');
-    localStorage.setItem('locale', language);
-    localStorage.setItem('theme', '0');
-    localStorage.setItem('whatsNewVersion', '"1.0.0"');
-  }, locale);
-  await page.goto(baseUrl());
-  await page.getByTestId('home-header').waitFor({ timeout: 15_000 });
-  return opened;
-}
+/** A later launch on the fixed morning, in the capital unless the device gives no position. */
+const openDashboard = ({ locale = '0', located = true } = {}) =>
+  openLaterLaunch(browser, { now: NOW, locale, position: located ? CAPITAL : undefined });
 
 const scheduledPrayers = (page) =>
   page.evaluate(() =>

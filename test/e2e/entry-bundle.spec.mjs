@@ -13,9 +13,11 @@ const { directImports, packageClosure, packageOf, reach } = importGraph;
 const root = path.resolve(import.meta.dirname, '..', '..');
 const dist = process.env.E2E_DIST_DIR ?? path.join(root, 'dist');
 const BUDGET_KB = 240;
-// Never at start in the browser: the phones' stack views, and the sheet's gesture and animation code.
+// Never at start in the browser: the phones' stack views and font loader (the browser loads the
+// faces itself), and the sheet's gesture and animation code.
 const NEVER_AT_START = [
   '@react-navigation/native-stack',
+  'expo-font',
   '@react-navigation/elements',
   '@gorhom/bottom-sheet',
   'react-native-gesture-handler',

@@ -109,3 +109,46 @@ test('the first page fetches no later chunk; the first later route brings it', a
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+/** A later launch: home is the first page. Gives when the later chunk's request started. */
+async function onHomeOfLaterLaunch() {
+  const opened = await openPage(browser);
+  await opened.page.addInitScript(() => {
+    localStorage.setItem('appFirstLounch', 'true');
+    localStorage.setItem('locale', '0');
+    localStorage.setItem('theme', '0');
+  });
+  await opened.page.goto(baseUrl());
+  await opened.page.getByTestId('home-header').waitFor();
+  const laterChunkStart = () =>
+    opened.page.evaluate(() => {
+      const [load] = performance.getEntriesByType('navigation');
+      const chunk = performance
+        .getEntriesByType('resource')
+        .find((entry) => /\/later-modules-[0-9a-f]+\.js$/.test(entry.name));
+      return chunk && { afterLoad: chunk.startTime - load.loadEventEnd };
+    });
+  return { ...opened, laterChunkStart };
+}
+
+// The wait after the load event before the first page's later work starts (page-settled.web.ts).
+const QUIET_AFTER_LOAD_MS = 2_000;
+
+test("home's later part waits for the page to settle: a quiet moment after the load, or the first touch", async () => {
+  const quiet = await onHomeOfLaterLaunch();
+  await quiet.page.getByTestId('moon-phase-card').waitFor();
+  const waited = await quiet.laterChunkStart();
+  assert.ok(waited && waited.afterLoad >= QUIET_AFTER_LOAD_MS - 50, JSON.stringify(waited));
+  await quiet.context.close();
+
+  const touched = await onHomeOfLaterLaunch();
+  await touched.page.mouse.wheel(0, 100);
+  await touched.page.getByTestId('moon-phase-card').waitFor();
+  const early = await touched.laterChunkStart();
+  assert.ok(early && early.afterLoad < QUIET_AFTER_LOAD_MS, JSON.stringify(early));
+  assert.deepEqual(
+    [...quiet.errors, ...touched.errors].filter((text) => !/Failed to load resource/.test(text)),
+    [],
+  );
+  await touched.context.close();
+});

@@ -1,28 +1,14 @@
 // Starts the stub backend, builds the web export against it, serves the export on a free localhost
 // port, runs the browser specs with node's test runner and stops what it started.
-import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { run } from './support/run-command.mjs';
 import { serveDirectory } from './support/static-server.mjs';
 import { startStubBackend } from '../backend/stub-backend.mjs';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
 const outDir = path.join(root, 'dist');
-
-function run(command, args, env = {}) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, ...env },
-    });
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${command} exited ${code}`)),
-    );
-  });
-}
 
 const specs = readdirSync(import.meta.dirname)
   .filter((name) => name.endsWith('.spec.mjs'))

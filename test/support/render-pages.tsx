@@ -29,9 +29,11 @@ export function renderPages(
   routes: Partial<Record<RouteName, TestRoute>>,
   first: RouteName,
   args?: RouteArguments,
+  /** The route of the stand-in page; another one when "/test" is itself under test. */
+  standIn: RouteName = '/test',
 ) {
   appOverlay.reset();
-  setRegisteredRoutes(['/test', ...Object.keys(routes)]);
+  setRegisteredRoutes([standIn, ...Object.keys(routes)]);
   const screens = Object.entries(routes).map(([name, route]) => {
     const { page: Page, binding } = route!;
     function Bound() {
@@ -44,10 +46,10 @@ export function renderPages(
     <View style={{ flex: 1 }}>
       <NavigationContainer ref={navigationRef} onReady={() => openOnTop(first, args)}>
         <Stack.Navigator
-          initialRouteName="/test"
+          initialRouteName={standIn}
           screenOptions={{ headerShown: false, animation: 'none' }}
         >
-          <Stack.Screen name="/test" component={HomeStandIn} />
+          <Stack.Screen name={standIn} component={HomeStandIn} />
           {screens}
         </Stack.Navigator>
       </NavigationContainer>

@@ -6,7 +6,11 @@ import { addLogoutStep } from '../../account/logout-participants';
 import { analytics } from '../../core/analytics/analytics-service';
 import { appToday } from '../../core/dates/app-today';
 import { translate } from '../../core/i18n/translate';
-import { loadLaterModules, type LaterModules } from '../../core/lazy/later-modules-loader';
+import {
+  loadLaterModules,
+  loadLaterModulesWhenSettled,
+  type LaterModules,
+} from '../../core/lazy/later-modules-loader';
 import {
   addLifecycleObserver,
   LifecycleEventHandler,
@@ -311,9 +315,12 @@ export class DashboardController extends Controller {
     await tasks.checkStoreVersion(this.logger);
   }
 
-  /** Runs a step of the later modules without waiting; its failure is logged. */
+  /**
+   * Runs a step of the later modules without waiting, once the first page has settled; its
+   * failure is logged.
+   */
   private later_(step: (tasks: LaterModules) => Promise<unknown>): void {
-    loadLaterModules()
+    loadLaterModulesWhenSettled()
       .then(step)
       .catch((error: unknown) => this.logger.debug(`Error: ${String(error)}`));
   }

@@ -1,10 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Settings } from 'luxon';
 
 import { hijriConverterText } from './hijri-converter';
 import { TodayDateLabel } from './today-date-label';
 import { appToday, resetAppToday } from '../../core/dates/app-today';
+import { LogLevel } from '../../core/logging/logger';
+import { loggedTexts } from '../../../test/support/logged';
 import { startTestApp } from '../../../test/support/test-app';
+
+const HIJRI_TAG = '[Qirvani Hijri]';
 
 beforeEach(() => {
   Settings.defaultZone = 'Asia/Riyadh';
@@ -39,10 +43,29 @@ describe('TodayDateLabel', () => {
     expect(screen.getByTestId('label')).toHaveTextContent('29 Dhul Hijja 1420');
   });
 
-  it("shows the converter's date rather than a blank one while no table can be had", async () => {
-    await startTestApp({}, { host: 'http://127.0.0.1:9' });
-    render(<TodayDateLabel isHijri testID="label" />);
-    expect(screen.getByTestId('label')).toHaveTextContent(hijriConverterText(appToday()));
-    expect(hijriConverterText(appToday())).not.toBe('');
-  });
+  it.each([
+    ['no backend answers', {}, ['Status code: null']],
+    [
+      'the stored table is no map',
+      { hijriCalendar: 'table' },
+      ['the stored table is not readable', 'Status code: null'],
+    ],
+  ])(
+    "shows the converter's date rather than a blank one when %s, and logs why",
+    async (_, stored, reasons) => {
+      await startTestApp(stored, { host: 'http://127.0.0.1:9' });
+      render(<TodayDateLabel isHijri testID="label" />);
+      const converted = hijriConverterText(appToday());
+      expect(converted).not.toBe('');
+      expect(screen.getByTestId('label')).toHaveTextContent(converted);
+      await waitFor(() =>
+        expect(loggedTexts(LogLevel.error)).toEqual(
+          expect.arrayContaining(
+            reasons.map((reason) => `${HIJRI_TAG} ERROR: Error getting hijri ${reason}`),
+          ),
+        ),
+      );
+      expect(screen.getByTestId('label')).toHaveTextContent(converted);
+    },
+  );
 });

@@ -6,7 +6,7 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { hijriTextFromCache } from './hijri-table-cache';
 import { appToday } from '../../core/dates/app-today';
 import { formatDate } from '../../core/dates/date-helpers';
-import { loadLaterServices } from '../../core/lazy/later-modules-loader';
+import { loadLaterServicesWhenSettled } from '../../core/lazy/later-modules-loader';
 import { createLogger } from '../../core/logging/logger';
 
 const log = createLogger('TodayDateLabel');
@@ -38,7 +38,7 @@ export const TodayDateLabel = observer(function TodayDateLabel({
         setMoment(DateTime.local());
         return;
       }
-      loadLaterServices()
+      loadLaterServicesWhenSettled()
         .then((later) => new later.HijriCalendarService().hijriTextOf(appToday()))
         .then((text) => {
           if (isShown) setHijriText(text);

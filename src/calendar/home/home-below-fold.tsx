@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { HomeController } from './home-controller';
 import { ImsakHomeCard } from '../../prayer/imsak/imsak-views';
+import { HomeFatwaAndAds, HomeWisdom } from '../../content/home/home-content-cards';
 import { setBottomNavIndex } from '../dashboard/bottom-nav-controller';
 import { EventCard, eventCardTexts } from '../events/event-card';
 import { moonAgeOf, moonPhaseName } from '../moon/moon-age';
@@ -62,7 +63,7 @@ export const HomeImsakSection = observer(function HomeImsakSection() {
   );
 });
 
-/** The home tab below its prayer strip: the next event and today's moon. */
+/** The home tab below its prayer strip: the next event, today's moon and the content cards. */
 export const HomeBelowFold = observer(function HomeBelowFold() {
   // The next event and Ramadan only show here, so the controller is made with this part.
   const home = usePutController(HomeController, () => new HomeController());
@@ -77,26 +78,30 @@ export const HomeBelowFold = observer(function HomeBelowFold() {
   });
   const event = home.nextEvent;
   return (
-    <View style={styles.section}>
-      {!home.loading && event ? (
-        <>
-          <HomeSectionHeader
-            title={translate('dashboard.upcoming.events')}
-            onLinkPress={() => setBottomNavIndex(CALENDAR_TAB)}
-          />
-          <View style={styles.gap16} />
-          <EventCard {...eventCardTexts(event)} />
-          <View style={styles.gap32} />
-        </>
-      ) : null}
-      <HomeSectionHeader
-        title={translate('dashboard.moon.phase')}
-        onLinkPress={() => openRoute('/moon-phase')}
-      />
-      <View style={styles.gap16} />
-      <MoonPhaseCard {...moon} />
-      <View style={styles.gap32} />
-    </View>
+    <>
+      <View style={styles.section}>
+        {!home.loading && event ? (
+          <>
+            <HomeSectionHeader
+              title={translate('dashboard.upcoming.events')}
+              onLinkPress={() => setBottomNavIndex(CALENDAR_TAB)}
+            />
+            <View style={styles.gap16} />
+            <EventCard {...eventCardTexts(event)} />
+            <View style={styles.gap32} />
+          </>
+        ) : null}
+        <HomeSectionHeader
+          title={translate('dashboard.moon.phase')}
+          onLinkPress={() => openRoute('/moon-phase')}
+        />
+        <View style={styles.gap16} />
+        <MoonPhaseCard {...moon} />
+        <View style={styles.gap32} />
+        <HomeFatwaAndAds isRamadanNow={home.ramadanNow} />
+      </View>
+      <HomeWisdom />
+    </>
   );
 });
 

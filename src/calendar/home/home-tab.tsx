@@ -7,7 +7,11 @@ import { todayPrayerEntries } from './today-prayers';
 import { usePageAnalytics } from '../../core/analytics/use-page-analytics';
 import { formatTime } from '../../core/dates/date-helpers';
 import { translate } from '../../core/i18n/translate';
-import { loadLaterModules } from '../../core/lazy/later-modules-loader';
+import {
+  loadedLaterModules,
+  loadLaterModulesWhenSettled,
+  type LaterModules,
+} from '../../core/lazy/later-modules-loader';
 import { usePutController, useController } from '../../core/registry/controller-hooks';
 import { openRoute } from '../../core/routes/navigation';
 import { displayName } from '../../core/session/session';
@@ -24,8 +28,6 @@ import {
 import { DashboardController } from '../dashboard/dashboard-controller';
 import { TodayDateLabel } from '../hijri/today-date-label';
 
-// The sections below the prayer strip load once the header has been painted.
-const BELOW_FOLD_DELAY_MS = 1_200;
 const STRIP_SCROLL_DELAY_MS = 500;
 
 /** The current prayer's counter; rebuilt when a countdown ends or the days change. */
@@ -101,24 +103,31 @@ interface LaterSections {
   readonly imsak: ComponentType;
 }
 
-/** The later parts of the tab, once they have loaded. */
+const laterSections = (later: LaterModules): LaterSections => ({
+  belowFold: later.HomeBelowFold,
+  imsak: later.HomeImsakSection,
+});
+
+/**
+ * The later parts of the tab: at once when the later modules are there (back from another tab),
+ * else once the first page has settled, so that the header's first paint never waits for them.
+ */
 function useLaterSections(): LaterSections | undefined {
-  const [below, setBelow] = useState<LaterSections | undefined>();
+  const [below, setBelow] = useState<LaterSections | undefined>(() => {
+    const loaded = loadedLaterModules();
+    return loaded && laterSections(loaded);
+  });
+  const isLoaded = below !== undefined;
   useEffect(() => {
+    if (isLoaded) return;
     let isShown = true;
-    const timer = setTimeout(() => {
-      loadLaterModules()
-        .then(
-          (later) =>
-            isShown && setBelow({ belowFold: later.HomeBelowFold, imsak: later.HomeImsakSection }),
-        )
-        .catch(() => undefined);
-    }, BELOW_FOLD_DELAY_MS);
+    loadLaterModulesWhenSettled()
+      .then((later) => isShown && setBelow(laterSections(later)))
+      .catch(() => undefined);
     return () => {
       isShown = false;
-      clearTimeout(timer);
     };
-  }, []);
+  }, [isLoaded]);
   return below;
 }
 

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { DateStrip } from './date-strip';
 import { FetchFunction, installGqlFetch } from '../../core/gql/gql-client';
+import { LanguageService } from '../../core/i18n/language-service';
 import { registry } from '../../core/registry/registry';
 import { CalendarController } from '../grid/calendar-controller';
 import { restoreCalendarClock, setCalendarClock } from '../../../test/support/calendar-clock';
@@ -64,6 +65,35 @@ describe('DateStrip', () => {
     );
     expect(isSelected('2024-10-30')).toBe(true);
   });
+
+  it.each([
+    [
+      'Arabic',
+      (l: LanguageService) => l.setArabic(true),
+      'الأربعاء, 30 أكتوبر 2024',
+      'اليوم',
+      'أربعاء',
+    ],
+    [
+      'Swahili',
+      (l: LanguageService) => l.setSwahili(true),
+      'Jumatano, 30 Oktoba 2024',
+      'Leo',
+      'Jtn',
+    ],
+  ])(
+    'writes the month, the days and the date line in %s',
+    async (_, choose, line, today, wednesday) => {
+      await renderStrip();
+      await act(async () => {
+        await choose(new LanguageService());
+        await controller().loaded;
+      });
+      expect(screen.getByTestId('date-strip-date-line')).toHaveTextContent(line);
+      expect(screen.getByText(today)).toBeTruthy();
+      expect(screen.getByText(wednesday)).toBeTruthy();
+    },
+  );
 
   it('selects a tapped day everywhere, and goes back to today with the today button', async () => {
     await renderStrip();

@@ -5,7 +5,7 @@ import { readAd } from './ad-records';
 import { AdsArea, openAdLink } from './ads-area';
 import { AdsController } from './ads-controller';
 import { adsOperation, type AdsRepository } from './ads-repository';
-import type { GqlReply } from '../../core/gql/gql-client';
+import { GqlTimeoutError, type GqlReply } from '../../core/gql/gql-client';
 import { LanguageService } from '../../core/i18n/language-service';
 import { LogLevel } from '../../core/logging/logger';
 import { registry } from '../../core/registry/registry';
@@ -70,6 +70,24 @@ describe('AdsController', () => {
     expect(loggedTexts(LogLevel.error)).toContain(
       '[AdsController] ERROR: Error getting ads Not found ads',
     );
+    controller.onClose();
+  });
+
+  it.each<[string, (reply: Deferred<GqlReply>) => void, string]>([
+    ['status 500', (r) => r.resolve({ statusCode: 500 }), 'Status code: 500'],
+    ['no "ads"', (r) => r.resolve(replyWith('other', [])), 'Response: null'],
+    ['the time limit', (r) => r.reject(new GqlTimeoutError(40_000)), 'GqlTimeoutError: no reply'],
+  ])('ends the loading after %s and keeps the ads shown', async (_label, settleWith, reason) => {
+    const { controller, replies } = makeController();
+    controller.onStart();
+    replies[0]!.resolve(replyWith('ads', [ad('1')]));
+    await settle();
+    controller.loadAds();
+    expect(controller.loading).toBe(true);
+    settleWith(replies[1]!);
+    await settle();
+    expect([controller.loading, controller.ads.map((a) => a.id)]).toEqual([false, [1]]);
+    expect(loggedTexts(LogLevel.error).join('\n')).toContain(`Error getting ads ${reason}`);
     controller.onClose();
   });
 

@@ -6,7 +6,7 @@ import { serviceLink, servicePicturePath, type MinistryService } from './ministr
 import { usePageAnalytics } from '../../core/analytics/use-page-analytics';
 import { configHost } from '../../core/config/config-reader';
 import { translate } from '../../core/i18n/translate';
-import { openExternalLink } from '../../core/links/external-link';
+import { openExternalLink, STORE_LINK_SCHEMES } from '../../core/links/external-link';
 import { createLogger } from '../../core/logging/logger';
 import { useController } from '../../core/registry/controller-hooks';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
@@ -20,13 +20,16 @@ import { isApplePlatform } from '../../platform/platform-os';
 
 const log = createLogger('MinistryServiceCard');
 
-/** A coming-soon service only says so; the others open their link when it is a web link. */
+/** A coming-soon service only says so; the others open their web or app-store link. */
 export function openMinistryService(service: MinistryService): void {
   if (service.commingSoon === true) {
     showAppSnackbar(translate('ministry-services.comming.soon'), { type: 'info' });
     return;
   }
-  openExternalLink(serviceLink(service, isApplePlatform()), { logger: log }).catch(() => undefined);
+  openExternalLink(serviceLink(service, isApplePlatform()), {
+    alsoAllow: STORE_LINK_SCHEMES,
+    logger: log,
+  }).catch(() => undefined);
 }
 
 function ServicePicture({ path }: { path: string | undefined }) {

@@ -30,6 +30,7 @@ let launcher: FakeUrlLauncher;
 beforeEach(async () => {
   await startTestApp();
   launcher = new FakeUrlLauncher();
+  launcher.openableSchemes = ['https', 'http', 'itms-apps', 'market', 'javascript'];
   installUrlLauncher(launcher);
 });
 
@@ -68,6 +69,11 @@ describe('openMinistryService', () => {
       'an https link',
       service({ android: 'https://s.example', iOS: 'https://s.example/i' }),
       ['https://s.example/i'],
+    ],
+    [
+      'an App Store link',
+      service({ iOS: 'itms-apps://apps.apple.com/app/id1' }),
+      ['itms-apps://apps.apple.com/app/id1'],
     ],
     ['an http link', service({ iOS: 'http://s.example' }), []],
     ['an app scheme', service({ iOS: 'javascript:alert(1)' }), []],

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { importLaterModules } from './import-later-modules';
 import { importLaterServices } from './import-later-services';
+import { pageSettled } from './page-settled';
 import type * as LaterModulesType from './later-modules';
 import type * as LaterServicesType from './later-services';
 import { createLogger } from '../logging/logger';
@@ -54,6 +55,20 @@ export const loadLaterModules = modules.get;
  * later chunk; the phones run only the service that is used.
  */
 export const loadLaterServices = services.get;
+
+/**
+ * For work the first page does not show or wait for (below-the-fold sections, start-up dialogs,
+ * the signed-in user's counts): the later modules once the page has settled, or at once when
+ * they are already there. What the user asks for (a route, a tab) uses `loadLaterModules`.
+ */
+export function loadLaterModulesWhenSettled(): Promise<LaterModules> {
+  return modules.current() ? modules.get() : pageSettled().then(modules.get);
+}
+
+/** The services and views for work the first page does not wait for, as above. */
+export function loadLaterServicesWhenSettled(): Promise<LaterServices> {
+  return services.current() ? services.get() : pageSettled().then(services.get);
+}
 
 function useLazyPart<T>(part: ReturnType<typeof lazyPart<T>>, needed: boolean): T | undefined {
   const [, setArrived] = useState<T>();

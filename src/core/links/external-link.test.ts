@@ -8,7 +8,17 @@ let launcher: FakeUrlLauncher;
 
 beforeEach(() => {
   launcher = new FakeUrlLauncher();
-  launcher.openableSchemes = ['https', 'http', 'mailto', 'tel', 'javascript', 'intent', 'file'];
+  launcher.openableSchemes = [
+    'https',
+    'http',
+    'mailto',
+    'tel',
+    'market',
+    'itms-apps',
+    'javascript',
+    'intent',
+    'file',
+  ];
   installUrlLauncher(launcher);
 });
 
@@ -35,6 +45,12 @@ describe('allowedLinkScheme', () => {
     ['tel:+25522211', ['mailto'], undefined],
     ['tel:call-me', ['tel'], undefined],
     ['', ['mailto', 'tel'], undefined],
+    ['market://details?id=org.example.app', ['market', 'itms-apps'], 'market'],
+    ['market://details?id=org.example.app&hl=ar', ['market'], 'market'],
+    ['market://search?q=x', ['market'], undefined],
+    ['market://details?id=org.example.app', [], undefined],
+    ['itms-apps://apps.apple.com/app/id6444000000', ['market', 'itms-apps'], 'itms-apps'],
+    ['itms-apps://apps.apple.com/app/id6444000000', ['market'], undefined],
   ])('%s with %j allowed gives %s', (link, alsoAllow, scheme) => {
     expect(allowedLinkScheme(link, alsoAllow)).toBe(scheme);
   });

@@ -1,8 +1,14 @@
 import { createLogger, Logger } from '../logging/logger';
 import { urlLauncher } from '../../platform/url-launcher';
 
-/** Schemes a caller may allow besides https, for the pages that open the mail or phone app. */
-export type ExtraLinkScheme = 'mailto' | 'tel';
+/**
+ * Schemes a caller may allow besides https: the mail and phone apps, and the two app stores'
+ * own links to an app's page.
+ */
+export type ExtraLinkScheme = 'mailto' | 'tel' | 'market' | 'itms-apps';
+
+/** The app stores' links, for the lists of apps to install. */
+export const STORE_LINK_SCHEMES: readonly ExtraLinkScheme[] = ['market', 'itms-apps'];
 
 export interface ExternalLinkOptions {
   readonly alsoAllow?: readonly ExtraLinkScheme[];
@@ -21,6 +27,8 @@ const LINK_FORMS: Readonly<Record<'https' | ExtraLinkScheme, RegExp>> = {
   https: /^https:\/\/[^/?#@:]+(:\d{1,5})?([/?#].*)?$/i,
   mailto: /^mailto:[^@/?#]+@[^@/?#]+(\?.*)?$/i,
   tel: /^tel:\+?[0-9][0-9().-]*$/i,
+  market: /^market:\/\/details\?id=[a-z0-9_.]+(&[^#]*)?$/i,
+  'itms-apps': /^itms-apps:\/\/[^/?#@:]+([/?#].*)?$/i,
 };
 
 /** The scheme the link is allowed under, or undefined when it is refused. */

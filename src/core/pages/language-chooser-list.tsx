@@ -15,6 +15,7 @@ import { withWeight } from '../theme/text-styles';
 import { currentPalette } from '../theme/theme-selection';
 import { ChoiceGroup } from '../ui/choice-group';
 import { choiceKeyProps } from '../ui/choice-keys';
+import { languageTagProps } from '../ui/language-tag-props';
 import type { SvgAsset } from '../ui/svg-icon';
 
 export interface LanguageChoiceItem {
@@ -101,7 +102,7 @@ export function languageNameTag(language: Language, pageLanguageCode: string): s
 function nameLanguageProps(language: Language): object {
   const page = currentLocale()?.languageCode ?? 'en';
   const tag = languageNameTag(language, page);
-  return tag === page ? {} : { lang: tag, accessibilityLanguage: tag };
+  return languageTagProps(tag === page ? undefined : tag);
 }
 
 /** The three languages; choosing one switches the app's language at once. */

@@ -1,3 +1,4 @@
+import { developmentRoutes } from './development-routes';
 import type { RouteTable } from './route-entry';
 import { PrayerTimesBinding, PrayerTimesPage } from '../../prayer/times-page/prayer-times-page';
 import { bindAboutUs } from '../../content/about/about-us-controller';
@@ -52,6 +53,11 @@ import { MosqueDetailsScreen } from '../../content/mosques/mosque-details-screen
 import { ImsakDetailsPage, ImsakReminderForm } from '../../prayer/imsak/imsak-views';
 import { AppSettingsBinding } from '../../prayer/settings/app-settings-controller';
 import { AppSettingsScreen } from '../../prayer/settings/app-settings-screen';
+import { ViraAboutPage } from '../../vira/vira-about-page';
+import { bindViraOnboarding, ViraOnboardingPage } from '../../vira/vira-onboarding-page';
+import { ViraHistoryPage } from '../../vira/vira-history-page';
+import { ViraLogPeriodPage } from '../../vira/vira-log-period-page';
+import { ViraMainPage } from '../../vira/vira-main-page';
 
 /**
  * The routes table of every page that is not the first page of a launch. This file and all it
@@ -104,6 +110,12 @@ export const laterRoutes: RouteTable = {
   '/change-password': { page: ChangePasswordPage, binding: ChangePasswordBinding },
   '/mosque-details': { page: MosqueDetailsScreen },
   '/app-settings': { page: AppSettingsScreen, binding: AppSettingsBinding },
+  '/about-vira': { page: ViraAboutPage },
+  '/vira-onboarding': { page: ViraOnboardingPage, binding: bindViraOnboarding },
   '/imsak-details': { page: ImsakDetailsPage },
   '/imsak-remaider-form': { page: ImsakReminderForm },
+  '/vira-main': { page: ViraMainPage },
+  '/vira-log-period': { page: ViraLogPeriodPage },
+  '/vira-history': { page: ViraHistoryPage },
+  ...developmentRoutes,
 };

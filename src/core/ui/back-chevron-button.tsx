@@ -8,22 +8,32 @@ import { isArabicLanguage } from '../i18n/language-service';
 import { closeCurrentRoute } from '../routes/navigation';
 import { currentPalette } from '../theme/theme-selection';
 
-/** Goes one step back; the chevron points against the reading direction. */
-export const BackChevronButton = observer(function BackChevronButton() {
+/**
+ * Goes one step back, or runs `onPress` when given; the chevron points against the reading
+ * direction, white when `isLight`.
+ */
+export const BackChevronButton = observer(function BackChevronButton({
+  onPress = closeCurrentRoute,
+  isLight = false,
+}: {
+  onPress?: () => void;
+  isLight?: boolean;
+}) {
   const isArabic = isArabicLanguage();
+  const palette = currentPalette();
   const Chevron = isArabic ? ChevronRight : ChevronLeft;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={translate('common.back')}
-      onPress={closeCurrentRoute}
+      onPress={onPress}
       style={styles.button}
       testID="back-button"
     >
       <Chevron
         width={24}
         height={24}
-        fill={currentPalette().black}
+        fill={isLight ? palette.white : palette.black}
         testID={isArabic ? 'chevron-right' : 'chevron-left'}
       />
     </Pressable>

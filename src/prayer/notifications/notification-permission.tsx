@@ -1,6 +1,9 @@
 import { useEffect } from 'react';
 
-import { loadLaterServices } from '../../core/lazy/later-modules-loader';
+import {
+  loadLaterServices,
+  loadLaterServicesWhenSettled,
+} from '../../core/lazy/later-modules-loader';
 import { createLogger } from '../../core/logging/logger';
 import { localNotifications } from '../../platform/notifications';
 import type { NotificationTap } from '../../platform/notifications/local-notifications';
@@ -30,9 +33,9 @@ export function NotificationPermission() {
       .then((isAllowed) => {
         logger.debug(`NotificationsAllowed: ${isAllowed}`);
         if (!isAllowed && isMounted) {
-          // The dialog comes with the later modules; the dashboard's first paint does not wait.
-          loadLaterServices()
-            .then((later) => later.showAllowNotificationsDialog())
+          // The dialog comes with the later modules, once the dashboard has settled.
+          loadLaterServicesWhenSettled()
+            .then((later) => isMounted && later.showAllowNotificationsDialog())
             .catch((error: unknown) =>
               logger.error(`the notification dialog was not shown: ${String(error)}`),
             );

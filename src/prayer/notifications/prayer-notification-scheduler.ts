@@ -3,6 +3,7 @@ import type { DateTime } from 'luxon';
 import { PRAY_CHANNEL } from './notification-channels';
 import { replaceSourceNotifications, voiceNotificationDraft } from './notification-service';
 import { translateWithParams } from '../../core/i18n/translate';
+import { pageSettled } from '../../core/lazy/page-settled';
 import { createLogger } from '../../core/logging/logger';
 import { SoundService } from '../sound/sound-service';
 import type { PrayerTimeEntry } from '../times/prayer-time-entry';
@@ -59,6 +60,8 @@ export class PrayerNotificationScheduler {
 
   private async runPass(): Promise<void> {
     try {
+      // In the browser the first page paints first; the phones schedule at once.
+      await pageSettled();
       const voice = await new SoundService().readNotificationSound();
       const drafts = this.rows()
         .filter((row) => row.notificationOn)

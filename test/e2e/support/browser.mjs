@@ -1,5 +1,6 @@
 // Debian's Chromium driven by playwright-core; no browser is downloaded.
 import { execFileSync } from 'node:child_process';
+import { Buffer } from 'node:buffer';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -38,6 +39,12 @@ export async function launchBrowser() {
   });
 }
 
+// A transparent 1×1 PNG.
+const BLANK_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
 /**
  * A fresh phone-sized page that records console errors and uncaught exceptions; `timezoneId` sets
  * the zone the page's clock runs in (the machine's when not given).
@@ -49,6 +56,13 @@ export async function openPage(browser, { locale = 'en-US', timezoneId } = {}) {
     locale,
     ...(timezoneId ? { timezoneId } : {}),
   });
+  // The stub backend's fixtures show images from hosts under .example, which never resolve: the
+  // browser gets a blank image for them, so that a page showing one logs no failed load.
+  await context.route(/^https?:\/\/[^/]+\.example\//, (route) =>
+    route.request().resourceType() === 'image'
+      ? route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG })
+      : route.fallback(),
+  );
   const page = await context.newPage();
   const errors = [];
   page.on('console', (message) => {
@@ -62,4 +76,27 @@ export async function saveScreenshot(page, name) {
   const dir = path.join(import.meta.dirname, '..', 'screenshots');
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
+
+/**
+ * A later launch on home at a fixed moment: the language was chosen and this version's news were
+ * seen; with a position, the device stands there.
+ */
+export async function openLaterLaunch(browser, { now, locale = '0', position } = {}) {
+  const opened = await openPage(browser);
+  const { context, page } = opened;
+  if (position) {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(position);
+  }
+  await page.clock.install({ time: now });
+  await page.addInitScript((language) => {
+    localStorage.setItem('appFirstLounch', 'true');
+    localStorage.setItem('locale', language);
+    localStorage.setItem('theme', '0');
+    localStorage.setItem('whatsNewVersion', '"1.0.0"');
+  }, locale);
+  await page.goto(baseUrl());
+  await page.getByTestId('home-header').waitFor({ timeout: 15_000 });
+  return opened;
 }

@@ -1,0 +1,103 @@
+import { DateTime } from 'luxon';
+
+import { lastRecord } from './cycle-arithmetic';
+import type { ViraLogPeriodController } from './vira-log-period-controller';
+import type { ViraMainCalendarController } from './vira-main-calendar-controller';
+import type { ViraMainController } from './vira-main-controller';
+import type { ViraOnboardingController } from './vira-onboarding-controller';
+import { PeriodTimeModal, showViraChoiceModal } from './vira-sheets';
+import { translate, translateWithParams } from '../core/i18n/translate';
+import { showAppSnackbar } from '../core/ui/snackbar';
+
+/** How long after the tracker has loaded the main page asks its questions. */
+export const QUESTION_DELAY_MS = 2000;
+
+export interface MainPageControllers {
+  readonly main: ViraMainController;
+  readonly calendar: ViraMainCalendarController;
+  readonly logPeriod: ViraLogPeriodController;
+  readonly onboarding: ViraOnboardingController;
+}
+
+/** Offers the computed average as the usual length, unless it matches or the user kept hers. */
+export function showChangePeriodModal({ main, calendar, onboarding }: MainPageControllers): void {
+  const average = calendar.averagePeriodLength;
+  if (calendar.averageMatchesStored || average === undefined || main.keptAverage === average) {
+    return;
+  }
+  const stored = calendar.storedPeriodLength;
+  showViraChoiceModal({
+    title: translateWithParams('vira.change.period.modal.title', { number: String(average) }),
+    subtitle: translate('vira.change.period.modal.subtitle'),
+    mainText: translateWithParams('vira.change.period.modal.button.change', {
+      number: String(average),
+    }),
+    secondText: translateWithParams('vira.change.period.modal.button.keep', {
+      number: String(stored ?? ''),
+    }),
+    onMain: () => {
+      onboarding.savePeriodSetting(average).then(
+        (isSaved) => {
+          if (isSaved) void calendar.onViraCalendarInit();
+        },
+        (error: unknown) => onboarding.logger.error(String(error)),
+      );
+    },
+    onSecond: () => main.keepAverage(average),
+  });
+}
+
+/** While a period goes on: offers to set its end, and closes it with the time chosen. */
+export function showLastPeriodDayModal({ calendar, logPeriod }: MainPageControllers): void {
+  const open = lastRecord(calendar.records);
+  if (!calendar.isPeriodInProgress() || !open?.startDate) return;
+  const start = open.startDate;
+  const setLastPeriodEnd = () =>
+    PeriodTimeModal({
+      start,
+      end: DateTime.now(),
+      // The record's own start, so that an end before it is refused.
+      isNew: false,
+      onSave: (_, end) => {
+        if (!end) return;
+        logPeriod.updateLoggedPeriod(open.id, end).then(
+          () => {
+            void calendar.onViraCalendarInit();
+            showAppSnackbar(translate('vira.log.period.confirm.success'), { type: 'success' });
+          },
+          () => showAppSnackbar(translate('vira.log.period.save.error'), { type: 'error' }),
+        );
+      },
+    });
+  showViraChoiceModal({
+    title: translate('vira.last.period.day.modal.title'),
+    subtitle: translate('vira.last.period.day.modal.subtitle'),
+    mainText: translate('vira.last.period.day.modal.button.set'),
+    secondText: translate('vira.last.period.day.modal.button.continue'),
+    onMain: setLastPeriodEnd,
+  });
+}
+
+/**
+ * The main page's two questions, asked once the tracker has loaded and 2 s have passed, the
+ * change-period one first. Gives the cancel that the page runs when it goes.
+ */
+export function scheduleMainPageQuestions(controllers: MainPageControllers): () => void {
+  let isCancelled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  controllers.calendar.loaded
+    .catch(() => undefined)
+    .then(() => {
+      if (isCancelled) return;
+      timer = setTimeout(() => {
+        if (isCancelled) return;
+        showChangePeriodModal(controllers);
+        showLastPeriodDayModal(controllers);
+      }, QUESTION_DELAY_MS);
+    })
+    .catch((error: unknown) => controllers.main.logger.error(String(error)));
+  return () => {
+    isCancelled = true;
+    if (timer) clearTimeout(timer);
+  };
+}

@@ -1,0 +1,148 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { baseUrl, launchBrowser, openPage, saveScreenshot } from './support/browser.mjs';
+
+// Wednesday 30 October 2024 in Cairo, the week the clocks go back (at the end of Thursday 31st).
+const NOW = new Date('2024-10-30T10:00:00+03:00');
+const ZONE = 'Africa/Cairo';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+// The tracker's main page, one owner of the month picker, is for a signed-in woman who has set
+// her lengths.
+const WOMAN = {
+  name: 'Amal Nuru',
+  email: 'amal@example.test',
+  jwt: 'stub-jwt-amal',
+  jwtExpDate: '2099-01-01 00:00:00.000',
+  gender: 'female',
+  profileType: 'email',
+};
+
+/** The app on its first page at the fixed time in Cairo, then the route opened by name. */
+async function openOnRoute(route) {
+  const opened = await openPage(browser, { timezoneId: ZONE });
+  await opened.page.clock.setFixedTime(NOW);
+  await opened.page.addInitScript((profile) => {
+    localStorage.setItem('userProfile', JSON.stringify(profile));
+    localStorage.setItem('viraPeriod', '5');
+    localStorage.setItem('viraPurity', '24');
+  }, WOMAN);
+  await opened.page.goto(baseUrl());
+  await opened.page.getByText('Choose your language').waitFor();
+  await opened.page.evaluate((name) => window.__openRoute(name), route);
+  await opened.page.waitForFunction((name) => window.location.pathname === name, route);
+  return opened;
+}
+
+const stripDays = (page) =>
+  page
+    .locator('[data-testid^="date-strip-day-"]')
+    .evaluateAll((boxes) => boxes.map((box) => box.dataset.testid.replace('date-strip-day-', '')));
+const selectedDays = (page) =>
+  page
+    .locator('[data-testid^="date-strip-day-"][aria-selected="true"]')
+    .evaluateAll((boxes) => boxes.map((box) => box.dataset.testid.replace('date-strip-day-', '')));
+const dateLine = (page) => page.getByTestId('date-strip-date-line').innerText();
+const waitForDateLine = (page, text) =>
+  page.waitForFunction(
+    (line) => document.querySelector('[data-testid="date-strip-date-line"]')?.textContent === line,
+    text,
+  );
+
+const appErrors = (errors) =>
+  errors.filter((text) => !/Failed to load resource|Error getting/.test(text));
+
+test("the date strip shows today's week across the change of the clocks, selects a tapped day and comes back to today", async () => {
+  const { context, page, errors } = await openOnRoute('/moon-phase');
+  await page.getByTestId('date-strip').waitFor();
+  assert.deepEqual(await stripDays(page), [
+    '2024-10-28',
+    '2024-10-29',
+    '2024-10-30',
+    '2024-10-31',
+    '2024-11-01',
+    '2024-11-02',
+    '2024-11-03',
+  ]);
+  assert.deepEqual(await selectedDays(page), ['2024-10-30']);
+  assert.equal(await dateLine(page), 'Wednesday, 30 October 2024');
+  await page.getByTestId('date-strip-month').getByText('October').waitFor();
+  for (const label of ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']) {
+    await page.getByTestId('date-strip').getByText(label, { exact: true }).waitFor();
+  }
+  await saveScreenshot(page, 'date-strip-en');
+
+  await page.getByTestId('date-strip-day-2024-11-02').click();
+  await waitForDateLine(page, 'Saturday, 2 November 2024');
+  assert.deepEqual(await selectedDays(page), ['2024-11-02']);
+
+  await page.getByTestId('date-strip-today').click();
+  await waitForDateLine(page, 'Wednesday, 30 October 2024');
+  assert.deepEqual(await selectedDays(page), ['2024-10-30']);
+
+  await page.getByTestId('date-strip-back').click();
+  await page.getByText('Choose your language').waitFor();
+  assert.deepEqual(appErrors(errors), []);
+  await context.close();
+});
+
+const chosenIds = (page, prefix) =>
+  page
+    .locator(`[data-testid^="${prefix}"][aria-selected="true"]`)
+    .evaluateAll((items) => items.map((item) => item.dataset.testid));
+
+test('the month picker offers three years either side of today, closes without a change, and hands the chosen month to its owner', async () => {
+  const { context, page, errors } = await openOnRoute('/vira-main');
+  const shownMonth = () => page.getByTestId('vira-cal-month').last().innerText();
+  await page.getByTestId('vira-month-calendar').last().waitFor();
+  assert.equal(await shownMonth(), 'October');
+
+  await page.getByTestId('month-picker-open').last().click();
+  await page.getByText('Select a month & year for your calendar').waitFor();
+  assert.deepEqual(
+    await page
+      .locator('[data-testid^="month-picker-year-"]')
+      .evaluateAll((chips) => chips.map((chip) => chip.textContent)),
+    ['2021', '2022', '2023', '2024', '2025', '2026', '2027'],
+  );
+  assert.deepEqual(await chosenIds(page, 'month-picker-year-'), ['month-picker-year-2024']);
+  assert.deepEqual(await chosenIds(page, 'month-picker-month-'), ['month-picker-month-10']);
+  // The sheet slides up; the picture is taken once Save has come into view.
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="month-picker-save"]')?.getBoundingClientRect().bottom <=
+      window.innerHeight,
+  );
+  await saveScreenshot(page, 'month-picker-en');
+
+  // A choice dropped by the close icon is gone when the sheet opens again.
+  await page.getByTestId('month-picker-month-3').click();
+  assert.deepEqual(await chosenIds(page, 'month-picker-month-'), ['month-picker-month-3']);
+  await page.getByTestId('month-picker-close').click();
+  await page.getByTestId('month-picker-sheet').waitFor({ state: 'detached' });
+  assert.equal(await shownMonth(), 'October');
+  await page.getByTestId('month-picker-open').last().click();
+  await page.getByTestId('month-picker-sheet').waitFor();
+  assert.deepEqual(await chosenIds(page, 'month-picker-month-'), ['month-picker-month-10']);
+
+  await page.getByTestId('month-picker-year-2023').click();
+  await page.getByTestId('month-picker-month-2').click();
+  await page.getByTestId('month-picker-save').click();
+  await page.getByTestId('month-picker-sheet').waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="vira-cal-month"]')].at(-1)?.textContent ===
+      'February',
+  );
+  await page.getByTestId('vira-month-calendar').last().getByText('2023').waitFor();
+  assert.deepEqual(appErrors(errors), []);
+  await context.close();
+});

@@ -1,0 +1,215 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { baseUrl, launchBrowser, saveScreenshot } from './support/browser.mjs';
+
+const backendUrl = () => {
+  const url = process.env.E2E_BACKEND_URL;
+  if (!url)
+    throw new Error('E2E_BACKEND_URL is not set; run the browser tests with npm run test:e2e');
+  return url;
+};
+const stub = (route, init) => fetch(`${backendUrl()}/__stub/${route}`, init).then((r) => r.json());
+const periodMutations = async () =>
+  (await stub('received'))
+    .filter((r) => r.operation === 'mutation')
+    .map((r) => ({ field: r.fields[0], query: r.query }));
+
+const SESSION = {
+  name: 'Amal Nuru',
+  email: 'amal@example.test',
+  jwt: 'stub-jwt-amal',
+  jwtExpDate: '2099-01-01 00:00:00.000',
+  gender: 'female',
+  profileType: 'email',
+};
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(() => stub('reset', { method: 'POST' }));
+
+const appErrors = (errors) =>
+  errors.filter((text) => /Uncaught|TypeError|ReferenceError|no page for/.test(text));
+
+/**
+ * A signed-in woman with her usual lengths on the device, on the tracker's main page; the clock
+ * and the zone are the test's when given.
+ */
+async function openTracker({ arabic = false, timezoneId, now, period = 4 } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    locale: arabic ? 'ar' : 'en-US',
+    ...(timezoneId ? { timezoneId } : {}),
+  });
+  const page = await context.newPage();
+  if (now) await page.clock.install({ time: now });
+  const errors = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.addInitScript(
+    ({ profile, isArabic, periodLength }) => {
+      localStorage.setItem('userProfile', JSON.stringify(profile));
+      localStorage.setItem('viraPeriod', JSON.stringify(periodLength));
+      localStorage.setItem('viraPurity', '24');
+      if (isArabic) localStorage.setItem('locale', '1');
+    },
+    { profile: SESSION, isArabic: arabic, periodLength: period },
+  );
+  await page.goto(baseUrl());
+  await page.waitForFunction(() => typeof window.__openRoute === 'function');
+  await openMain(page);
+  return { context, page, errors };
+}
+
+async function openMain(page) {
+  await page.evaluate(() => window.__openRoute('/vira-main'));
+  await page.getByTestId('vira-main-page').last().waitFor();
+}
+
+const todayIn = (page) =>
+  page.evaluate(() => {
+    const d = new Date();
+    const pad = (n) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  });
+
+/** Taps the day on the log page, then Save; the time sheet opens. */
+async function logDays(page, firstDay, { answer } = {}) {
+  await page.getByTestId('vira-main-log').last().click();
+  await page.getByTestId('vira-log-page').waitFor();
+  await page.getByTestId(`log-day-${firstDay}`).click();
+  await page.getByTestId('log-save').click();
+  if (answer) await page.getByTestId(answer).click();
+  await page.getByTestId('period-time-sheet').waitFor();
+}
+
+/** The last-period-day question, asked when the main page opens on a period in progress. */
+async function closeOpenPeriod(page) {
+  await page.goBack();
+  await page.getByTestId('vira-main-page').waitFor({ state: 'detached' });
+  await openMain(page);
+  await page.getByTestId('vira-choice-sheet').waitFor({ timeout: 10_000 });
+  await page.getByTestId('vira-choice-main').click();
+  await page.getByTestId('period-time-sheet').waitFor();
+  await page.getByTestId('period-time-continue').click();
+  await page.getByText('You have successfully logged your period entry!').last().waitFor();
+  await page.getByTestId('vira-choice-sheet').waitFor({ state: 'detached' });
+}
+
+test('a period logged today shows on the ring, closes, is edited and is deleted from the history', async () => {
+  const { context, page, errors } = await openTracker();
+  const today = await todayIn(page);
+  await page.getByText('Keep up with your period').waitFor();
+
+  await logDays(page, today);
+  // Today's period is still going on: the end reads "In progress".
+  assert.equal(await page.getByTestId('period-time-end-value').textContent(), 'In progress');
+  await page.getByTestId('period-time-continue').click();
+  await page.getByText('You have successfully logged your period entry!').waitFor();
+  await page.getByTestId('vira-counter').last().getByText('Day 0').waitFor();
+  assert.equal(await page.getByTestId('vira-period-label').last().textContent(), 'Period');
+  assert.equal(await page.getByTestId('vira-end-time').last().textContent(), 'In progress');
+  let [created] = await periodMutations();
+  assert.equal(created.field, 'createNewPeriod');
+  assert.match(created.query, /endDate: null/);
+
+  await closeOpenPeriod(page);
+  await page.getByTestId(`vira-cal-${today}-period`).last().waitFor();
+  await page.getByTestId('vira-counter').last().getByText('28 days').waitFor();
+  await saveScreenshot(page, 'vira-main-logged');
+  const fields = (await periodMutations()).map((m) => m.field);
+  assert.deepEqual(fields, ['createNewPeriod', 'updatePeriod']);
+
+  // Edit: the start moves to the time chosen; new record first, the old one deleted after.
+  await stub('received', { method: 'DELETE' });
+  await page.getByTestId('vira-main-history').last().click();
+  const card = page.locator('[data-testid^="vira-history-card-"][data-testid$="-edit"]');
+  await card.first().click();
+  await page.getByTestId('vira-log-page').waitFor();
+  assert.equal(await page.getByTestId(`log-day-${today}`).getAttribute('aria-checked'), 'true');
+  await page.getByTestId('log-save').click();
+  await page.getByTestId('period-time-sheet').waitFor();
+  await page.getByTestId('period-time-continue').click();
+  await page.getByText('You have successfully logged your period entry!').last().waitFor();
+  await page.getByTestId('vira-history-page').waitFor();
+  const edit = (await periodMutations()).map((m) => m.field);
+  // The same start: only the end may change, through the update.
+  assert.deepEqual(edit, ['updatePeriod']);
+
+  await page.locator('[data-testid^="vira-history-card-"][data-testid$="-delete"]').first().click();
+  await page.getByTestId('vira-choice-main').click();
+  await page.getByText('Period history has been deleted.').waitFor();
+  await page.getByTestId('vira-history-empty').waitFor();
+  const deleted = (await periodMutations()).map((m) => m.field);
+  assert.deepEqual(deleted, ['updatePeriod', 'deletePeriod']);
+  assert.deepEqual(appErrors(errors), []);
+  await context.close();
+});
+
+test('leaving the log page by the browser back asks first, and Stay keeps the selection', async () => {
+  const { context, page, errors } = await openTracker();
+  const today = await todayIn(page);
+  await page.getByTestId('vira-main-log').last().click();
+  await page.getByTestId(`log-day-${today}`).click();
+  await page.goBack();
+  await page.getByText('Leaving period loging? Your data will not be saved.').waitFor();
+  await page.getByTestId('vira-choice-second').click();
+  assert.equal(await page.getByTestId(`log-day-${today}`).getAttribute('aria-checked'), 'true');
+  await page.getByTestId('vira-log-page').getByTestId('back-button').click();
+  await page.getByTestId('vira-choice-main').click();
+  await page.getByTestId('vira-main-page').last().waitFor();
+  // Opened by name as the calendar tab's today card opens it, the page starts fresh.
+  await page.evaluate(() => window.__openRoute('/vira-log-period'));
+  await page.getByTestId('vira-log-page').waitFor();
+  assert.equal(await page.getByTestId(`log-day-${today}`).getAttribute('aria-checked'), 'false');
+  assert.deepEqual(appErrors(errors), []);
+  await context.close();
+});
+
+test('in Arabic the tracker reads right to left and logs a period the same way', async () => {
+  const { context, page, errors } = await openTracker({ arabic: true });
+  await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+  const today = await todayIn(page);
+  await page.getByTestId('chevron-right').first().waitFor();
+  await logDays(page, today);
+  await page.getByTestId('period-time-continue').click();
+  await page.getByTestId('vira-counter').last().waitFor();
+  const counter = await page.getByTestId('vira-counter').last().textContent();
+  assert.match(counter, / 0$/);
+  const [created] = await periodMutations();
+  assert.equal(created.field, 'createNewPeriod');
+  await saveScreenshot(page, 'vira-main-arabic');
+  assert.deepEqual(appErrors(errors), []);
+  await context.close();
+});
+
+test('a period across the spring clock change in Berlin keeps its days and wall-clock times', async () => {
+  // Sunday 29 March 2026, 20:00 in Berlin: the clocks went forward at 02:00 that night.
+  const { context, page, errors } = await openTracker({
+    timezoneId: 'Europe/Berlin',
+    now: new Date('2026-03-29T18:00:00Z'),
+  });
+  // The first tap fills the usual four days, 26 to 29 March, over the change.
+  await logDays(page, '2026-03-26');
+  await page.getByTestId('period-time-continue').click();
+  // Three calendar days since the start, though fewer than 72 hours have passed.
+  await page.getByTestId('vira-counter').last().getByText('Day 3').waitFor();
+  await closeOpenPeriod(page);
+  for (const day of ['2026-03-26', '2026-03-27', '2026-03-28', '2026-03-29']) {
+    await page.getByTestId(`vira-cal-${day}-period`).last().waitFor();
+  }
+  assert.equal(await page.getByTestId('vira-cal-2026-03-25-period').count(), 0);
+  const [created, updated] = await periodMutations();
+  assert.match(created.query, /startDate: "2026-03-26T20:00:00\+00:00"/);
+  assert.match(updated.query, /endDate: "2026-03-29T20:0\d:\d\d\+00:00"/);
+  assert.deepEqual(appErrors(errors), []);
+  await context.close();
+});

@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { baseUrl, launchBrowser, openPage, saveScreenshot } from './support/browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const backendUrl = () => {
+  const url = process.env.E2E_BACKEND_URL;
+  if (!url)
+    throw new Error('E2E_BACKEND_URL is not set; run the browser tests with npm run test:e2e');
+  return url;
+};
+
+const stub = (route, init) => fetch(`${backendUrl()}/__stub/${route}`, init).then((r) => r.json());
+
+const WOMAN = {
+  name: 'Amal Nuru',
+  email: 'amal@example.test',
+  jwt: 'stub-jwt-amal',
+  jwtExpDate: '2099-01-01 00:00:00.000',
+  gender: 'female',
+  profileType: 'email',
+};
+const MAN = {
+  name: 'g_Juma Said',
+  email: 'g_juma@example.test',
+  jwt: 'stub-jwt-juma',
+  jwtExpDate: '2099-01-01 00:00:00.000',
+  gender: 'male',
+  profileType: 'google',
+};
+
+const APP_VERSION = JSON.parse(
+  readFileSync(path.join(import.meta.dirname, '..', '..', 'app.json'), 'utf8'),
+).expo.version;
+
+const appErrors = (errors) =>
+  errors.filter((text) => /Uncaught|TypeError|ReferenceError/.test(text));
+
+/** A later launch on a fixed day (Saturday 30 March 2024, 10:00 local), then the tab's cell. */
+async function openTab(index, session) {
+  const opened = await openPage(browser);
+  await opened.page.clock.setFixedTime(new Date(2024, 2, 30, 10, 0));
+  await opened.page.addInitScript(
+    ([profile, version]) => {
+      localStorage.setItem('appFirstLounch', 'true');
+      localStorage.setItem('whatsNewVersion', JSON.stringify(version));
+      if (profile) localStorage.setItem('userProfile', JSON.stringify(profile));
+    },
+    [session ?? null, APP_VERSION],
+  );
+  await opened.page.goto(baseUrl());
+  await opened.page.getByTestId(`bottom-nav-${index}`).click();
+  await opened.page.getByTestId(`dashboard-tab-${index}`).waitFor();
+  return opened;
+}
+
+/** The settings hub's row to the about page, then its button. */
+async function pressAboutButton(page) {
+  await page.getByTestId('settings-row-settings.application.vira').click();
+  await page.waitForFunction(() => window.location.pathname === '/about-vira');
+  await page.getByRole('heading', { name: 'About Vira', exact: true }).waitFor();
+  await page.getByTestId('about-vira-start').click();
+}
+
+for (const [who, session] of [
+  ['a signed-in man', MAN],
+  ['a guest', undefined],
+]) {
+  test(`${who} gets the about page's message and stays there`, async () => {
+    const { context, page, errors } = await openTab(4, session);
+    await pressAboutButton(page);
+    await page.getByText('Vira calendar available only for logged female account').waitFor();
+    assert.equal(await page.evaluate(() => window.location.pathname), '/about-vira');
+    assert.deepEqual(appErrors(errors), []);
+    await context.close();
+  });
+}
+
+test('a signed-in woman runs the onboarding and lands on the tracker with the predicted days', async () => {
+  await stub('reset', { method: 'POST' });
+  const { context, page, errors } = await openTab(4, WOMAN);
+  await pressAboutButton(page);
+  await page.waitForFunction(() => window.location.pathname === '/vira-onboarding');
+  await page.getByTestId('vira-period-chips-3').click();
+  await page.getByTestId('vira-onboarding-continue').click();
+  await page.getByTestId('vira-purity-chips-21').click();
+  await page.getByTestId('vira-onboarding-continue').click();
+  await page.getByTestId('vira-pick-2024-03-01').click();
+  await page.getByTestId('vira-pick-2024-03-03').click();
+  await page.getByTestId('vira-onboarding-continue').click();
+  await page.getByText('Your last period was 1 Mar - 3 Mar').waitFor();
+  await saveScreenshot(page, 'vira-onboarding-summary');
+  await page.getByTestId('vira-onboarding-confirm').click();
+  await page.getByText('Your settings have been saved.').waitFor();
+  await page.waitForFunction(() => window.location.pathname === '/about-vira');
+  assert.deepEqual(
+    await page.evaluate(() => [
+      localStorage.getItem('viraPeriod'),
+      localStorage.getItem('viraPurity'),
+    ]),
+    ['3', '21'],
+  );
+  const sent = (await stub('received')).map((request) => request.query ?? '').join('\n');
+  assert.match(sent, /startDate: "2024-03-01T00:00:00\+00:00"/);
+  assert.match(sent, /endDate: "2024-03-03T00:00:00\+00:00"/);
+  assert.match(sent, /periodAverage: 3\s+purityAverage: 21/);
+
+  // Done now: the same button opens the tracker. The next period is predicted from the last
+  // end, 3 March: 3 + 24 = 27 March, for 3 days, all in today's week row.
+  await page.getByTestId('about-vira-start').click();
+  await page.waitForFunction(() => window.location.pathname === '/vira-main');
+  await page.getByTestId('vira-cal-2024-03-27-predicted').waitFor({ state: 'attached' });
+  const predicted = await page.$$eval('[data-testid$="-predicted"]', (marks) =>
+    marks.map((mark) => mark.getAttribute('data-testid')),
+  );
+  assert.deepEqual(predicted, [
+    'vira-cal-2024-03-27-predicted',
+    'vira-cal-2024-03-28-predicted',
+    'vira-cal-2024-03-29-predicted',
+  ]);
+  await saveScreenshot(page, 'vira-main-after-onboarding');
+  assert.deepEqual(appErrors(errors), []);
+  await context.close();
+});
