@@ -10,6 +10,7 @@ import { translate } from '../core/i18n/translate';
 import { openRoute } from '../core/routes/navigation';
 import { AppTextStyles, withWeight } from '../core/theme/text-styles';
 import { currentPalette } from '../core/theme/theme-selection';
+import { LoadingSpinner } from '../core/ui/loading-spinner';
 import { PrimaryButton } from '../core/ui/primary-button';
 import { selectableCardDecoration } from '../core/ui/selectable-card-decoration';
 
@@ -37,7 +38,7 @@ function ViraEmptyState() {
 
 /**
  * The tracker's block at the end of the calendar tab, for a signed-in woman: the today card once
- * the onboarding is done, else the invitation.
+ * the onboarding is done, else the invitation; a spinner while that is not yet known.
  */
 export const ViraCalendarBlock = observer(function ViraCalendarBlock() {
   const [controller] = useState(() => putViraOnboardingController());
@@ -58,7 +59,16 @@ export const ViraCalendarBlock = observer(function ViraCalendarBlock() {
           </Text>
         </Pressable>
       </View>
-      {controller.isDone === true ? <ViraTodayCard /> : <ViraEmptyState />}
+      {controller.isDone === undefined ? (
+        // Neither the card nor the invitation until the settings load has said which.
+        <View style={styles.waiting} testID="vira-block-loading">
+          <LoadingSpinner />
+        </View>
+      ) : controller.isDone ? (
+        <ViraTodayCard />
+      ) : (
+        <ViraEmptyState />
+      )}
     </View>
   );
 });
@@ -68,4 +78,5 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   empty: { padding: 24, gap: 12, alignItems: 'center' },
   centred: { textAlign: 'center' },
+  waiting: { padding: 24, alignItems: 'center' },
 });

@@ -127,24 +127,28 @@ describe('the calendar block', () => {
   it.each([
     ['no settings, the onboarding', null, 'vira-onboarding-stand-in'],
     ['settings, the main page', { periodAverage: 5, purityAverage: 25 }, 'vira-main-page'],
-  ])('"more" waits for the settings load; with %s opens', async (_n, settings, page) => {
-    const reply = deferred<GqlReply>();
-    const controller = await start({}, 'female', reply.promise);
-    renderPages(
-      {
-        '/dashboard': { page: BlockPage },
-        '/vira-main': { page: MainStandIn },
-        '/vira-onboarding': { page: OnboardingStandIn },
-      },
-      '/dashboard',
-    );
-    fireEvent.press(await screen.findByTestId('vira-more'));
-    await settle();
-    expect(controller.isDone).toBeUndefined();
-    expect(currentRouteName()).toBe('/dashboard');
-    reply.resolve(replyWith('getMe', { period_settings: settings }));
-    expect(await screen.findByTestId(page)).toBeTruthy();
-  });
+  ])(
+    'the block and "more" wait for the settings load; with %s opens',
+    async (_n, settings, page) => {
+      const reply = deferred<GqlReply>();
+      const controller = await start({}, 'female', reply.promise);
+      renderPages(
+        {
+          '/dashboard': { page: BlockPage },
+          '/vira-main': { page: MainStandIn },
+          '/vira-onboarding': { page: OnboardingStandIn },
+        },
+        '/dashboard',
+      );
+      expect(await screen.findByTestId('vira-block-loading')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('vira-more'));
+      await settle();
+      expect(controller.isDone).toBeUndefined();
+      expect(currentRouteName()).toBe('/dashboard');
+      reply.resolve(replyWith('getMe', { period_settings: settings }));
+      expect(await screen.findByTestId(page)).toBeTruthy();
+    },
+  );
 });
 
 describe('the about page', () => {

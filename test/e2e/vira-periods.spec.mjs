@@ -166,8 +166,9 @@ test('leaving the log page by the browser back asks first, and Stay keeps the se
   await page.getByTestId('vira-log-page').getByTestId('back-button').click();
   await page.getByTestId('vira-choice-main').click();
   await page.getByTestId('vira-main-page').last().waitFor();
-  // The main page's button opens a fresh page.
-  await page.getByTestId('vira-main-log').last().click();
+  // Opened by name as the calendar tab's today card opens it, the page starts fresh.
+  await page.evaluate(() => window.__openRoute('/vira-log-period'));
+  await page.getByTestId('vira-log-page').waitFor();
   assert.equal(await page.getByTestId(`log-day-${today}`).getAttribute('aria-checked'), 'false');
   assert.deepEqual(appErrors(errors), []);
   await context.close();
