@@ -39,6 +39,7 @@ export const TOUR_PAGES = [
   { name: 'home (a later launch)', path: '/', storage: RETURNING },
   { name: 'signed-in home', path: '/', storage: { ...RETURNING, ...SESSION } },
   { name: 'onboarding', path: '/onboarding', storage: {} },
+  { name: 'start', path: '/start', storage: {} },
   { name: 'sign-up by e-mail', path: '/signup-mail', storage: RETURNING },
   { name: 'prayer times', path: '/prayer-times', storage: RETURNING },
   { name: 'moon phase', path: '/moon-phase', storage: RETURNING },
