@@ -84,4 +84,25 @@ describe('the home tab', () => {
     await act(() => home.loadSpecialEvents());
     expect(screen.queryByTestId('home-imsak')).toBeNull();
   });
+
+  it('takes the whole local day, and no more, on a day the clocks change', () => {
+    Settings.defaultZone = 'Europe/Paris';
+    const at = (iso: string) => ({
+      name: 'x',
+      time: DateTime.fromISO(iso, { zone: 'utc' }),
+      notificationOn: true,
+      highlighted: false,
+      current: false,
+      type: 'isha' as const,
+    });
+    // 31 March 2024 has 23 hours in Paris: 00:00 is 23:00 UTC the day before, 23:30 is 21:30 UTC.
+    const rows = [
+      at('2024-03-30T22:59:00'),
+      at('2024-03-30T23:00:00'),
+      at('2024-03-31T21:30:00'),
+      at('2024-03-31T22:00:00'),
+    ];
+    const picked = todayPrayerEntries(rows, DateTime.fromISO('2024-03-31T12:00:00'));
+    expect(picked).toEqual([rows[1], rows[2]]);
+  });
 });
