@@ -17,9 +17,9 @@ after(async () => {
   await browser?.close();
 });
 
-/** A later launch in the capital on the fixed morning. */
-const openDashboard = ({ locale = '0' } = {}) =>
-  openLaterLaunch(browser, { now: NOW, locale, position: CAPITAL });
+/** A later launch on the fixed morning, in the capital unless the device gives no position. */
+const openDashboard = ({ locale = '0', located = true } = {}) =>
+  openLaterLaunch(browser, { now: NOW, locale, position: located ? CAPITAL : undefined });
 
 const scheduledPrayers = (page) =>
   page.evaluate(() =>
@@ -59,6 +59,55 @@ test('every tab opens through the bar, the qibla tab through the explore button 
   await context.close();
 });
 
+/** Drags the calendar's card by `dy` pixels, from its handle. */
+async function dragCalendarCard(page, dy) {
+  const box = await page.getByTestId('calendar-card-handle').boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 5; step += 1) await page.mouse.move(x, y + (dy * step) / 5);
+  await page.mouse.up();
+}
+
+/** Opens the calendar tab through the bar and waits for its week row. */
+async function openCalendarTab(page) {
+  await page.getByTestId('bottom-nav-3').click();
+  await page.getByTestId('calendar-tab').waitFor();
+  await page.getByTestId('calendar-week-row').waitFor();
+}
+
+test("the calendar tab: the week row, a drag to the month grid, a tapped day's header", async () => {
+  const { context, page, errors } = await openDashboard();
+  await openCalendarTab(page);
+  assert.equal(await page.getByTestId('calendar-week-row').count(), 1);
+  await page.getByTestId('selected-day-title').getByText('Today, Wednesday').waitFor();
+  await page.getByTestId('selected-day-date').getByText('15 May 2024').waitFor();
+
+  await dragCalendarCard(page, 120);
+  // May 2024 starts on a Wednesday and ends on a Friday: five Monday-first rows.
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="calendar-week-row"]').length === 5,
+  );
+  await page.getByTestId('calendar-day-2024-05-24').click();
+  await page.getByTestId('selected-day-title').getByText('Friday', { exact: true }).waitFor();
+  await page.getByTestId('selected-day-date').getByText('24 May 2024').waitFor();
+  assert.notEqual(await page.getByTestId('selected-day-hijri').innerText(), '');
+  await saveScreenshot(page, 'calendar-en');
+
+  await dragCalendarCard(page, -120);
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="calendar-week-row"]').length === 1,
+  );
+  // The sections list the backend's coming occasions, days left counted.
+  await page.getByTestId('events-section-national').getByTestId('event-card').first().waitFor();
+  assert.deepEqual(
+    errors.filter((text) => !/Failed to load resource|Error getting/.test(text)),
+    [],
+  );
+  await context.close();
+});
+
 test('the prayer-times page switches one reminder and all reminders, the schedule following', async () => {
   const { context, page } = await openDashboard();
   await page.waitForFunction(() =>
@@ -94,6 +143,44 @@ test('the prayer-times page switches one reminder and all reminders, the schedul
   await context.close();
 });
 
+test('a city chosen in the app settings moves the prayer times of home and the prayer-times page', async () => {
+  await fetch(`${process.env.E2E_BACKEND_URL}/__stub/reset`, { method: 'POST' });
+  // No position from the device: the times are those of the place chosen in the settings.
+  const { context, page, errors } = await openDashboard({ located: false });
+  const homeMaghrib = () => page.getByTestId('home-prayer-maghrib').innerText();
+  const before = await homeMaghrib();
+
+  await page.getByTestId('bottom-nav-4').click();
+  await page.getByTestId('settings-row-settings.application.settings').click();
+  await page.getByTestId('settings-tab-location').click();
+  await page.getByTestId('city-picker').click();
+  // Nafta lies far west of the capital: its sun sets later.
+  await page.getByRole('button', { name: 'Nafta' }).click();
+  await page.getByTestId('action-sheet-cancel').click();
+  await page.getByTestId('city-save').click();
+  await page.getByText('Your city has been saved.').waitFor();
+  // The first step back closes the snackbar, the second the settings page.
+  await page.getByTestId('back-button').click();
+  await page.getByText('Your city has been saved.').waitFor({ state: 'hidden' });
+  await page.getByTestId('back-button').click();
+
+  await page.getByTestId('bottom-nav-0').click();
+  await page.waitForFunction(
+    (old) => document.querySelector('[data-testid="home-prayer-maghrib"]')?.innerText !== old,
+    before,
+  );
+  const after = await homeMaghrib();
+  await page.getByRole('link', { name: 'More' }).first().click();
+  await page.waitForFunction(() => location.pathname === '/prayer-times');
+  const pageMaghrib = await page.getByTestId('prayer-times-maghrib').innerText();
+  assert.ok(pageMaghrib.includes(after.split('\n').pop()), `${pageMaghrib} lacks ${after}`);
+  assert.deepEqual(
+    errors.filter((text) => !/Failed to load resource|Error getting/.test(text)),
+    [],
+  );
+  await context.close();
+});
+
 test('going offline shows the connection-error page', async () => {
   const { context, page } = await openDashboard();
   // The later pages come in with the sections below the fold, shortly after the first paint.
@@ -112,7 +199,8 @@ test('the dashboard in Arabic runs right to left', async () => {
   for (const type of PRAYERS) await page.getByTestId(`home-prayer-${type}`).waitFor();
   await page.getByTestId('prayer-counter-ring').waitFor();
   await saveScreenshot(page, 'home-ar');
-  await page.getByTestId('bottom-nav-3').click();
-  await page.getByTestId('dashboard-tab-3').waitFor({ state: 'attached' });
+  await openCalendarTab(page);
+  await page.getByTestId('selected-day-title').getByText('اليوم', { exact: false }).waitFor();
+  await saveScreenshot(page, 'calendar-ar');
   await context.close();
 });

@@ -1,5 +1,6 @@
 import { DateTime, Settings } from 'luxon';
 import type { ReactElement } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { BottomNavController, setBottomNavIndex } from './bottom-nav-controller';
 import {
@@ -10,6 +11,7 @@ import {
 import { AccountRepository } from '../../account/account-repository';
 import { logoutUser } from '../../account/logout-user';
 import type { GqlReply } from '../../core/gql/gql-client';
+import { refreshAppToday } from '../../core/dates/app-today';
 import { LogLevel } from '../../core/logging/logger';
 import { registry } from '../../core/registry/registry';
 import * as Navigation from '../../core/routes/navigation';
@@ -57,6 +59,15 @@ const openSheets = () =>
     return view.type === SuccessInfoSheetView ? view.props.title : 'other';
   });
 
+// The app's one subscription to the app state, made at the first observer of this file.
+let emitAppState: (status: AppStateStatus) => void = () => undefined;
+beforeAll(() => {
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+    emitAppState = listener;
+    return { remove: () => undefined };
+  });
+});
+
 beforeEach(() => {
   Settings.defaultZone = 'Africa/Tunis';
   jest.spyOn(Navigation, 'openRoute').mockImplementation(() => undefined);
@@ -86,6 +97,33 @@ describe('the dashboard start-up', () => {
     const logged = loggedTexts(LogLevel.debug).join('\n');
     expect(logged).toContain('ConnectivityResult.wifi');
     expect(logged).toContain('ConnectivityResult.none');
+  });
+
+  it('rebuilds the prayer days on resume, on a new local date, and once a day without a current prayer', async () => {
+    jest.useFakeTimers({
+      now: NOW.toMillis(),
+      doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
+    });
+    refreshAppToday();
+    const { dashboard, controller } = await startDashboard();
+    const rebuilds = jest.spyOn(controller, 'buildPrayerDays');
+    emitAppState('background');
+    emitAppState('active');
+    await flush();
+    expect(rebuilds).toHaveBeenCalledTimes(1);
+
+    jest.setSystemTime(NOW.plus({ days: 1 }).toMillis());
+    refreshAppToday();
+    expect(rebuilds).toHaveBeenCalledTimes(2);
+
+    dashboard.noCurrentPrayerFound();
+    dashboard.noCurrentPrayerFound();
+    expect(rebuilds).toHaveBeenCalledTimes(3);
+    // Closed, the dashboard no longer follows the app.
+    registry.reset();
+    emitAppState('active');
+    await flush();
+    expect(rebuilds).toHaveBeenCalledTimes(3);
   });
 
   it('stores the device position and rebuilds the prayer days from it', async () => {

@@ -23,5 +23,6 @@ export const dashboardTabBodies: Readonly<Partial<Record<number, DashboardTabBod
   [DashboardTab.home]: { now: HomeTab },
   [DashboardTab.mosques]: { later: (modules) => modules.MasjidTab },
   [DashboardTab.qibla]: { later: (modules) => modules.QiblaTabBody },
+  [DashboardTab.calendar]: { later: (modules) => modules.CalendarTabPage },
   [DashboardTab.settings]: { later: (modules) => modules.SettingsTabBody },
 };

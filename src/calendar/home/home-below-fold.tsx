@@ -4,13 +4,14 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HomeController } from './home-controller';
+import { ImsakHomeCard } from '../../prayer/imsak/imsak-views';
 import { HomeFatwaAndAds, HomeWisdom } from '../../content/home/home-content-cards';
 import { setBottomNavIndex } from '../dashboard/bottom-nav-controller';
-import { daysLeftUntil } from '../events/event-replies';
+import { EventCard, eventCardTexts } from '../events/event-card';
 import { moonAgeOf, moonPhaseName } from '../moon/moon-age';
 import { MOON_PHASE_ICONS } from '../moon/moon-phase-assets';
 import { moonIlluminationPercent } from '../moon/sun-and-moon';
-import { formatDate, weekdayName } from '../../core/dates/date-helpers';
+import { weekdayName } from '../../core/dates/date-helpers';
 import { translate, translateWithParams } from '../../core/i18n/translate';
 import { usePutController } from '../../core/registry/controller-hooks';
 import { openRoute } from '../../core/routes/navigation';
@@ -20,44 +21,6 @@ import { HomeSectionHeader } from '../../core/ui/home-section-header';
 import { selectableCardDecoration } from '../../core/ui/selectable-card-decoration';
 
 const CALENDAR_TAB = 3;
-
-/** "today", "1 day left" or "n days left" by calendar days, as the calendar tab says it. */
-export function daysLeftText(days: number): string {
-  if (days <= 0) return translate('calendar.date.today');
-  const unit = translate(
-    days === 1
-      ? 'calendar.moon.events.and.holiday.day.left'
-      : 'calendar.moon.events.and.holiday.days.left',
-  );
-  return `${days} ${unit}`;
-}
-
-/** An event's day and month beside its title and subtitle. */
-export const EventCard = observer(function EventCard({
-  day,
-  month,
-  title,
-  subtitle,
-}: {
-  day: string;
-  month: string;
-  title: string;
-  subtitle: string;
-}) {
-  const palette = currentPalette();
-  return (
-    <View style={[styles.eventCard, selectableCardDecoration(false)]} testID="event-card">
-      <View style={[styles.dateBox, { backgroundColor: palette.primary12 }]}>
-        <Text style={[withWeight('headline', 700), { color: palette.primary }]}>{day}</Text>
-        <Text style={[AppTextStyles.bodyS, { color: palette.primary }]}>{month}</Text>
-      </View>
-      <View style={styles.flex}>
-        <Text style={[withWeight('bodyM', 600), { color: palette.black }]}>{title}</Text>
-        <Text style={[AppTextStyles.bodyS, { color: palette.black54 }]}>{subtitle}</Text>
-      </View>
-    </View>
-  );
-});
 
 /** Today's moon: its icon, phase name and illumination. */
 export const MoonPhaseCard = observer(function MoonPhaseCard({
@@ -89,6 +52,17 @@ export const MoonPhaseCard = observer(function MoonPhaseCard({
   );
 });
 
+/** During Ramadan, the imsak card under the dates of the home tab's header. */
+export const HomeImsakSection = observer(function HomeImsakSection() {
+  const home = usePutController(HomeController, () => new HomeController());
+  if (!home.ramadanNow) return null;
+  return (
+    <View style={styles.imsak} testID="home-imsak">
+      <ImsakHomeCard />
+    </View>
+  );
+});
+
 /** The home tab below its prayer strip: the next event, today's moon and the content cards. */
 export const HomeBelowFold = observer(function HomeBelowFold() {
   // The next event and Ramadan only show here, so the controller is made with this part.
@@ -113,16 +87,7 @@ export const HomeBelowFold = observer(function HomeBelowFold() {
               onLinkPress={() => setBottomNavIndex(CALENDAR_TAB)}
             />
             <View style={styles.gap16} />
-            <EventCard
-              day={formatDate(event.eventDate, 'dd')}
-              month={translate(
-                `calendar.month.short.${formatDate(event.eventDate, 'MMMM').toLowerCase()}`,
-              )}
-              title={event.eventName ?? ''}
-              subtitle={`${translate(
-                `calendar.week.day.full.${formatDate(event.eventDate, 'EEEE').toLowerCase()}`,
-              )}, ${daysLeftText(daysLeftUntil(event.eventDate))}`}
-            />
+            <EventCard {...eventCardTexts(event)} />
             <View style={styles.gap32} />
           </>
         ) : null}
@@ -142,17 +107,10 @@ export const HomeBelowFold = observer(function HomeBelowFold() {
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 16 },
+  imsak: { paddingHorizontal: 16, paddingBottom: 32 },
   gap16: { height: 16 },
   gap32: { height: 32 },
   flex: { flex: 1 },
-  eventCard: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 16 },
-  dateBox: {
-    width: 56,
-    height: 56,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   moonCard: { flexDirection: 'row', height: 118 },
   moonIcon: { width: 84, height: 118, alignItems: 'center', justifyContent: 'center' },
   moonTexts: { marginStart: 16, paddingTop: 24, gap: 8 },

@@ -5,7 +5,7 @@ import type { GqlReply } from '../../core/gql/gql-client';
 import { LogLevel } from '../../core/logging/logger';
 import { CalendarEventsRepository } from '../events/calendar-events-repository';
 import { SpecialEventsRepository } from '../events/special-events-repository';
-import { daysLeftText } from './home-below-fold';
+import { daysLeftText } from '../events/event-card';
 import { loggedTexts } from '../../../test/support/logged';
 import { startTestApp } from '../../../test/support/test-app';
 

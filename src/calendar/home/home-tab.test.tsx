@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTime, Settings } from 'luxon';
 
+import { HomeImsakSection } from './home-below-fold';
 import { HomeController } from './home-controller';
+import { CalendarEventsRepository } from '../events/calendar-events-repository';
+import { SpecialEventsRepository } from '../events/special-events-repository';
 import { todayPrayerEntries } from './today-prayers';
 import { DashboardShell } from '../dashboard/dashboard-shell';
 import { registry } from '../../core/registry/registry';
@@ -58,5 +61,48 @@ describe('the home tab', () => {
     const rows = [at('2024-05-14T20:00:00'), at('2024-05-15T20:00:00')];
     const picked = todayPrayerEntries(rows, DateTime.fromISO('2024-05-15T12:00:00'));
     expect(picked).toEqual([rows[0]]);
+  });
+
+  it('shows the imsak card while Ramadan runs, and hides it once a reply says it is over', async () => {
+    await startDashboardServices({}, NOW);
+    const events = new CalendarEventsRepository();
+    jest.spyOn(events, 'fetchNextEvent').mockResolvedValue({ statusCode: 500, body: undefined });
+    const special = new SpecialEventsRepository(undefined, () => NOW);
+    const ramadan = { startDate: '2024-05-10', endDate: '2024-06-08', eventType: 'ramadan' };
+    let items: unknown[] = [ramadan];
+    jest.spyOn(special, 'fetchSpecialEvents').mockImplementation(async () => ({
+      statusCode: 200,
+      body: { data: { specialEvents: items } },
+    }));
+    const home = registry.put(
+      new HomeController({ events: () => events, specialEvents: () => special }),
+    );
+    render(<HomeImsakSection />);
+    await flush();
+    expect(screen.getByTestId('home-imsak')).toBeTruthy();
+    items = [];
+    await act(() => home.loadSpecialEvents());
+    expect(screen.queryByTestId('home-imsak')).toBeNull();
+  });
+
+  it('takes the whole local day, and no more, on a day the clocks change', () => {
+    Settings.defaultZone = 'Europe/Paris';
+    const at = (iso: string) => ({
+      name: 'x',
+      time: DateTime.fromISO(iso, { zone: 'utc' }),
+      notificationOn: true,
+      highlighted: false,
+      current: false,
+      type: 'isha' as const,
+    });
+    // 31 March 2024 has 23 hours in Paris: 00:00 is 23:00 UTC the day before, 23:30 is 21:30 UTC.
+    const rows = [
+      at('2024-03-30T22:59:00'),
+      at('2024-03-30T23:00:00'),
+      at('2024-03-31T21:30:00'),
+      at('2024-03-31T22:00:00'),
+    ];
+    const picked = todayPrayerEntries(rows, DateTime.fromISO('2024-03-31T12:00:00'));
+    expect(picked).toEqual([rows[1], rows[2]]);
   });
 });

@@ -10,6 +10,7 @@ import { translate } from '../../core/i18n/translate';
 import {
   loadedLaterModules,
   loadLaterModulesWhenSettled,
+  type LaterModules,
 } from '../../core/lazy/later-modules-loader';
 import { usePutController, useController } from '../../core/registry/controller-hooks';
 import { openRoute } from '../../core/routes/navigation';
@@ -97,27 +98,37 @@ const PrayerStrip = observer(function PrayerStrip() {
   );
 });
 
+interface LaterSections {
+  readonly belowFold: ComponentType;
+  readonly imsak: ComponentType;
+}
+
+const laterSections = (later: LaterModules): LaterSections => ({
+  belowFold: later.HomeBelowFold,
+  imsak: later.HomeImsakSection,
+});
+
 /**
- * The later part of the tab: at once when the later modules are there (back from another tab),
- * else once the first page has settled, so that the header's first paint never waits for it.
+ * The later parts of the tab: at once when the later modules are there (back from another tab),
+ * else once the first page has settled, so that the header's first paint never waits for them.
  */
-function useBelowFold(): ComponentType | undefined {
-  const [below, setBelow] = useState<{ view: ComponentType } | undefined>(() => {
+function useLaterSections(): LaterSections | undefined {
+  const [below, setBelow] = useState<LaterSections | undefined>(() => {
     const loaded = loadedLaterModules();
-    return loaded && { view: loaded.HomeBelowFold };
+    return loaded && laterSections(loaded);
   });
   const isLoaded = below !== undefined;
   useEffect(() => {
     if (isLoaded) return;
     let isShown = true;
     loadLaterModulesWhenSettled()
-      .then((later) => isShown && setBelow({ view: later.HomeBelowFold }))
+      .then((later) => isShown && setBelow(laterSections(later)))
       .catch(() => undefined);
     return () => {
       isShown = false;
     };
   }, [isLoaded]);
-  return below?.view;
+  return below;
 }
 
 /** Tab 0: the greeting, the current prayer, today's dates and prayers, the next event, the moon. */
@@ -125,7 +136,7 @@ export const HomeTab = observer(function HomeTab() {
   usePutController(PrayerTimesController, createPrayerTimesController);
   usePageAnalytics('/home');
   const palette = currentPalette();
-  const BelowFold = useBelowFold();
+  const later = useLaterSections();
   const white = { color: palette.white };
   return (
     <View>
@@ -157,6 +168,7 @@ export const HomeTab = observer(function HomeTab() {
         </SafeAreaView>
       </View>
       <View style={{ backgroundColor: palette.white }}>
+        {later ? <later.imsak /> : null}
         <View style={styles.padded}>
           <HomeSectionHeader
             title={translate('dashboard.prayer.times')}
@@ -164,7 +176,7 @@ export const HomeTab = observer(function HomeTab() {
           />
         </View>
         <PrayerStrip />
-        {BelowFold ? <BelowFold /> : null}
+        {later ? <later.belowFold /> : null}
       </View>
     </View>
   );

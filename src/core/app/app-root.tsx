@@ -4,7 +4,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -71,6 +71,8 @@ export const AppRoot = observer(function AppRoot() {
   const locale = currentLocale();
   const isRightToLeft = locale !== undefined && isRightToLeftLocale(locale);
   const available = routeScreens(firstRoutes);
+  // One linking object for the root's life: the navigator keeps its path patterns per object.
+  const routeLinking = useMemo(() => linking(available.map((screen) => screen.name)), [available]);
   if (!firstRoutes[initialRoute]) {
     log.error(`no page for the first route ${initialRoute}`);
     return <View style={[styles.empty, { backgroundColor: theme.navigation.colors.background }]} />;
@@ -81,7 +83,7 @@ export const AppRoot = observer(function AppRoot() {
         <NavigationContainer
           ref={navigationRef}
           theme={theme.navigation}
-          linking={linking(available.map((screen) => screen.name))}
+          linking={routeLinking}
           onReady={reportScreen}
           onStateChange={reportScreen}
           documentTitle={{ enabled: false }}

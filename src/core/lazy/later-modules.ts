@@ -10,10 +10,9 @@ export * from './later-services';
 // The dashboard's work after its first paint, and the repository it sends through.
 export * from '../../calendar/dashboard/dashboard-later-tasks';
 export { AccountRepository } from '../../account/account-repository';
-export { HomeBelowFold } from '../../calendar/home/home-below-fold';
+export { HomeBelowFold, HomeImsakSection } from '../../calendar/home/home-below-fold';
 // The dashboard's tabs after the home tab.
 export { MasjidTab } from '../../content/mosques/masjid-tab';
+export { CalendarTabPage } from '../../calendar/tab/calendar-tab-page';
 export { QiblaTabBody } from '../../prayer/qibla/qibla-tab';
 export { SettingsTabBody } from '../../home/settings/settings-page';
-// The tracker's block at the end of the calendar tab.
-export { ViraCalendarBlock } from '../../vira/vira-calendar-block';

@@ -1,0 +1,138 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatDate } from '../../core/dates/date-helpers';
+import { translate } from '../../core/i18n/translate';
+import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
+import { currentPalette } from '../../core/theme/theme-selection';
+import { selectableCardDecoration } from '../../core/ui/selectable-card-decoration';
+import type { DayCell } from '../grid/day-cells';
+import { usePutCalendarController } from '../grid/use-put-calendar-controller';
+import { MOON_PHASE_ICONS } from '../moon/moon-phase-assets';
+import { MonthYearPickerDialog } from '../views/month-year-picker-dialog';
+
+/** The cells in rows of seven; the last row holds the remainder. */
+export function weekRows<T>(cells: readonly T[]): T[][] {
+  const rows: T[][] = [];
+  cells.forEach((cell, index) => {
+    if (index % 7 === 0) rows.push([]);
+    rows[rows.length - 1]!.push(cell);
+  });
+  return rows;
+}
+
+/** The calendar tab's grid: the shown month and year with the picker, "Today", the day cells. */
+export const CalendarMonthView = observer(function CalendarMonthView() {
+  const controller = usePutCalendarController();
+  const palette = currentPalette();
+  const shown = controller.shownDate;
+  return (
+    <View testID="calendar-month-view">
+      <View style={styles.header}>
+        <View style={styles.headerStart}>
+          <Text
+            style={[withWeight('title', 600), { color: palette.black }]}
+            testID="calendar-month-name"
+          >
+            {translate(`calendar.month.${formatDate(shown, 'MMMM').toLowerCase()}`)}
+          </Text>
+          <View style={styles.gap8} />
+          <Text style={[withWeight('title', 600), { color: palette.black }]} testID="calendar-year">
+            {String(shown.year)}
+          </Text>
+          <MonthYearPickerDialog initialDate={shown} />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => controller.selectCalendarDate()}
+          style={styles.touch}
+          testID="calendar-today"
+        >
+          <Text style={[withWeight('bodyM', 600), { color: palette.primary }]}>
+            {translate('calendar.date.today')}
+          </Text>
+        </Pressable>
+      </View>
+      <View style={styles.gap30} />
+      {weekRows(controller.dayCells).map((row) => (
+        <View key={row[0]!.date.toISODate()} style={styles.row} testID="calendar-week-row">
+          {row.map((cell) => (
+            <MonthDayCell
+              key={cell.date.toISODate()}
+              cell={cell}
+              onPress={() => controller.selectCalendarDate(cell.date)}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const MonthDayCell = observer(function MonthDayCell({
+  cell,
+  onPress,
+}: {
+  cell: DayCell;
+  onPress: () => void;
+}) {
+  const palette = currentPalette();
+  const Moon = MOON_PHASE_ICONS[cell.moonIcon];
+  const look = cell.isSelected
+    ? {
+        ...selectableCardDecoration(true),
+        backgroundColor: palette.cream,
+        borderColor: palette.primary,
+      }
+    : cell.isToday
+      ? { backgroundColor: palette.primary12, borderColor: palette.secondary }
+      : { backgroundColor: palette.white, borderColor: palette.black6 };
+  const colour = cell.isInShownMonth ? palette.black : palette.black38;
+  return (
+    <View style={styles.cell}>
+      {cell.showsWeekdayLabel ? (
+        <Text style={[AppTextStyles.caption, styles.centred, { color: palette.black54 }]}>
+          {translate(cell.weekdayLabelKey)}
+        </Text>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={cell.date.toISODate() ?? undefined}
+        aria-selected={cell.isSelected}
+        onPress={onPress}
+        style={[styles.dayBox, look]}
+        testID={`calendar-day-${cell.date.toISODate()}`}
+      >
+        {Moon ? <Moon width={16} height={16} fill={colour} /> : <View style={styles.icon} />}
+        <View style={styles.gap4} />
+        <Text style={[AppTextStyles.bodyM, { color: colour }]}>{cell.day}</Text>
+        <View
+          style={[styles.dot, cell.hasEvents && { backgroundColor: palette.error }]}
+          testID={cell.hasEvents ? 'calendar-day-event-dot' : undefined}
+        />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  headerStart: { flexDirection: 'row', alignItems: 'center' },
+  gap4: { height: 4 },
+  gap8: { width: 8 },
+  gap30: { height: 30 },
+  touch: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
+  cell: { flex: 1, alignItems: 'center', gap: 4 },
+  centred: { textAlign: 'center' },
+  dayBox: {
+    minWidth: 47,
+    minHeight: 69,
+    borderRadius: 8,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: 16, height: 16 },
+  dot: { width: 4, height: 4, borderRadius: 2, marginTop: 4 },
+});

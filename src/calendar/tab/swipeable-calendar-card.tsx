@@ -1,0 +1,110 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo, useRef, type ReactNode } from 'react';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { currentPalette } from '../../core/theme/theme-selection';
+import type { CalendarController } from '../grid/calendar-controller';
+import { usePutCalendarController } from '../grid/use-put-calendar-controller';
+
+/** How far a drag must go, up or down, before the card changes its grid. */
+export const DRAG_THRESHOLD = 8;
+
+/**
+ * The mode a vertical drag asks for: downwards past the threshold the month grid (false),
+ * upwards past it the week row (true); in between nothing.
+ */
+export function weekModeForDrag(dy: number): boolean | undefined {
+  if (dy > DRAG_THRESHOLD) return false;
+  if (dy < -DRAG_THRESHOLD) return true;
+  return undefined;
+}
+
+/** Applies a drag: to the callback when there is one, else to the shared calendar. */
+export function applyVerticalDrag(
+  dy: number,
+  controller: CalendarController,
+  onModeChange?: (isWeekMode: boolean) => void,
+): void {
+  const isWeekMode = weekModeForDrag(dy);
+  if (isWeekMode === undefined) return;
+  if (onModeChange) onModeChange(isWeekMode);
+  else controller.toggleWeekMode(isWeekMode);
+}
+
+/** A vertical move, not a tap or a sideways one, belongs to the card. */
+const isVerticalMove = (dx: number, dy: number) => Math.abs(dy) > 4 && Math.abs(dy) > Math.abs(dx);
+
+/** The calendar's card: drag it down for the month grid, up for the week row. */
+export const SwipeableCalendarCard = observer(function SwipeableCalendarCard({
+  children,
+  onModeChange,
+}: {
+  children: ReactNode;
+  onModeChange?: (isWeekMode: boolean) => void;
+}) {
+  const controller = usePutCalendarController();
+  const palette = currentPalette();
+  // Where the press began, and the latest callback and controller, read at the release.
+  const start = useRef({ x: 0, y: 0 });
+  const latest = useRef({ controller, onModeChange });
+  latest.current = { controller, onModeChange };
+  const handlers = useMemo(() => {
+    const end = (event: GestureResponderEvent) =>
+      applyVerticalDrag(
+        event.nativeEvent.pageY - start.current.y,
+        latest.current.controller,
+        latest.current.onModeChange,
+      );
+    return {
+      // Notes where every press on the card begins; takes none of them.
+      onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
+        start.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+        return false;
+      },
+      // A press on the card itself (its handle, the gaps between the days) may become a drag.
+      onStartShouldSetResponder: () => true,
+      // Captured, so that a drag that starts on a day still moves the card.
+      onMoveShouldSetResponderCapture: (event: GestureResponderEvent) =>
+        isVerticalMove(
+          event.nativeEvent.pageX - start.current.x,
+          event.nativeEvent.pageY - start.current.y,
+        ),
+      onResponderTerminationRequest: () => false,
+      onResponderRelease: end,
+      // A scroll view that takes the gesture over all the same ends the card's drag.
+      onResponderTerminate: end,
+    };
+  }, []);
+  return (
+    <View
+      {...handlers}
+      style={[styles.card, { backgroundColor: palette.white, shadowColor: palette.black }]}
+      testID="calendar-card"
+    >
+      <SafeAreaView edges={['top']} style={styles.content}>
+        {children}
+      </SafeAreaView>
+      <View
+        style={[styles.handle, { backgroundColor: palette.black12 }]}
+        testID="calendar-card-handle"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    // A drag must not select the texts: in the browser a change of selection ends the drag.
+    userSelect: 'none',
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+    shadowOffset: { width: 0, height: 8 },
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    elevation: 4,
+    zIndex: 1,
+  },
+  content: { paddingHorizontal: 16, paddingTop: 14 },
+  handle: { alignSelf: 'center', width: 38, height: 4, borderRadius: 120, marginVertical: 10 },
+});
