@@ -1,7 +1,9 @@
 // Draws the content pages' pictures on the app's teal: the about page's header (a crescent over a
 // mosque's skyline) into assets/images/about_us.png, and the highlighted card background (a faint
 // eight-pointed star lattice on a diagonal teal) into assets/images/bg.png, and the profile pages'
-// header (the same lattice from the teal into the tracker's rose) into assets/images/profile_bg.png.
+// header (the same lattice from the teal into the tracker's rose) into assets/images/profile_bg.png,
+// and the tracker's main-page backdrop (a white that warms into a pale rose, faint rings round the
+// cycle ring's place, soft waves and scattered dots) into assets/images/bg_vira_calendar.png.
 // The calendar's pictures too: a starry sky on a clear ground, laid over the teal gradient of the
 // moon page and the moon card, into assets/images/bg_stars.png (the stars come from a seeded
 // random, so every run draws the same sky), and the calendar tab's empty state (a calendar page
@@ -89,6 +91,40 @@ function profileColour(width, height) {
       Math.min(Math.max((x / width) * 0.8 + (y / height) * 0.2, 0), 1),
     );
     return starLattice(x, y, 72, 14, 16.5) ? mix(colour, WHITE, 0.12) : colour;
+  };
+}
+
+function viraCalendarColour(width, height) {
+  // The cycle ring sits near the top of the panel, centred; the rings widen round it.
+  const ringX = width * 0.5;
+  const ringY = height * 0.2;
+  const ringGap = width * 0.09;
+  const dotCell = width / 9;
+  return (x, y) => {
+    let colour = mix(WHITE, ROSE, 0.02 + 0.07 * (y / height));
+    const distance = Math.hypot(x - ringX, y - ringY);
+    const fromRing = distance - width * 0.36;
+    if (fromRing > 0) {
+      const band = Math.abs((fromRing % ringGap) - ringGap / 2);
+      const fade = Math.max(0, 1 - fromRing / (width * 0.55));
+      if (band > ringGap / 2 - 1.5) colour = mix(colour, ROSE, 0.1 * fade);
+    }
+    // Two soft waves across the foot of the panel.
+    for (const [level, amplitude, phase, strength] of [
+      [0.8, 0.025, 0, 0.06],
+      [0.88, 0.03, 2, 0.08],
+    ]) {
+      const crest =
+        height * level + height * amplitude * Math.sin((x / width) * 2 * Math.PI + phase);
+      if (y > crest) colour = mix(colour, ROSE, strength);
+    }
+    // Dots on a staggered lattice, fewer towards the middle where the texts stand.
+    const row = Math.floor(y / dotCell);
+    const dx = ((((x + (row % 2) * dotCell * 0.5) % dotCell) + dotCell) % dotCell) - dotCell / 2;
+    const dy = (y % dotCell) - dotCell / 2;
+    const edge = Math.abs((x - dx) / width - 0.5) * 2; // at the dot's centre, so no dot is cut
+    if (edge > 0.55 && Math.hypot(dx, dy) < width * 0.006) colour = mix(colour, ROSE, 0.18 * edge);
+    return colour;
   };
 }
 
@@ -253,5 +289,6 @@ function writeEmptyCalendar() {
 writePng('about_us.png', 780, 440, aboutColour(780, 440));
 writePng('bg.png', 780, 420, cardColour(780, 420));
 writePng('profile_bg.png', 780, 360, profileColour(780, 360));
+writePng('bg_vira_calendar.png', 720, 1040, viraCalendarColour(720, 1040));
 writeStars('bg_stars.png', 720, 1280, 20240611);
 writeEmptyCalendar();

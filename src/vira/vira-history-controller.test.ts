@@ -6,7 +6,19 @@ import {
   periodBarWidth,
   recordGroup,
   shownHistory,
+  ViraHistoryController,
 } from './vira-history-controller';
+import { ViraMainCalendarController } from './vira-main-calendar-controller';
+import { ViraPeriodRepository } from './vira-period-repository';
+import type { CalendarEventsRepository } from '../calendar/events/calendar-events-repository';
+import type { GqlReply } from '../core/gql/gql-client';
+import { registry } from '../core/registry/registry';
+import { appOverlay } from '../core/ui/app-overlay';
+import { restoreCalendarClock, setCalendarClock } from '../../test/support/calendar-clock';
+import { replyWith } from '../../test/support/deferred';
+import { loggedTexts } from '../../test/support/logged';
+import { requestedSnackbars } from '../../test/support/snackbars';
+import { startTestApp } from '../../test/support/test-app';
 
 const at = (iso: string) => DateTime.fromISO(iso);
 const record = (id: number, fields: Partial<PeriodRecord> = {}): PeriodRecord => ({
@@ -84,5 +96,88 @@ describe('history lists', () => {
     [10, [8, 7, 6, 5, 4, 3, 2, 1]],
   ])('shows the oldest %i, the latest of them on top', (count, ids) => {
     expect(shownHistory(records, count).map((r) => r.id)).toEqual(ids);
+  });
+});
+
+describe('deleting from the history', () => {
+  const stored = [
+    {
+      id: '1',
+      uuid: 'a',
+      startDate: '2024-05-01T08:00:00+00:00',
+      endDate: '2024-05-05T08:00:00+00:00',
+    },
+    {
+      id: '2',
+      uuid: 'b',
+      startDate: '2024-06-01T08:00:00+00:00',
+      endDate: '2024-06-04T08:00:00+00:00',
+    },
+  ];
+  const noEvents = {
+    fetchMonthEvents: async () => replyWith('calendarEvents', []),
+  } as unknown as CalendarEventsRepository;
+
+  beforeEach(() => setCalendarClock('2024-06-15T08:00:00Z'));
+  afterEach(() => {
+    registry.reset();
+    appOverlay.reset();
+    restoreCalendarClock();
+  });
+
+  /** The tracker on the two stored records, and a history whose deletes get the given reply. */
+  async function startHistory(deleteReply: GqlReply | Error) {
+    await startTestApp({ viraPeriod: 5, viraPurity: 25 });
+    appOverlay.reset();
+    let periodLoads = 0;
+    class Repository extends ViraPeriodRepository {
+      override async fetchViraPeriods(): Promise<GqlReply> {
+        periodLoads += 1;
+        return replyWith('periods', stored);
+      }
+      override async deletePeriodById(): Promise<GqlReply> {
+        if (deleteReply instanceof Error) throw deleteReply;
+        return deleteReply;
+      }
+    }
+    const calendar = registry.put(
+      new ViraMainCalendarController({
+        makeRepository: () => new Repository(),
+        makeEventsRepository: () => noEvents,
+      }),
+    );
+    await calendar.loaded;
+    const history = new ViraHistoryController(() => new Repository());
+    return { calendar, history, periodLoads: () => periodLoads };
+  }
+
+  it.each<[string, GqlReply | Error, string]>([
+    ['a failure status', { statusCode: 500, body: { errors: [] } }, 'Status code: 500'],
+    ['status 200 without the deleted record', replyWith('deletePeriod', null), 'Response: null'],
+    ['no network', new Error('Network request failed'), 'Network request failed'],
+  ])('a refused delete (%s) keeps the card and tells the user', async (_, reply, logged) => {
+    const { calendar, history, periodLoads } = await startHistory(reply);
+    const loadsBefore = periodLoads();
+    expect(await history.deleteConfirmed(calendar.records[0]!)).toBe(false);
+    expect(calendar.records.map((r) => r.id)).toEqual([1, 2]);
+    expect(periodLoads()).toBe(loadsBefore);
+    expect(requestedSnackbars()).toEqual([
+      { message: 'The period entry could not be deleted. Please try again.', type: 'error' },
+    ]);
+    expect(loggedTexts().join('\n')).toContain(
+      `[ViraHistoryController] ERROR: Error deleting period`,
+    );
+    expect(loggedTexts().join('\n')).toContain(logged);
+  });
+
+  it('an accepted delete drops the card and says so', async () => {
+    const { calendar, history } = await startHistory(
+      replyWith('deletePeriod', { period: { id: '1' } }),
+    );
+    expect(await history.deleteConfirmed(calendar.records[0]!)).toBe(true);
+    expect(calendar.records.map((r) => r.id)).toEqual([2]);
+    expect(requestedSnackbars()).toEqual([
+      { message: 'Period history has been deleted.', type: 'success' },
+    ]);
   });
 });

@@ -93,9 +93,15 @@ export class ViraHistoryController extends Controller {
     return false;
   }
 
-  /** The delete the user confirmed: the card goes at once, the tracker reloads. */
+  /**
+   * The delete the user confirmed: the card goes at once, the tracker reloads. A refused delete
+   * keeps the card and tells the user.
+   */
   async deleteConfirmed(record: PeriodRecord): Promise<boolean> {
-    if (!(await this.deleteHistoryEntry(record.id))) return false;
+    if (!(await this.deleteHistoryEntry(record.id))) {
+      showAppSnackbar(translate('vira.history.delete.error'), { type: 'error' });
+      return false;
+    }
     this.mainCalendar.removeRecordLocally(record.id);
     void this.mainCalendar.onViraCalendarInit();
     showAppSnackbar(translate('vira.history.delete.success'), { type: 'success' });

@@ -242,6 +242,10 @@ describe('ViraLogPeriodController with the stub backend', () => {
     expect(loggedTexts()).toContain(
       '[ViraHistoryController] ERROR: Error deleting period Status code: 500',
     );
+    expect(requestedSnackbars()).toContainEqual({
+      message: 'The period entry could not be deleted. Please try again.',
+      type: 'error',
+    });
     expect(await history.deleteConfirmed(first!)).toBe(true);
     expect(calendar.records.map((r) => r.id)).toEqual([second!.id]);
     await calendar.loaded;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, LinearGradient, Stop } from 'react-native-svg';
 
@@ -242,7 +242,12 @@ export const ViraMainPage = observer(function ViraMainPage() {
       <ViraSwipeableCalendarCard onModeChange={changeMode}>
         <ViraMonthCalendar controller={calendar} />
       </ViraSwipeableCalendarCard>
-      <View style={[styles.rest, { backgroundColor: palette.viraRose6 }]}>
+      <ImageBackground
+        source={require('../../assets/images/bg_vira_calendar.png')}
+        resizeMode="cover"
+        style={styles.rest}
+        testID="vira-main-backdrop"
+      >
         <ScrollView contentContainerStyle={styles.restContent}>
           <ViraMainTodayPanel controller={calendar} />
           <View style={styles.gap32} />
@@ -267,7 +272,7 @@ export const ViraMainPage = observer(function ViraMainPage() {
             testID="vira-main-history"
           />
         </ScrollView>
-      </View>
+      </ImageBackground>
     </SafeAreaView>
   );
 });

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { baseUrl, launchBrowser, openPage, saveScreenshot } from './support/browser.mjs';
@@ -6,6 +8,9 @@ import { baseUrl, launchBrowser, openPage, saveScreenshot } from './support/brow
 // Wednesday 30 October 2024 in Cairo, the week the clocks go back (at the end of Thursday 31st).
 const NOW = new Date('2024-10-30T10:00:00+03:00');
 const ZONE = 'Africa/Cairo';
+const APP_VERSION = JSON.parse(
+  readFileSync(path.join(import.meta.dirname, '..', '..', 'app.json'), 'utf8'),
+).expo.version;
 
 let browser;
 before(async () => {
@@ -26,17 +31,34 @@ const WOMAN = {
   profileType: 'email',
 };
 
-/** The app on its first page at the fixed time in Cairo, then the route opened by name. */
-async function openOnRoute(route) {
+/**
+ * The app at the fixed time in Cairo: on the language page of a first launch, or on the dashboard
+ * that a later launch opens.
+ */
+async function openApp({ laterLaunch = false } = {}) {
   const opened = await openPage(browser, { timezoneId: ZONE });
   await opened.page.clock.setFixedTime(NOW);
-  await opened.page.addInitScript((profile) => {
-    localStorage.setItem('userProfile', JSON.stringify(profile));
-    localStorage.setItem('viraPeriod', '5');
-    localStorage.setItem('viraPurity', '24');
-  }, WOMAN);
+  await opened.page.addInitScript(
+    ([profile, version, isLater]) => {
+      localStorage.setItem('userProfile', JSON.stringify(profile));
+      localStorage.setItem('viraPeriod', '5');
+      localStorage.setItem('viraPurity', '24');
+      if (isLater) {
+        localStorage.setItem('appFirstLounch', 'true');
+        localStorage.setItem('whatsNewVersion', JSON.stringify(version));
+      }
+    },
+    [WOMAN, APP_VERSION, laterLaunch],
+  );
   await opened.page.goto(baseUrl());
-  await opened.page.getByText('Choose your language').waitFor();
+  if (laterLaunch) await opened.page.getByTestId('bottom-nav-3').waitFor();
+  else await opened.page.getByText('Choose your language').waitFor();
+  return opened;
+}
+
+/** A first launch, then the route opened by name. */
+async function openOnRoute(route) {
+  const opened = await openApp();
   await opened.page.evaluate((name) => window.__openRoute(name), route);
   await opened.page.waitForFunction((name) => window.location.pathname === name, route);
   return opened;
@@ -143,6 +165,56 @@ test('the month picker offers three years either side of today, closes without a
       'February',
   );
   await page.getByTestId('vira-month-calendar').last().getByText('2023').waitFor();
+  assert.deepEqual(appErrors(errors), []);
+  await context.close();
+});
+
+/** Drags the calendar tab's card down (to the month grid) from its handle. */
+async function pullCalendarCardDown(page) {
+  const box = await page.getByTestId('calendar-card-handle').boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 5; step += 1) await page.mouse.move(x, y + 24 * step);
+  await page.mouse.up();
+}
+
+test("one calendar for every view: the calendar tab's picked month and month grid show on the moon page's strip, whose Today brings back today's month", async () => {
+  const { context, page, errors } = await openApp({ laterLaunch: true });
+  await page.getByTestId('bottom-nav-3').click();
+  await page.getByTestId('calendar-week-row').waitFor();
+
+  // The picker without an owner of its own moves the shared calendar; the selected day stays.
+  await page.getByTestId('calendar-month-view').getByTestId('month-picker-open').click();
+  await page.getByTestId('month-picker-year-2025').click();
+  await page.getByTestId('month-picker-month-1').click();
+  await page.getByTestId('month-picker-save').click();
+  await page.getByTestId('month-picker-sheet').waitFor({ state: 'detached' });
+  await page.getByTestId('calendar-month-name').getByText('January').waitFor();
+  await page.getByTestId('calendar-day-2024-12-30').waitFor();
+  await page.getByTestId('calendar-day-2025-01-05').waitFor();
+  await page.getByTestId('selected-day-date').getByText('30 October 2024').waitFor();
+
+  await pullCalendarCardDown(page);
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="calendar-week-row"]').length === 5,
+  );
+
+  await page.getByTestId('moon-summary-more').click();
+  await page.waitForFunction(() => window.location.pathname === '/moon-phase');
+  await page.getByTestId('date-strip').waitFor();
+  const januaryGrid = await stripDays(page);
+  assert.equal(januaryGrid.length, 35);
+  assert.deepEqual([januaryGrid[0], januaryGrid[34]], ['2024-12-30', '2025-02-02']);
+  assert.equal(await dateLine(page), 'Wednesday, 30 October 2024');
+  await page.getByTestId('date-strip-month').getByText('January').waitFor();
+
+  await page.getByTestId('date-strip-today').click();
+  await page.getByTestId('date-strip-day-2024-09-30').waitFor();
+  const octoberGrid = await stripDays(page);
+  assert.deepEqual([octoberGrid.length, octoberGrid[34]], [35, '2024-11-03']);
+  assert.deepEqual(await selectedDays(page), ['2024-10-30']);
   assert.deepEqual(appErrors(errors), []);
   await context.close();
 });

@@ -93,6 +93,20 @@ async function openTab(page, index) {
   await page.getByTestId(`dashboard-tab-${index}`).waitFor({ state: 'attached' });
 }
 
+/** The calendar tab's card, dragged down from its week row to the month grid. */
+async function openMonthGrid(page) {
+  await page.getByTestId('calendar-month-view').waitFor();
+  // The card opens on the week row; a drag downwards opens the month grid.
+  const card = await page.getByTestId('calendar-month-view').boundingBox();
+  await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2 + 80, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="calendar-week-row"]').length > 1,
+  );
+}
+
 /** The link at the end of a home section's title. */
 const sectionLink = (page, title) =>
   page.getByText(title, { exact: true }).locator('xpath=..').getByRole('link');
@@ -180,7 +194,16 @@ test('the tour: Swahili first launch, sign-up, every tab and page, Arabic, track
     await page.goBack();
     await page.getByTestId('home-header').waitFor();
   });
+  await step('calendar-month', async () => {
+    await openTab(page, 3);
+    await openMonthGrid(page);
+    // March 2024 in weeks from Monday: 26 February to 31 March.
+    assert.equal(await page.getByTestId('calendar-week-row').count(), 5);
+    await page.getByTestId('calendar-day-2024-03-30').waitFor();
+    await page.getByTestId('calendar-day-2024-03-27').click();
+  });
   await step('moon-phase', async () => {
+    await openTab(page, 0);
     await sectionLink(page, sw('dashboard.moon.phase')).click();
     await waitForPath(page, '/moon-phase');
     await page.getByTestId('moon-details').waitFor();
@@ -270,7 +293,13 @@ const GALLERY = [
   ['home', async () => undefined],
   ['tab-mosques', (page) => openTab(page, 1)],
   ['tab-qibla', (page) => openTab(page, 2)],
-  ['tab-calendar', (page) => openTab(page, 3)],
+  [
+    'tab-calendar',
+    async (page) => {
+      await openTab(page, 3);
+      await openMonthGrid(page);
+    },
+  ],
   ['tab-settings', (page) => openTab(page, 4)],
   [
     'prayer-times',

@@ -108,6 +108,12 @@ test('a period logged today shows on the ring, closes, is edited and is deleted 
   const { context, page, errors } = await openTracker();
   const today = await todayIn(page);
   await page.getByText('Keep up with your period').waitFor();
+  // The panel's backdrop picture is shown once it has loaded.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="vira-main-backdrop"] *')].some((node) =>
+      getComputedStyle(node).backgroundImage.includes('bg_vira_calendar'),
+    ),
+  );
 
   await logDays(page, today);
   // Today's period is still going on: the end reads "In progress".
@@ -144,12 +150,24 @@ test('a period logged today shows on the ring, closes, is edited and is deleted 
   // The same start: only the end may change, through the update.
   assert.deepEqual(edit, ['updatePeriod']);
 
-  await page.locator('[data-testid^="vira-history-card-"][data-testid$="-delete"]').first().click();
+  // A refused delete is reported and the card stays; the next try goes through.
+  const deleteButton = page.locator('[data-testid^="vira-history-card-"][data-testid$="-delete"]');
+  await stub('replies', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ field: 'deletePeriod', status: 500 }),
+  });
+  await deleteButton.first().click();
+  await page.getByTestId('vira-choice-main').click();
+  await page.getByText('The period entry could not be deleted. Please try again.').waitFor();
+  assert.equal(await deleteButton.count(), 1);
+  await page.getByTestId('vira-choice-sheet').waitFor({ state: 'detached' });
+  await deleteButton.first().click();
   await page.getByTestId('vira-choice-main').click();
   await page.getByText('Period history has been deleted.').waitFor();
   await page.getByTestId('vira-history-empty').waitFor();
   const deleted = (await periodMutations()).map((m) => m.field);
-  assert.deepEqual(deleted, ['updatePeriod', 'deletePeriod']);
+  assert.deepEqual(deleted, ['updatePeriod', 'deletePeriod', 'deletePeriod']);
   assert.deepEqual(appErrors(errors), []);
   await context.close();
 });

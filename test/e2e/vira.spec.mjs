@@ -132,3 +132,30 @@ test('a signed-in woman runs the onboarding and lands on the tracker with the pr
   assert.deepEqual(appErrors(errors), []);
   await context.close();
 });
+
+test('a signed-in woman finds the tracker block on the calendar tab and starts the tracker from it', async () => {
+  await stub('reset', { method: 'POST' });
+  const { context, page, errors } = await openTab(3, WOMAN);
+  await page.getByTestId('vira-empty-state').waitFor();
+  await page.getByTestId('vira-empty-go').click();
+  await page.waitForFunction(() => window.location.pathname === '/vira-onboarding');
+  await page.getByTestId('vira-period-chips-4').click();
+  await page.getByTestId('vira-onboarding-continue').click();
+  await page.getByTestId('vira-purity-chips-22').click();
+  await page.getByTestId('vira-onboarding-continue').click();
+  await page.getByTestId('vira-pick-2024-03-02').click();
+  await page.getByTestId('vira-pick-2024-03-01').click();
+  await page.getByTestId('vira-onboarding-continue').click();
+  await page.getByText('Your last period was 1 Mar - 2 Mar').waitFor();
+  await page.getByTestId('vira-onboarding-confirm').click();
+  await page.getByText('Your settings have been saved.').waitFor();
+  // Back on the calendar tab, the block follows the done flag: the today card, on day 30 of
+  // the cycle counted from the last end, 2 March (2 + 26 = 28 March, two days ago).
+  await page.getByTestId('vira-today-card').waitFor();
+  assert.equal(await page.getByTestId('vira-today-counter').textContent(), 'Period in 0 day');
+  await page.getByTestId('vira-more').click();
+  await page.waitForFunction(() => window.location.pathname === '/vira-main');
+  await page.getByTestId('vira-cal-2024-03-28-predicted').waitFor({ state: 'attached' });
+  assert.deepEqual(appErrors(errors), []);
+  await context.close();
+});

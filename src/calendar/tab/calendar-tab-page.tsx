@@ -23,6 +23,7 @@ import type { CalendarEvent } from '../events/calendar-event';
 import { EventCard, eventCardTexts } from '../events/event-card';
 import { CalendarController } from '../grid/calendar-controller';
 import { usePutCalendarController } from '../grid/use-put-calendar-controller';
+import { ViraCalendarBlock } from '../../vira/vira-calendar-block';
 
 /** The dashboard's bottom bar, which the page leaves free. */
 const BOTTOM_BAR_HEIGHT = 60;
@@ -227,7 +228,13 @@ export const CalendarTabPage = observer(function CalendarTabPage() {
         <View style={styles.block}>
           <MoonPhaseSummaryCard />
         </View>
-        {showsTrackerBlock() ? <View testID="calendar-tracker-slot" /> : <View />}
+        {showsTrackerBlock() ? (
+          <View style={styles.block} testID="calendar-tracker-slot">
+            <ViraCalendarBlock />
+          </View>
+        ) : (
+          <View />
+        )}
         <EventsAndHolidaysList />
       </ScrollView>
     </View>

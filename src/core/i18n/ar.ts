@@ -516,6 +516,7 @@ const ar: Translations = {
   'vira.history.delete.info': 'هل أنتِ متأكدة من حذف سجل الدورة هذا؟',
   'vira.history.delete.button.delete': 'حذف',
   'vira.history.delete.button.continue': 'متابعة',
+  'vira.history.delete.error': 'تعذّر حذف بيانات الدورة. يرجى المحاولة مرة أخرى.',
   'vira.history.delete.success': 'تم حذف سجل الدورة.',
   'vira.history.empty.state.title': 'ليس لديكِ أي سجل للدورات',
   'vira.history.empty.state.subtitle': 'أضيفي بعض البيانات لمتابعة دورتكِ الشهرية.',

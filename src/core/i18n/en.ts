@@ -527,6 +527,7 @@ const en = {
   'vira.history.delete.info': 'Are you sure you want delete this period entry?',
   'vira.history.delete.button.delete': 'Delete',
   'vira.history.delete.button.continue': 'Continue',
+  'vira.history.delete.error': 'The period entry could not be deleted. Please try again.',
   'vira.history.delete.success': 'Period history has been deleted.',
   'vira.history.empty.state.title': 'You don’t have any period history',
   'vira.history.empty.state.subtitle': 'Insert some data to keep up with your period.',

@@ -530,6 +530,7 @@ const sw: Translations = {
   'vira.history.delete.info': 'Una uhakika unataka kufuta rekodi hii ya hedhi?',
   'vira.history.delete.button.delete': 'Futa',
   'vira.history.delete.button.continue': 'Endelea',
+  'vira.history.delete.error': 'Taarifa za hedhi hazikuweza kufutwa. Tafadhali jaribu tena.',
   'vira.history.delete.success': 'Historia ya hedhi imefutwa.',
   'vira.history.empty.state.title': 'Huna historia yoyote ya hedhi',
   'vira.history.empty.state.subtitle': 'Weka baadhi ya data ili kufuatilia hedhi yako.',

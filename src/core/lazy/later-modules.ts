@@ -16,5 +16,3 @@ export { MasjidTab } from '../../content/mosques/masjid-tab';
 export { CalendarTabPage } from '../../calendar/tab/calendar-tab-page';
 export { QiblaTabBody } from '../../prayer/qibla/qibla-tab';
 export { SettingsTabBody } from '../../home/settings/settings-page';
-// The tracker's block at the end of the calendar tab.
-export { ViraCalendarBlock } from '../../vira/vira-calendar-block';
