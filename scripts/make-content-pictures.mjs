@@ -4,6 +4,10 @@
 // header (the same lattice from the teal into the tracker's rose) into assets/images/profile_bg.png,
 // and the tracker's main-page backdrop (a white that warms into a pale rose, faint rings round the
 // cycle ring's place, soft waves and scattered dots) into assets/images/bg_vira_calendar.png.
+// The calendar's pictures too: a starry sky on a clear ground, laid over the teal gradient of the
+// moon page and the moon card, into assets/images/bg_stars.png (the stars come from a seeded
+// random, so every run draws the same sky), and the calendar tab's empty state (a calendar page
+// under a crescent) into assets/svg/empty_calendar.svg.
 // Plain Node (zlib for the PNG): node scripts/make-content-pictures.mjs
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
@@ -143,6 +147,23 @@ function chunk(type, data) {
   return Buffer.concat([length, body, crc]);
 }
 
+function encodePng(name, width, height, channels, pixels) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.writeUInt8(8, 8); // bit depth
+  header.writeUInt8(channels === 4 ? 6 : 2, 9); // truecolour, with alpha when four channels
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  const file = path.join(root, 'assets', 'images', name);
+  writeFileSync(file, png);
+  console.log(`wrote ${path.relative(root, file)} (${png.length} bytes)`);
+}
+
 function writePng(name, width, height, colourAt) {
   const pixels = Buffer.alloc((width * 3 + 1) * height);
   for (let y = 0; y < height; y += 1) {
@@ -160,23 +181,114 @@ function writePng(name, width, height, colourAt) {
         pixels[rowStart + 1 + x * 3 + i] = Math.round(sum[i] / SCALE ** 2);
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.writeUInt8(8, 8); // bit depth
-  header.writeUInt8(2, 9); // truecolour
-  const png = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-  const file = path.join(root, 'assets', 'images', name);
-  writeFileSync(file, png);
-  console.log(`wrote ${path.relative(root, file)} (${png.length} bytes)`);
+  encodePng(name, width, height, 3, pixels);
+}
+
+/** A small seeded random (mulberry32): the same seed gives the same numbers on every run. */
+function seededRandom(seed) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
+ * White stars on a clear ground: many faint dots, fewer bright ones with a soft halo, and a few
+ * four-pointed sparkles. Each star only touches the pixels around it, so the large sky stays quick.
+ */
+function writeStars(name, width, height, seed) {
+  const random = seededRandom(seed);
+  const alpha = new Float32Array(width * height);
+  const stars = [];
+  for (let n = 0; n < 420; n += 1) {
+    const bright = random() < 0.18;
+    stars.push({
+      x: random() * width,
+      y: random() * height,
+      radius: bright ? 1.3 + random() * 1.2 : 0.5 + random() * 0.7,
+      strength: bright ? 0.75 + random() * 0.25 : 0.25 + random() * 0.45,
+      halo: bright,
+      sparkle: bright && random() < 0.25,
+    });
+  }
+  for (const star of stars) {
+    const reach = Math.ceil(
+      star.sparkle ? star.radius * 7 : star.halo ? star.radius * 4 : star.radius + 1,
+    );
+    for (let py = Math.floor(star.y - reach); py <= star.y + reach; py += 1) {
+      for (let px = Math.floor(star.x - reach); px <= star.x + reach; px += 1) {
+        if (px < 0 || py < 0 || px >= width || py >= height) continue;
+        let covered = 0;
+        for (let sy = 0; sy < SCALE; sy += 1) {
+          for (let sx = 0; sx < SCALE; sx += 1) {
+            const dx = px + (sx + 0.5) / SCALE - star.x;
+            const dy = py + (sy + 0.5) / SCALE - star.y;
+            const d = Math.hypot(dx, dy);
+            let a = d < star.radius ? 1 : 0;
+            if (star.halo) a = Math.max(a, 0.35 * Math.exp(-((d / (star.radius * 1.8)) ** 2)));
+            if (star.sparkle) {
+              // Two thin rays crossing at the star, fading along their length.
+              const ray = (along, across) =>
+                Math.abs(across) < 0.45 ? Math.max(0, 1 - Math.abs(along) / (star.radius * 7)) : 0;
+              a = Math.max(a, 0.8 * ray(dx, dy), 0.8 * ray(dy, dx));
+            }
+            covered += a;
+          }
+        }
+        const at = py * width + px;
+        const value = (covered / SCALE ** 2) * star.strength;
+        alpha[at] = 1 - (1 - alpha[at]) * (1 - value);
+      }
+    }
+  }
+  const pixels = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y += 1) {
+    const rowStart = y * (width * 4 + 1);
+    pixels[rowStart] = 0; // no filter
+    for (let x = 0; x < width; x += 1) {
+      const at = rowStart + 1 + x * 4;
+      pixels.fill(255, at, at + 3);
+      pixels[at + 3] = Math.round(alpha[y * width + x] * 255);
+    }
+  }
+  encodePng(name, width, height, 4, pixels);
+}
+
+/** The calendar tab's empty state: a calendar page with empty days, a crescent over its corner. */
+function writeEmptyCalendar() {
+  const days = [];
+  for (let row = 0; row < 3; row += 1) {
+    for (let column = 0; column < 5; column += 1) {
+      const x = 58 + column * 18;
+      const y = 96 + row * 18;
+      days.push(
+        `<rect x="${x}" y="${y}" width="10" height="10" rx="2" fill="#78A4B7" fill-opacity="0.35"/>`,
+      );
+    }
+  }
+  const svg = [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">',
+    '<circle cx="100" cy="100" r="92" fill="#367F90" fill-opacity="0.08"/>',
+    '<rect x="46" y="56" width="108" height="100" rx="12" fill="#FFFFFB" stroke="#78A4B7" stroke-width="3"/>',
+    '<path d="M46 68a12 12 0 0 1 12-12h84a12 12 0 0 1 12 12v14H46z" fill="#367F90"/>',
+    '<path d="M72 48v16M128 48v16" stroke="#78A4B7" stroke-width="5" stroke-linecap="round"/>',
+    ...days,
+    '<path d="M166 48a22 22 0 1 1-26-26 17 17 0 0 0 26 26z" fill="#E0A100"/>',
+    '<path d="M40 166h120" stroke="#78A4B7" stroke-width="4" stroke-linecap="round"/>',
+    '</svg>',
+  ].join('');
+  const file = path.join(root, 'assets', 'svg', 'empty_calendar.svg');
+  writeFileSync(file, `${svg}\n`);
+  console.log(`wrote ${path.relative(root, file)} (${svg.length + 1} bytes)`);
 }
 
 writePng('about_us.png', 780, 440, aboutColour(780, 440));
 writePng('bg.png', 780, 420, cardColour(780, 420));
 writePng('profile_bg.png', 780, 360, profileColour(780, 360));
 writePng('bg_vira_calendar.png', 720, 1040, viraCalendarColour(720, 1040));
+writeStars('bg_stars.png', 720, 1280, 20240611);
+writeEmptyCalendar();

@@ -96,6 +96,9 @@ describe('MoonPhasePage', () => {
     const todays = expectedFigures(today);
     for (const [id, value] of Object.entries(todays)) expect([id, text(id)]).toEqual([id, value]);
     expect(text('moon-heading')).toBe('Moon tracker in March 2025');
+    expect(screen.getByTestId('moon-page-stars').props.source).toBe(
+      require('../../../assets/images/bg_stars.png'),
+    );
     // Past today's sunset the time left is negative.
     expect(todays['sun-until-sunset']).toMatch(/^-\d+h \d\dm$/);
     await waitFor(() => expect(analytics.events()).toContain('moon_phase'));

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Circle, Polygon } from 'react-native-svg';
+import Svg, { Polygon } from 'react-native-svg';
 
 import { currentHourTarget } from './one-shot-animation-controller';
 import { OneShotAnimation } from './one-shot-animation';
@@ -292,7 +292,8 @@ function blendColour(from: string, to: string, share: number): string {
 
 /**
  * A starry teal sky behind the page, from the primary teal at the top left to a lighter one at
- * the bottom right, in diagonal bands (the browser's SVG has no gradients to offer here).
+ * the bottom right, in diagonal bands (the browser's SVG has no gradients to offer here), with the
+ * stars picture laid over it.
  */
 function StarrySky() {
   const palette = currentPalette();
@@ -312,37 +313,16 @@ function StarrySky() {
             />
           );
         })}
-        {STARS.map(([x, y, r]) => (
-          <Circle key={`${x}-${y}`} cx={x} cy={y} r={r / 4} fill="#FFFFFF" opacity={0.6} />
-        ))}
       </Svg>
+      <Image
+        source={require('../../../assets/images/bg_stars.png')}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+        testID="moon-page-stars"
+      />
     </View>
   );
 }
-
-const STARS: readonly [number, number, number][] = [
-  [8, 4, 1],
-  [22, 11, 1.5],
-  [37, 3, 1],
-  [55, 8, 1],
-  [71, 14, 1.5],
-  [88, 6, 1],
-  [14, 24, 1],
-  [46, 19, 1],
-  [80, 27, 1],
-  [5, 41, 1.5],
-  [30, 36, 1],
-  [63, 44, 1],
-  [92, 39, 1],
-  [18, 58, 1],
-  [50, 63, 1.5],
-  [76, 55, 1],
-  [9, 77, 1],
-  [40, 82, 1],
-  [67, 74, 1],
-  [90, 88, 1.5],
-  [25, 94, 1],
-];
 
 /** The moon and the sun of the day picked on the date strip, for the prayer place. */
 export const MoonPhasePage = observer(function MoonPhasePage() {

@@ -161,6 +161,9 @@ describe('the calendar tab', () => {
     const controller = putCalendar(eventsReply([]));
     await renderTab(controller);
     expect(screen.getByTestId('moon-summary-full')).toHaveTextContent(/^Full moon: \d{1,3}%$/);
+    expect(screen.getByTestId('moon-summary-stars').props.source).toBe(
+      require('../../../assets/images/bg_stars.png'),
+    );
     expect(screen.getByTestId('moon-summary-sunrise')).toHaveTextContent(/\d:\d\d/);
     // The first day of the month without a moonrise at the capital.
     const { latitude, longitude } = defaultPrayerCoordinates;

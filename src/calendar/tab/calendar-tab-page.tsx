@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CalendarMonthView } from './calendar-month-view';
 import { MoonPhaseSummaryCard } from './moon-phase-summary-card';
 import { SwipeableCalendarCard } from './swipeable-calendar-card';
-import EmptyCalendar from '../../../assets/svg/empty_no_result.svg';
+import EmptyCalendar from '../../../assets/svg/empty_calendar.svg';
 import { openEventsList } from '../../content/events/events-list-route';
 import { usePageAnalytics } from '../../core/analytics/use-page-analytics';
 import { appToday } from '../../core/dates/app-today';

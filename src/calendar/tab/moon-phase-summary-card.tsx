@@ -104,6 +104,12 @@ export const MoonPhaseSummaryCard = observer(function MoonPhaseSummaryCard() {
             </LinearGradient>
             <Rect width="100%" height="100%" fill="url(#moon-summary-gradient)" />
           </Svg>
+          <Image
+            source={require('../../../assets/images/bg_stars.png')}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+            testID="moon-summary-stars"
+          />
         </View>
         {picture ? (
           <Image source={picture} style={styles.picture} testID="moon-summary-picture" />
