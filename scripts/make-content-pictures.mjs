@@ -12,7 +12,8 @@
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng } from './png-encoder.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const SCALE = 3; // samples per pixel side, for smooth edges
@@ -128,37 +129,8 @@ function viraCalendarColour(width, height) {
   };
 }
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buffer) {
-  let c = 0xffffffff;
-  for (const byte of buffer) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function encodePng(name, width, height, channels, pixels) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.writeUInt8(8, 8); // bit depth
-  header.writeUInt8(channels === 4 ? 6 : 2, 9); // truecolour, with alpha when four channels
-  const png = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+function writePicture(name, width, height, channels, pixels) {
+  const png = encodePng(width, height, channels, pixels);
   const file = path.join(root, 'assets', 'images', name);
   writeFileSync(file, png);
   console.log(`wrote ${path.relative(root, file)} (${png.length} bytes)`);
@@ -181,7 +153,7 @@ function writePng(name, width, height, colourAt) {
         pixels[rowStart + 1 + x * 3 + i] = Math.round(sum[i] / SCALE ** 2);
     }
   }
-  encodePng(name, width, height, 3, pixels);
+  writePicture(name, width, height, 3, pixels);
 }
 
 /** A small seeded random (mulberry32): the same seed gives the same numbers on every run. */
@@ -255,7 +227,7 @@ function writeStars(name, width, height, seed) {
       pixels[at + 3] = Math.round(alpha[y * width + x] * 255);
     }
   }
-  encodePng(name, width, height, 4, pixels);
+  writePicture(name, width, height, 4, pixels);
 }
 
 /** The calendar tab's empty state: a calendar page with empty days, a crescent over its corner. */
