@@ -5,13 +5,8 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { baseUrl, launchBrowser, openPage, saveScreenshot } from './support/browser.mjs';
+import { backendUrl } from './support/stub-backend.mjs';
 
-const backendUrl = () => {
-  const url = process.env.E2E_BACKEND_URL;
-  if (!url)
-    throw new Error('E2E_BACKEND_URL is not set; run the browser tests with npm run test:e2e');
-  return url;
-};
 const received = async () => (await fetch(`${backendUrl()}/__stub/received`)).json();
 const resetBackend = () => fetch(`${backendUrl()}/__stub/reset`, { method: 'POST' });
 const queueReply = (reply) =>

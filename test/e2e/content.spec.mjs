@@ -2,14 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { baseUrl, launchBrowser, openPage, saveScreenshot } from './support/browser.mjs';
+import { stub } from './support/stub-backend.mjs';
 
-const backendUrl = () => {
-  const url = process.env.E2E_BACKEND_URL;
-  if (!url)
-    throw new Error('E2E_BACKEND_URL is not set; run the browser tests with npm run test:e2e');
-  return url;
-};
-const stub = (route, init) => fetch(`${backendUrl()}/__stub/${route}`, init).then((r) => r.json());
 const received = () => stub('received');
 const sentForms = () => stub('sent-forms');
 

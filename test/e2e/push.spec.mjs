@@ -2,13 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { baseUrl, launchBrowser, openPage, saveScreenshot } from './support/browser.mjs';
-
-const backendUrl = () => {
-  const url = process.env.E2E_BACKEND_URL;
-  if (!url)
-    throw new Error('E2E_BACKEND_URL is not set; run the browser tests with npm run test:e2e');
-  return url;
-};
+import { backendUrl } from './support/stub-backend.mjs';
 
 const received = async () => (await fetch(`${backendUrl()}/__stub/received`)).json();
 

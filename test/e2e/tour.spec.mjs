@@ -9,11 +9,9 @@ import path from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { baseUrl, launchBrowser, openPage, saveScreenshot } from './support/browser.mjs';
+import { stub } from './support/stub-backend.mjs';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
-const stub = (route, init) =>
-  fetch(`${process.env.E2E_BACKEND_URL}/__stub/${route}`, init).then((r) => r.json());
-
 const tables = {};
 /** The app's text of a translation key in a language ('en', 'ar' or 'sw'). */
 function text(language, key) {

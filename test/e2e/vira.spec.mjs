@@ -4,6 +4,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { baseUrl, launchBrowser, openPage, saveScreenshot } from './support/browser.mjs';
+import { stub } from './support/stub-backend.mjs';
 
 let browser;
 before(async () => {
@@ -12,15 +13,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-const backendUrl = () => {
-  const url = process.env.E2E_BACKEND_URL;
-  if (!url)
-    throw new Error('E2E_BACKEND_URL is not set; run the browser tests with npm run test:e2e');
-  return url;
-};
-
-const stub = (route, init) => fetch(`${backendUrl()}/__stub/${route}`, init).then((r) => r.json());
 
 const WOMAN = {
   name: 'Amal Nuru',
