@@ -10,7 +10,8 @@ import {
   type RemainingTime,
 } from './countdown';
 import { PrayerCounterController } from './prayer-counter-controller';
-import { gradientAt, SegmentedRing, withOpacity } from './segmented-ring';
+import { gradientAt, withOpacity } from './ring-style';
+import { SegmentedRing } from './segmented-ring';
 import { setBottomNavIndex } from '../../calendar/dashboard/bottom-nav-controller';
 import type { PrayerType } from '../../core/enums/enums';
 import { translate, translateWithParams } from '../../core/i18n/translate';
