@@ -146,9 +146,14 @@ function sunsetMillis(date: CalendarDate, coordinates: GeoCoordinates): number {
  */
 function fajrMillis(times: PrayerTimes, date: CalendarDate, coordinates: GeoCoordinates): number {
   const sunrise = times.sunrise.getTime();
-  const previous = DateTime.utc(date.year, date.month, date.day).minus({ days: 1 });
+  // Date.UTC rolls the day before the first back into the previous month (and year).
+  const previous = new Date(Date.UTC(date.year, date.month - 1, date.day - 1));
   const previousSunset = sunsetMillis(
-    { year: previous.year, month: previous.month, day: previous.day },
+    {
+      year: previous.getUTCFullYear(),
+      month: previous.getUTCMonth() + 1,
+      day: previous.getUTCDate(),
+    },
     coordinates,
   );
   const bound =

@@ -33,6 +33,8 @@ export function initialPage(): RouteName {
   return hasStored(StoreKeys.appFirstLounch) ? '/dashboard' : '/language';
 }
 
+const isRootPath = (path: string) => /^\/?([?#]|$)/.test(path);
+
 /** Web addresses are the route names; the language page is not reopened once it was passed. */
 function linking(names: readonly RouteName[]): LinkingOptions<AppStackParams> {
   const paths = Object.fromEntries(names.map((name) => [name, name.slice(1)]));
@@ -43,9 +45,10 @@ function linking(names: readonly RouteName[]): LinkingOptions<AppStackParams> {
     config: { screens: paths as never },
     filter: (url) => !isPassedLanguagePage(url),
     // The browser's own address is read without the filter: a reload of the language page's
-    // address opens the first page instead.
+    // address opens the first page instead. The root address names no page, so it opens the
+    // first page without building the matchers of every route.
     getStateFromPath: (path, options) =>
-      isPassedLanguagePage(path) ? undefined : getStateFromPath(path, options),
+      isRootPath(path) || isPassedLanguagePage(path) ? undefined : getStateFromPath(path, options),
   };
 }
 

@@ -57,7 +57,7 @@ class AppDay {
 
   private arm(now: DateTime): void {
     if (this.timer) clearTimeout(this.timer);
-    const untilMidnight = now.startOf('day').plus({ days: 1 }).diff(now).toMillis();
+    const untilMidnight = now.startOf('day').plus({ days: 1 }).toMillis() - now.toMillis();
     this.timer = setTimeout(
       () => this.refresh(),
       Math.min(Math.max(untilMidnight, 0) + 1, MAX_TIMER_MS),

@@ -42,6 +42,21 @@ describe('logger', () => {
     expect(messageText(message)).toBe(text);
   });
 
+  it('makes a line given as a function only when it is written', () => {
+    const log = createLogger('Times');
+    const make = jest.fn(() => 'Fajr: 05:01');
+    setLogThreshold(LogLevel.warn);
+    log.info(make);
+    setReleaseBuild(true);
+    log.error(make);
+    expect(make).not.toHaveBeenCalled();
+    setReleaseBuild(false);
+    setLogThreshold(LogLevel.info);
+    log.info(make);
+    expect(make).toHaveBeenCalledTimes(1);
+    expect(loggedTexts()).toEqual(['[Times] INFO: Fajr: 05:01']);
+  });
+
   it('writes a value that JSON cannot hold without failing', () => {
     const cyclic: Record<string, unknown> = {};
     cyclic['self'] = cyclic;

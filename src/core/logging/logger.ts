@@ -48,9 +48,13 @@ export function setReleaseBuild(isRelease: boolean): void {
   releaseBuild = isRelease;
 }
 
-/** The text form of a logged value: texts as they are, errors by name and message, the rest as JSON. */
+/**
+ * The text form of a logged value: texts as they are, errors by name and message, the rest as JSON.
+ * A function gives the value when the line is written, so a line that is dropped costs nothing.
+ */
 export function messageText(message: unknown): string {
   if (typeof message === 'string') return message;
+  if (typeof message === 'function') return messageText((message as () => unknown)());
   if (message instanceof Error) return `${message.name}: ${message.message}`;
   if (message === undefined) return 'undefined';
   try {

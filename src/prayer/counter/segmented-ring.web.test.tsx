@@ -31,7 +31,8 @@ describe('the browser ring', () => {
         colorAt={(f) => gradientAt(stops, f)}
       />,
     );
-    const ring = toJSON() as { type: string; props: { style: Record<string, string | number> } };
+    const ring = toJSON();
+    if (!ring || Array.isArray(ring)) throw new Error('one element expected');
     expect(ring.type).toBe('div');
     expect(ring.props.style).toMatchObject({ width: 151, height: 151, borderRadius: '50%' });
     expect(ring.props.style.maskImage).toBe(

@@ -262,7 +262,7 @@ export class PrayerTimesController extends Controller {
       this.logger.warn(`no ${missing.join(', ')} time on ${day.toISODate()}; left out`);
     }
     const fajr = times[0];
-    if (fajr?.isValid) this.logger.info(`Fajr: ${fajr.toLocal().toISO()} |  ${fajr.toISO()}`);
+    if (fajr?.isValid) this.logger.info(() => `Fajr: ${fajr.toLocal().toISO()} |  ${fajr.toISO()}`);
     return rows;
   }
 }
