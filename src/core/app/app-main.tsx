@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { ReactElement, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { AppRoot } from './app-root';
 import { AppBootstrap, BootstrapServices } from '../bootstrap/app-bootstrap';
@@ -54,14 +55,26 @@ export function AppEntry({ ready }: { ready: Promise<void> }): ReactElement | nu
 
 /**
  * The entry point. The native side asks for the root component as soon as the bundle has run, so
- * it is registered at once and mounts the root app when the start-up sequence has finished.
+ * there it is registered at once and mounts the root app when the start-up sequence has finished.
+ * The browser asks for nothing: the root app is registered once the start-up has finished, and
+ * the first page comes in one render, without an empty one before it.
  */
-export function appMain(services: BootstrapServices = deviceServices()): Promise<void> {
+export function appMain(
+  services: BootstrapServices = deviceServices(),
+  { isBrowser = Platform.OS === 'web' } = {},
+): Promise<void> {
   const fonts = loadFonts();
   const ready = Promise.all([
     new AppBootstrap().bootstrapApp(services).then(loadStoredLanguageTexts),
     fonts,
   ]).then(() => undefined);
-  registerRootComponent(() => <AppEntry ready={ready} />);
+  if (isBrowser) {
+    ready.then(
+      () => registerRootComponent(AppRoot),
+      (error: unknown) => log.error(`start-up failed: ${String(error)}`),
+    );
+  } else {
+    registerRootComponent(() => <AppEntry ready={ready} />);
+  }
   return ready;
 }

@@ -15,6 +15,7 @@ import { currentLocale, setCurrentLocale } from '../i18n/translate';
 import { createLogger } from '../logging/logger';
 import { DirectionRoot } from '../../platform/layout-direction/direction-root';
 import { PickerHost } from '../../platform/picker/picker-host';
+import { initialSafeAreaMetrics } from '../../platform/safe-area/initial-metrics';
 import { AppOverlayHost } from '../ui/app-overlay-host';
 import { firstRoutes } from '../routes/app-routes';
 import { AppStack } from '../routes/app-stack';
@@ -69,6 +70,7 @@ function startRoot(): RouteName {
 
 export const AppRoot = observer(function AppRoot() {
   const [initialRoute] = useState(startRoot);
+  const [safeArea] = useState(initialSafeAreaMetrics);
   new AppBootstrap().setLogLevel().catch(() => undefined);
   const theme = themeDataFor(currentTheme());
   const locale = currentLocale();
@@ -82,7 +84,7 @@ export const AppRoot = observer(function AppRoot() {
   }
   return (
     <DirectionRoot rightToLeft={isRightToLeft} languageTag={languageTag()}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <NavigationContainer
           ref={navigationRef}
           theme={theme.navigation}
