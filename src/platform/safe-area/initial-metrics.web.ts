@@ -1,43 +1,15 @@
-import type { EdgeInsets, Metrics } from 'react-native-safe-area-context';
-
-const SIDES = ['top', 'right', 'bottom', 'left'] as const;
+import type { Metrics } from 'react-native-safe-area-context';
 
 /**
- * The browser's insets, read now from the CSS safe-area variables the way the provider reads them
- * after mounting, and the window as the frame. Given to the provider, the first page draws in the
- * first render instead of after an empty one; the provider still follows later changes. Without
- * them (no document yet, or no style to read) it measures after mounting, as it always does.
+ * The browser's metrics before the first frame. The page does not ask for `viewport-fit=cover`, so
+ * the browser keeps the content inside the safe area and its insets are 0; the frame is the window.
+ * Given to the provider, the first page draws in the first render instead of after an empty one
+ * while the provider measures; it still measures after mounting and follows any change.
  */
 export function initialSafeAreaMetrics(): Metrics | null {
-  if (typeof document === 'undefined' || !document.body) return null;
-  const probe = document.createElement('div');
-  probe.style.position = 'fixed';
-  probe.style.visibility = 'hidden';
-  for (const side of SIDES) {
-    probe.style.setProperty(`padding-${side}`, `env(safe-area-inset-${side})`);
-  }
-  document.body.appendChild(probe);
-  try {
-    const style = window.getComputedStyle(probe);
-    const inset = (side: (typeof SIDES)[number]) =>
-      parseInt(style.getPropertyValue(`padding-${side}`), 10) || 0;
-    const insets: EdgeInsets = {
-      top: inset('top'),
-      right: inset('right'),
-      bottom: inset('bottom'),
-      left: inset('left'),
-    };
-    const frame = {
-      x: 0,
-      y: 0,
-      width: document.documentElement.offsetWidth,
-      height: document.documentElement.offsetHeight,
-    };
-    return { insets, frame };
-  } catch {
-    // The provider measures them itself after mounting.
-    return null;
-  } finally {
-    probe.remove();
-  }
+  if (typeof window === 'undefined') return null;
+  return {
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+    frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+  };
 }
