@@ -61,6 +61,13 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The build scripts' own tests are plain Node files run by Jest.
+    files: ['scripts/**/*.test.js'],
+    languageOptions: {
+      globals: { describe: 'readonly', it: 'readonly', expect: 'readonly', Buffer: 'readonly' },
+    },
+  },
+  {
     // Controllers, repositories and services hold no view code.
     files: ['src/**/*-controller.ts', 'src/**/*-repository.ts', 'src/**/*-service.ts'],
     rules: {
