@@ -97,7 +97,8 @@ test('the first page fetches no later chunk; the first later route brings it', a
   await page.getByText('Choose your language').waitFor();
   await page.waitForLoadState('networkidle');
   assert.deepEqual(
-    scripts.filter((name) => !/^index-[0-9a-f]+\.js$/.test(name)),
+    // The entry's parts only: "index-<hash>.js" and "index-<hash>.<n>.js".
+    scripts.filter((name) => !/^index-[0-9a-f]+(\.\d+)?\.js$/.test(name)),
     [],
   );
   await openRoute(page, '/connection-error');
