@@ -165,8 +165,13 @@ const partName = (filename, index, count) =>
  * that does not have the module system's shape, is given back as it is.
  */
 function splitWebEntry(assets, { parts = DEFAULT_PARTS } = {}) {
+  // The script that starts the app: a chunk loaded beside it has no run calls.
   const entry = assets.find(
-    (asset) => asset.type === 'js' && !asset.metadata?.isAsync && typeof asset.source === 'string',
+    (asset) =>
+      asset.type === 'js' &&
+      !asset.metadata?.isAsync &&
+      typeof asset.source === 'string' &&
+      /\n__r\(/.test(asset.source),
   );
   if (!entry || parts < 2) return assets;
   const trailer = /\n\/\/# (sourceMappingURL|debugId)=.*/g;
@@ -193,7 +198,6 @@ function splitWebEntry(assets, { parts = DEFAULT_PARTS } = {}) {
     const footer = [];
     if (mapUrl) footer.push(mapUrl.replace(baseName, filename.split('/').pop()));
     if (isLast && debugId) footer.push(debugId);
-    const previous = made.filter((asset) => asset.type === 'js').pop();
     made.push({
       ...entry,
       filename,
@@ -203,7 +207,10 @@ function splitWebEntry(assets, { parts = DEFAULT_PARTS } = {}) {
           ? entry.metadata
           : { modulePaths: [], paths: {}, reactClientReferences: [], reactServerReferences: [] }),
         isAsync: false,
-        requires: previous ? [previous.filename] : (entry.metadata?.requires ?? []),
+        requires:
+          index > 0
+            ? [partName(entry.filename, index - 1, ranges.length)]
+            : (entry.metadata?.requires ?? []),
       },
     });
     if (map && mapAsset) {

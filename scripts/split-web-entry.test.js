@@ -68,11 +68,9 @@ function fakeExport() {
   };
 }
 
-/** A part's mappings with the sources and names as texts, without the hint's empty first line. */
-function readable(map) {
-  const [hint, ...lines] = decodeMappings(map.mappings);
-  expect(hint).toEqual([]);
-  return lines.map((segments) =>
+/** Decoded mapping lines with the map's sources and names as texts instead of indexes. */
+const named = (map, lines) =>
+  lines.map((segments) =>
     segments.map(([column, source, line, sourceColumn, name]) => [
       column,
       map.sources[source],
@@ -81,6 +79,12 @@ function readable(map) {
       name === undefined ? undefined : map.names[name],
     ]),
   );
+
+/** A part's mappings with the sources and names as texts, without the hint's empty first line. */
+function readable(map) {
+  const [hint, ...lines] = decodeMappings(map.mappings);
+  expect(hint).toEqual([]);
+  return named(map, lines);
 }
 
 describe('the split web entry', () => {
@@ -139,15 +143,7 @@ describe('the split web entry', () => {
       '_expo/static/js/web/index-abc.2.js.map',
       `${ENTRY}.map`,
     ]);
-    const expected = lines.map((segments) =>
-      segments.map(([column, source, line, sourceColumn, name]) => [
-        column,
-        map.sources[source],
-        line,
-        sourceColumn,
-        name === undefined ? undefined : map.names[name],
-      ]),
-    );
+    const expected = named(map, lines);
     const scripts = out.filter((asset) => asset.type === 'js' && !asset.metadata.isAsync);
     let at = 0;
     maps.forEach((partMap, index) => {

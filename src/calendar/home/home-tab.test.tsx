@@ -14,6 +14,16 @@ import { startDashboardServices } from '../../../test/support/dashboard-fakes';
 const NOW = DateTime.fromISO('2024-05-15T10:00:00');
 const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 
+/** A prayer row at a UTC instant. */
+const prayerRow = (iso: string, type: 'fajr' | 'isha') => ({
+  name: 'x',
+  time: DateTime.fromISO(iso, { zone: 'utc' }),
+  notificationOn: true,
+  highlighted: false,
+  current: false,
+  type,
+});
+
 afterEach(() => {
   registry.reset();
   jest.useRealTimers();
@@ -49,14 +59,7 @@ describe('the home tab', () => {
 
   it('takes a prayer by its local date, not its UTC date', () => {
     Settings.defaultZone = 'Pacific/Auckland';
-    const at = (iso: string) => ({
-      name: 'x',
-      time: DateTime.fromISO(iso, { zone: 'utc' }),
-      notificationOn: true,
-      highlighted: false,
-      current: false,
-      type: 'fajr' as const,
-    });
+    const at = (iso: string) => prayerRow(iso, 'fajr');
     // 20:00 UTC on the 14th is 08:00 on the 15th in Auckland.
     const rows = [at('2024-05-14T20:00:00'), at('2024-05-15T20:00:00')];
     const picked = todayPrayerEntries(rows, DateTime.fromISO('2024-05-15T12:00:00'));
@@ -87,14 +90,7 @@ describe('the home tab', () => {
 
   it('takes the whole local day, and no more, on a day the clocks change', () => {
     Settings.defaultZone = 'Europe/Paris';
-    const at = (iso: string) => ({
-      name: 'x',
-      time: DateTime.fromISO(iso, { zone: 'utc' }),
-      notificationOn: true,
-      highlighted: false,
-      current: false,
-      type: 'isha' as const,
-    });
+    const at = (iso: string) => prayerRow(iso, 'isha');
     // 31 March 2024 has 23 hours in Paris: 00:00 is 23:00 UTC the day before, 23:30 is 21:30 UTC.
     const rows = [
       at('2024-03-30T22:59:00'),

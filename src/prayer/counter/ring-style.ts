@@ -24,9 +24,8 @@ export function withOpacity(color: string, opacity: number): string {
 
 /** A colour between two "#RRGGBB" or "#RRGGBBAA" colours. */
 export function mixColors(from: string, to: string, t: number): string {
-  const parts = channels;
-  const a = parts(from);
-  const b = parts(to);
+  const a = channels(from);
+  const b = channels(to);
   const mixed = a.map((value, i) => Math.round(value + ((b[i] ?? 0) - value) * t));
   return `#${mixed.map((value) => value.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
 }
