@@ -10,9 +10,13 @@ import { startStubBackend } from '../backend/stub-backend.mjs';
 const root = path.resolve(import.meta.dirname, '..', '..');
 const outDir = path.join(root, 'dist');
 
+// `node test/e2e/run-e2e.mjs navigation settings` runs only the named specs.
+const only = process.argv.slice(2).map((name) => path.basename(name).replace(/\.spec\.mjs$/, ''));
 const specs = readdirSync(import.meta.dirname)
   .filter((name) => name.endsWith('.spec.mjs'))
+  .filter((name) => only.length === 0 || only.includes(name.replace(/\.spec\.mjs$/, '')))
   .map((name) => path.join('test', 'e2e', name));
+if (specs.length === 0) throw new Error(`No browser spec named ${only.join(', ')}`);
 
 const backend = await startStubBackend();
 let web;
