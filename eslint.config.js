@@ -29,6 +29,18 @@ const platformPackages = [
   'expo/fetch',
 ];
 
+const platformImports = platformPackages.map((name) => ({
+  name,
+  message: 'Use the port in src/platform instead.',
+}));
+
+// A control with a role takes its state and keys from the one shared pressable.
+const touchableImports = {
+  name: 'react-native',
+  importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
+  message: 'Use AppPressable (src/core/ui/app-pressable.tsx): it maps role, state and keys.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -45,16 +57,12 @@ module.exports = defineConfig([
     rules: {
       // An enumeration is a type and a value of the same name; tsc reports real redeclarations.
       '@typescript-eslint/no-redeclare': 'off',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: platformPackages.map((name) => ({
-            name,
-            message: 'Use the port in src/platform instead.',
-          })),
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [...platformImports, touchableImports] }],
     },
+  },
+  {
+    files: ['src/core/ui/app-pressable.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: platformImports }] },
   },
   {
     files: ['src/platform/**', 'test/**', '**/*.test.ts', '**/*.test.tsx'],
@@ -75,10 +83,7 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            ...platformPackages.map((name) => ({
-              name,
-              message: 'Use the port in src/platform instead.',
-            })),
+            ...platformImports,
             { name: 'react', message: 'No React in controllers, repositories and services.' },
             {
               name: 'react-native',

@@ -14,6 +14,7 @@ import { currentPalette } from '../core/theme/theme-selection';
 import { BackChevronButton } from '../core/ui/back-chevron-button';
 import { SecondaryButton } from '../core/ui/secondary-button';
 import { showAppSnackbar } from '../core/ui/snackbar';
+import { PressableText } from '../core/ui/pressable-text';
 
 /** What the tracker is, and the way into it for a signed-in woman. */
 export const ViraAboutPage = observer(function ViraAboutPage() {
@@ -63,14 +64,14 @@ export const ViraAboutPage = observer(function ViraAboutPage() {
         </Text>
         <Text style={[AppTextStyles.paragraphM, { color: palette.black87 }]}>
           {translate('about.vira.subtitle.desc')}
-          <Text
+          <PressableText
             accessibilityRole="link"
             style={{ color: palette.primary }}
             onPress={() => void openExternalLink(portal)}
             testID="about-vira-portal"
           >
             {portal}
-          </Text>
+          </PressableText>
         </Text>
         <SecondaryButton
           label={translate('about.vira.button')}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import EmptyStatePicture from '../../assets/svg/vira_empty_state.svg';
 import { openViraEntry } from './vira-entry';
@@ -13,6 +13,7 @@ import { currentPalette } from '../core/theme/theme-selection';
 import { LoadingSpinner } from '../core/ui/loading-spinner';
 import { PrimaryButton } from '../core/ui/primary-button';
 import { selectableCardDecoration } from '../core/ui/selectable-card-decoration';
+import { AppPressable } from '../core/ui/app-pressable';
 
 /** The invitation to start the tracker, while the onboarding is not done. */
 function ViraEmptyState() {
@@ -49,7 +50,7 @@ export const ViraCalendarBlock = observer(function ViraCalendarBlock() {
         <Text style={[withWeight('title', 600), { color: palette.black }]}>
           {translate('calendar.moon.events.vira.title')}
         </Text>
-        <Pressable
+        <AppPressable
           accessibilityRole="link"
           onPress={() => void openViraEntry(controller)}
           testID="vira-more"
@@ -57,7 +58,7 @@ export const ViraCalendarBlock = observer(function ViraCalendarBlock() {
           <Text style={[withWeight('bodyM', 600), { color: palette.primary }]}>
             {translate('calendar.moon.events.vira.more')}
           </Text>
-        </Pressable>
+        </AppPressable>
       </View>
       {controller.isDone === undefined ? (
         // Neither the card nor the invitation until the settings load has said which.

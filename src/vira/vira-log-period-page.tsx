@@ -2,7 +2,7 @@ import { useNavigation, usePreventRemove, useRoute } from '@react-navigation/nat
 import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import CheckCircle from '../../assets/svg/check_circle.svg';
@@ -25,6 +25,7 @@ import { currentPalette } from '../core/theme/theme-selection';
 import { BackChevronButton } from '../core/ui/back-chevron-button';
 import { PrimaryButton } from '../core/ui/primary-button';
 import { showAppSnackbar } from '../core/ui/snackbar';
+import { AppPressable } from '../core/ui/app-pressable';
 
 /** The month grid's title: its 16th cell always lies inside the month. */
 function monthTitle(cells: readonly ViraDayCell[]): string {
@@ -66,10 +67,10 @@ const LogDay = observer(function LogDay({
           {translate(cell.weekdayLabelKey)}
         </Text>
       )}
-      <Pressable
+      <AppPressable
         accessibilityRole="checkbox"
-        aria-checked={cell.isSelected}
-        aria-disabled={!cell.isInShownMonth}
+        isChecked={cell.isSelected}
+        isDisabled={!cell.isInShownMonth}
         onPress={() => controller.onLogDayTap(cell)}
         style={[styles.day, viraDayDecoration(cell)]}
         testID={cell.isInShownMonth ? `log-day-${cell.date.toISODate()}` : undefined}
@@ -83,7 +84,7 @@ const LogDay = observer(function LogDay({
         >
           {cell.day}
         </Text>
-      </Pressable>
+      </AppPressable>
     </View>
   );
 });
@@ -231,7 +232,7 @@ export const ViraLogPeriodPage = observer(function ViraLogPeriodPage() {
         </Text>
         <View style={styles.todaySlot}>
           {controller.scrolledAway && (
-            <Pressable
+            <AppPressable
               accessibilityRole="button"
               onPress={() => scroll.current?.scrollToEnd({ animated: true })}
               testID="log-today"
@@ -239,7 +240,7 @@ export const ViraLogPeriodPage = observer(function ViraLogPeriodPage() {
               <Text style={[withWeight('bodyM', 600), { color: palette.primary }]}>
                 {translate('calendar.date.today')}
               </Text>
-            </Pressable>
+            </AppPressable>
           )}
         </View>
       </View>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, StyleSheet, Text, View } from 'react-native';
 
 import type { ViraDayCell } from './cycle-arithmetic';
 import { viraDayDecoration } from './vira-day-decoration';
@@ -11,6 +11,7 @@ import { translate } from '../core/i18n/translate';
 import { AppTextStyles, withWeight } from '../core/theme/text-styles';
 import { currentPalette } from '../core/theme/theme-selection';
 import { BackChevronButton } from '../core/ui/back-chevron-button';
+import { AppPressable } from '../core/ui/app-pressable';
 
 /** Vertical speed (points per millisecond) past which a drag switches the calendar's mode. */
 const FLING_SPEED = 0.1;
@@ -67,9 +68,9 @@ const CalendarDay = observer(function CalendarDay({
           {translate(cell.weekdayLabelKey)}
         </Text>
       )}
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
-        aria-selected={cell.isSelected}
+        isSelected={cell.isSelected}
         onPress={() => onSelect(cell)}
         style={[styles.day, viraDayDecoration(cell)]}
         testID={id}
@@ -97,7 +98,7 @@ const CalendarDay = observer(function CalendarDay({
           )}
         </View>
         {cell.isPredictedPeriodDay && <View testID={`${id}-predicted`} />}
-      </Pressable>
+      </AppPressable>
     </View>
   );
 });
@@ -135,7 +136,7 @@ export const ViraMonthCalendar = observer(function ViraMonthCalendar({
             onMonthPicked={(first) => controller.onViraMonthPicked(first)}
           />
         </View>
-        <Pressable
+        <AppPressable
           accessibilityRole="button"
           onPress={() => controller.selectViraCalendarDay()}
           testID="vira-cal-today"
@@ -143,7 +144,7 @@ export const ViraMonthCalendar = observer(function ViraMonthCalendar({
           <Text style={[withWeight('bodyM', 600), { color: palette.primary }]}>
             {translate('calendar.date.today')}
           </Text>
-        </Pressable>
+        </AppPressable>
       </View>
       {rows.map((row) => (
         <View key={row[0]!.date.toISODate()} style={styles.row}>

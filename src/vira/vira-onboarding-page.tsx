@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -28,6 +28,8 @@ import { PrimaryButton } from '../core/ui/primary-button';
 import { SecondaryButton } from '../core/ui/secondary-button';
 import { showAppSnackbar } from '../core/ui/snackbar';
 import { TabItem } from '../core/ui/tab-item';
+import { AppPressable } from '../core/ui/app-pressable';
+import { PressableText } from '../core/ui/pressable-text';
 
 const STEPS = 4;
 const RING = 54;
@@ -135,9 +137,13 @@ function Info({ text }: { text: string }) {
   return (
     <Text style={[AppTextStyles.paragraphS, { color: palette.black54 }]}>
       {translate(text)}
-      <Text style={{ color: palette.primary }} onPress={() => openRoute('/app-settings')}>
+      <PressableText
+        accessibilityRole="link"
+        style={{ color: palette.primary }}
+        onPress={() => openRoute('/app-settings')}
+      >
         {translate('vira.onboarding.in.settings')}
-      </Text>
+      </PressableText>
     </Text>
   );
 }
@@ -203,13 +209,13 @@ const PickerMonth = observer(function PickerMonth({
       {rows.map((row) => (
         <View key={row[0]!.date.toISODate()} style={styles.pickerRow}>
           {row.map((cell) => (
-            <Pressable
+            <AppPressable
               key={cell.date.toISODate()}
               style={styles.pickerCell}
               onPress={() => picker.toggleDay(cell.date)}
               accessibilityRole="checkbox"
-              aria-checked={cell.isChosen}
-              aria-disabled={cell.isFuture}
+              isChecked={cell.isChosen}
+              isDisabled={cell.isFuture}
               testID={`vira-pick-${cell.date.toISODate()}`}
             >
               {cell.showsWeekdayLabel && (
@@ -232,7 +238,7 @@ const PickerMonth = observer(function PickerMonth({
               >
                 {cell.day}
               </Text>
-            </Pressable>
+            </AppPressable>
           ))}
         </View>
       ))}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import {
@@ -18,6 +18,7 @@ import { AppTextStyles, withWeight } from '../core/theme/text-styles';
 import { currentPalette } from '../core/theme/theme-selection';
 import { LoadingSpinner } from '../core/ui/loading-spinner';
 import { selectableCardDecoration } from '../core/ui/selectable-card-decoration';
+import { AppPressable } from '../core/ui/app-pressable';
 
 const CELL = 64;
 const RING_RADIUS = CELL / 2 - 4;
@@ -121,7 +122,7 @@ export const ViraTodayCard = observer(function ViraTodayCard() {
           {cycleDayText(controller.cycleDay, cycleLength)}
         </Text>
         <View style={styles.gap24} />
-        <Pressable
+        <AppPressable
           accessibilityRole="link"
           onPress={() => openRoute('/vira-log-period')}
           testID="vira-today-log"
@@ -129,7 +130,7 @@ export const ViraTodayCard = observer(function ViraTodayCard() {
           <Text style={[withWeight('bodyM', 600), { color: palette.primary }]}>
             {translate('calendar.moon.events.vira.log.period')}
           </Text>
-        </Pressable>
+        </AppPressable>
       </View>
     </View>
   );

@@ -4,7 +4,6 @@ import {
   Animated,
   Easing,
   PanResponder,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -29,6 +28,8 @@ import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
 import { PrimaryButton } from '../../core/ui/primary-button';
 import { SecondaryButton } from '../../core/ui/secondary-button';
+import { AppPressable } from '../../core/ui/app-pressable';
+import { PressableText } from '../../core/ui/pressable-text';
 
 /** The seven pages, in order; their texts are "onboarding." + key and + key + ".desc". */
 export const ONBOARDING_PAGES: readonly { key: string; Picture: ComponentType<SvgProps> }[] = [
@@ -178,10 +179,10 @@ export const OnboardingScreen = observer(function OnboardingScreen() {
         {ONBOARDING_PAGES.map(({ key }, index) => {
           const isCurrent = index === currentIndex;
           return (
-            <Pressable
+            <AppPressable
               key={key}
               accessibilityRole="button"
-              accessibilityState={{ selected: isCurrent }}
+              isSelected={isCurrent}
               accessibilityLabel={translateWithParams('onboarding.page.dot', {
                 number: String(index + 1),
                 count: String(ONBOARDING_PAGES.length),
@@ -199,7 +200,7 @@ export const OnboardingScreen = observer(function OnboardingScreen() {
                   backgroundColor: isCurrent ? palette.primary : palette.primary12,
                 }}
               />
-            </Pressable>
+            </AppPressable>
           );
         })}
       </View>
@@ -209,14 +210,14 @@ export const OnboardingScreen = observer(function OnboardingScreen() {
         {isLastPage ? (
           <View style={styles.none} />
         ) : (
-          <Text
+          <PressableText
             accessibilityRole="button"
             onPress={() => goToPage(LAST_PAGE)}
             style={[withWeight('bodyM', 600), styles.skip, { color: palette.primary }]}
             testID="onboarding-skip"
           >
             {translate('onboarding.skip')}
-          </Text>
+          </PressableText>
         )}
         <View style={styles.flex} />
         <View style={styles.mainButton}>

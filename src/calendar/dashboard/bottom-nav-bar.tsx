@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BottomNavController, DashboardTab, type BottomNavIcon } from './bottom-nav-controller';
@@ -12,6 +12,7 @@ import { useController } from '../../core/registry/controller-hooks';
 import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
 import type { SvgAsset } from '../../core/ui/svg-icon';
+import { AppPressable } from '../../core/ui/app-pressable';
 
 const ICONS: Record<BottomNavIcon, SvgAsset> = {
   dashboard: DashboardIcon,
@@ -37,11 +38,11 @@ export const BottomNavBar = observer(function BottomNavBar({ iconSize }: { iconS
           const title = item.title === '' ? translate('onboarding.qibla') : translate(item.title);
           const Icon = item.icon ? ICONS[item.icon] : undefined;
           return (
-            <Pressable
+            <AppPressable
               key={index}
               accessibilityRole="tab"
               accessibilityLabel={title}
-              accessibilityState={{ selected: isSelected }}
+              isSelected={isSelected}
               onPress={() => nav.selectIndex(index)}
               style={[styles.cell, { width: cellWidth, borderTopColor: palette.black6 }]}
               testID={`bottom-nav-${index}`}
@@ -62,7 +63,7 @@ export const BottomNavBar = observer(function BottomNavBar({ iconSize }: { iconS
               ) : (
                 <View style={{ width: iconSize, height: iconSize }} />
               )}
-            </Pressable>
+            </AppPressable>
           );
         })}
       </View>

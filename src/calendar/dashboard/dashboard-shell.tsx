@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -22,6 +21,7 @@ import { usePutController } from '../../core/registry/controller-hooks';
 import { routeArguments } from '../../core/routes/navigation';
 import { currentPalette } from '../../core/theme/theme-selection';
 import { NotificationPermission } from '../../prayer/notifications/notification-permission';
+import { AppPressable } from '../../core/ui/app-pressable';
 
 const log = createLogger('Dashboard');
 
@@ -111,7 +111,7 @@ export const DashboardShell = observer(function DashboardShell() {
         <TabBody dashboard={dashboard} />
       </ScrollView>
       <BottomNavBar iconSize={18} />
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         accessibilityLabel={translate('onboarding.qibla')}
         onPress={() => nav.selectIndex(DashboardTab.qibla)}
@@ -125,7 +125,7 @@ export const DashboardShell = observer(function DashboardShell() {
         testID="explore-button"
       >
         <ExploreIcon width={EXPLORE_ICON_SIZE} height={EXPLORE_ICON_SIZE} fill={palette.white} />
-      </Pressable>
+      </AppPressable>
     </View>
   );
 });

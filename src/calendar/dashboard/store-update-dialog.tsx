@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { translate, translateWithParams } from '../../core/i18n/translate';
 import { openExternalLink } from '../../core/links/external-link';
@@ -8,6 +8,7 @@ import { currentPalette } from '../../core/theme/theme-selection';
 import { showAppDialog } from '../../core/ui/app-dialog';
 import { MIN_TOUCH_SIZE } from '../../core/ui/touch-target';
 import type { StoreRelease } from '../../platform/store-version/store-version';
+import { AppPressable } from '../../core/ui/app-pressable';
 
 const StoreUpdateDialog = observer(function StoreUpdateDialog({
   installed,
@@ -31,16 +32,16 @@ const StoreUpdateDialog = observer(function StoreUpdateDialog({
         })}
       </Text>
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" onPress={() => close(false)} style={styles.button}>
+        <AppPressable accessibilityRole="button" onPress={() => close(false)} style={styles.button}>
           <Text style={[AppTextStyles.bodyM, { color: palette.black54 }]}>
             {translate('store.update.later')}
           </Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => close(true)} style={styles.button}>
+        </AppPressable>
+        <AppPressable accessibilityRole="button" onPress={() => close(true)} style={styles.button}>
           <Text style={[withWeight('bodyM', 700), { color: palette.primary }]}>
             {translate('store.update.now')}
           </Text>
-        </Pressable>
+        </AppPressable>
       </View>
     </View>
   );

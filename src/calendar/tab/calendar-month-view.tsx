@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '../../core/dates/date-helpers';
 import { translate } from '../../core/i18n/translate';
@@ -10,6 +10,7 @@ import type { DayCell } from '../grid/day-cells';
 import { usePutCalendarController } from '../grid/use-put-calendar-controller';
 import { MOON_PHASE_ICONS } from '../moon/moon-phase-assets';
 import { MonthYearPickerDialog } from '../views/month-year-picker-dialog';
+import { AppPressable } from '../../core/ui/app-pressable';
 
 /** The cells in rows of seven; the last row holds the remainder. */
 export function weekRows<T>(cells: readonly T[]): T[][] {
@@ -42,7 +43,7 @@ export const CalendarMonthView = observer(function CalendarMonthView() {
           </Text>
           <MonthYearPickerDialog initialDate={shown} />
         </View>
-        <Pressable
+        <AppPressable
           accessibilityRole="button"
           onPress={() => controller.selectCalendarDate()}
           style={styles.touch}
@@ -51,7 +52,7 @@ export const CalendarMonthView = observer(function CalendarMonthView() {
           <Text style={[withWeight('bodyM', 600), { color: palette.primary }]}>
             {translate('calendar.date.today')}
           </Text>
-        </Pressable>
+        </AppPressable>
       </View>
       <View style={styles.gap30} />
       {weekRows(controller.dayCells).map((row) => (
@@ -95,10 +96,10 @@ const MonthDayCell = observer(function MonthDayCell({
           {translate(cell.weekdayLabelKey)}
         </Text>
       ) : null}
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         accessibilityLabel={cell.date.toISODate() ?? undefined}
-        aria-selected={cell.isSelected}
+        isSelected={cell.isSelected}
         onPress={onPress}
         style={[styles.dayBox, look]}
         testID={`calendar-day-${cell.date.toISODate()}`}
@@ -110,7 +111,7 @@ const MonthDayCell = observer(function MonthDayCell({
           style={[styles.dot, cell.hasEvents && { backgroundColor: palette.error }]}
           testID={cell.hasEvents ? 'calendar-day-event-dot' : undefined}
         />
-      </Pressable>
+      </AppPressable>
     </View>
   );
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate, weekdayName } from '../../core/dates/date-helpers';
 import { isArabicLanguage } from '../../core/i18n/language-service';
@@ -13,6 +13,7 @@ import ChevronRight from '../../../assets/svg/chevron_right.svg';
 import type { CalendarController } from '../grid/calendar-controller';
 import type { DayCell } from '../grid/day-cells';
 import { usePutCalendarController } from '../grid/use-put-calendar-controller';
+import { AppPressable } from '../../core/ui/app-pressable';
 
 export interface DateStripProps {
   /** Light texts for a dark background (the default), or the main text colour. */
@@ -77,25 +78,25 @@ const DateStripHeader = observer(function DateStripHeader({
   colour: string;
 }) {
   const Chevron = isArabicLanguage() ? ChevronRight : ChevronLeft;
+  const month = translate(monthKey(formatDate(controller.shownDate, 'MMMM')));
   return (
     <View style={styles.header}>
-      <View style={styles.headerStart}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={translate('common.back')}
-          onPress={closeCurrentRoute}
-          style={styles.touch}
-          testID="date-strip-back"
-        >
+      {/* The month's name goes back too: one control, named by both. */}
+      <AppPressable
+        accessibilityRole="button"
+        accessibilityLabel={`${translate('common.back')}, ${month}`}
+        onPress={closeCurrentRoute}
+        style={styles.headerStart}
+        testID="date-strip-back"
+      >
+        <View style={styles.touch}>
           <Chevron width={24} height={24} fill={colour} />
-        </Pressable>
-        <Pressable onPress={closeCurrentRoute} style={styles.touch} testID="date-strip-month">
-          <Text style={[AppTextStyles.title, { color: colour }]}>
-            {translate(monthKey(formatDate(controller.shownDate, 'MMMM')))}
-          </Text>
-        </Pressable>
-      </View>
-      <Pressable
+        </View>
+        <View style={styles.touch} testID="date-strip-month">
+          <Text style={[AppTextStyles.title, { color: colour }]}>{month}</Text>
+        </View>
+      </AppPressable>
+      <AppPressable
         accessibilityRole="button"
         onPress={() => controller.selectCalendarDate()}
         style={styles.touch}
@@ -104,7 +105,7 @@ const DateStripHeader = observer(function DateStripHeader({
         <Text style={[AppTextStyles.bodyM, { color: colour }]}>
           {translate('calendar.date.today')}
         </Text>
-      </Pressable>
+      </AppPressable>
     </View>
   );
 });
@@ -135,10 +136,10 @@ const DateStripCell = observer(function DateStripCell({
           {translate(cell.weekdayLabelKey)}
         </Text>
       ) : null}
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         accessibilityLabel={cell.date.toISODate() ?? undefined}
-        aria-selected={cell.isSelected}
+        isSelected={cell.isSelected}
         onPress={onPress}
         style={[styles.dayBox, box]}
         testID={`date-strip-day-${cell.date.toISODate()}`}
@@ -152,7 +153,7 @@ const DateStripCell = observer(function DateStripCell({
         >
           {cell.day}
         </Text>
-      </Pressable>
+      </AppPressable>
     </View>
   );
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FAQController } from './faq-controller';
@@ -16,6 +16,7 @@ import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
 import { BackChevronButton } from '../../core/ui/back-chevron-button';
 import { LoadingSpinner } from '../../core/ui/loading-spinner';
+import { AppPressable } from '../../core/ui/app-pressable';
 
 const openContactSupportPage = () => openRoute('/contact-support');
 const openFeedbackPage = () => openRoute('/feedback');
@@ -44,7 +45,7 @@ export const FaqPage = observer(function FaqPage() {
       <View style={[styles.bar, { paddingTop: insets.top, minHeight: 50 + insets.top }]}>
         <BackChevronButton />
         <View style={styles.flex} />
-        <Pressable
+        <AppPressable
           accessibilityRole="button"
           accessibilityLabel={translate('faq.contact.us')}
           onPress={openContactSupportPage}
@@ -54,15 +55,15 @@ export const FaqPage = observer(function FaqPage() {
           <Text style={[withWeight('bodyM', 600), { color: palette.primary }]}>
             {translate('faq.contact.us')}
           </Text>
-        </Pressable>
+        </AppPressable>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <Text accessibilityRole="header" style={[AppTextStyles.headline, { color: palette.black }]}>
           {translate('faq.title')}
         </Text>
         <View style={styles.gap16} />
-        <Pressable
-          accessibilityRole="search"
+        <AppPressable
+          accessibilityRole="button"
           accessibilityLabel={translate('faq.search')}
           onPress={() => controller.openFaqSearch()}
           style={[styles.searchEntry, { borderColor: palette.black12 }]}
@@ -72,7 +73,7 @@ export const FaqPage = observer(function FaqPage() {
             {translate('faq.search')}
           </Text>
           <SearchIcon width={24} height={24} fill={palette.black54} />
-        </Pressable>
+        </AppPressable>
         <Text style={heading}>{translate('faq.search.popular')}</Text>
         <PopularQuestions />
         <Text style={heading}>{translate('faq.help')}</Text>

@@ -1,13 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FAQController } from './faq-controller';
@@ -22,13 +14,14 @@ import { currentPalette } from '../../core/theme/theme-selection';
 import { BackChevronButton } from '../../core/ui/back-chevron-button';
 import { LoadingSpinner } from '../../core/ui/loading-spinner';
 import { touchTargetStyle } from '../../core/ui/touch-target';
+import { AppPressable } from '../../core/ui/app-pressable';
 
 const SearchEnd = observer(function SearchEnd() {
   const controller = useController(FAQController);
   const palette = currentPalette();
   if (controller.searchText !== '') {
     return (
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         accessibilityLabel={translate('faq.cancel')}
         onPress={() => {
@@ -39,11 +32,11 @@ const SearchEnd = observer(function SearchEnd() {
         testID="faq-search-clear"
       >
         <CancelIcon width={24} height={24} fill={palette.black54} />
-      </Pressable>
+      </AppPressable>
     );
   }
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={translate('faq.cancel')}
       onPress={closeCurrentRoute}
@@ -53,7 +46,7 @@ const SearchEnd = observer(function SearchEnd() {
       <Text style={[withWeight('bodyM', 600), { color: palette.primary }]}>
         {translate('faq.cancel')}
       </Text>
-    </Pressable>
+    </AppPressable>
   );
 });
 

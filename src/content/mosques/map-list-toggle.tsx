@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { SvgAsset } from '../../core/ui/svg-icon';
 import { currentPalette } from '../../core/theme/theme-selection';
+import { AppPressable } from '../../core/ui/app-pressable';
 
 const SIZE = 48;
 const ICON_SIZE = 24;
@@ -23,7 +24,7 @@ export const MapListToggle = observer(function MapListToggle({
 }) {
   const palette = currentPalette();
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -31,7 +32,7 @@ export const MapListToggle = observer(function MapListToggle({
       testID={testID}
     >
       <Icon width={ICON_SIZE} height={ICON_SIZE} fill={palette.primary} />
-    </Pressable>
+    </AppPressable>
   );
 });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MinistryServicesController } from './ministry-services-controller';
 import { serviceLink, servicePicturePath, type MinistryService } from './ministry-service-records';
@@ -17,6 +17,7 @@ import { NetworkPicture } from '../../core/ui/network-picture';
 import { showAppSnackbar } from '../../core/ui/snackbar';
 import { TabItem } from '../../core/ui/tab-item';
 import { isApplePlatform } from '../../platform/platform-os';
+import { AppPressable } from '../../core/ui/app-pressable';
 
 const log = createLogger('MinistryServiceCard');
 
@@ -52,7 +53,7 @@ export const MinistryServiceCard = observer(function MinistryServiceCard({
 }) {
   const palette = currentPalette();
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={service.title ?? ''}
       onPress={() => openMinistryService(service)}
@@ -69,7 +70,7 @@ export const MinistryServiceCard = observer(function MinistryServiceCard({
           {service.description ?? ''}
         </Text>
       </View>
-    </Pressable>
+    </AppPressable>
   );
 });
 

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import {
   ImageBackground,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -23,6 +22,7 @@ import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
 import { touchTargetStyle } from '../../core/ui/touch-target';
 import { shareSheet } from '../../platform/share';
+import { AppPressable } from '../../core/ui/app-pressable';
 
 const log = createLogger('WisdomOfTheDayCard');
 const CARD_HEIGHT = 142;
@@ -64,7 +64,7 @@ function WisdomCardFace({
           {translate('wisdom.of.the.day')}
         </Text>
         <View style={styles.flex} />
-        <Pressable
+        <AppPressable
           accessibilityRole="button"
           accessibilityLabel={translate('wisdom.share')}
           onPress={() => shareWisdom(entry, language)}
@@ -72,7 +72,7 @@ function WisdomCardFace({
           testID={`wisdom-share-${position}`}
         >
           <ShareIcon width={24} height={24} fill={ink} />
-        </Pressable>
+        </AppPressable>
       </View>
       <View style={styles.gap} />
       <Text

@@ -66,7 +66,7 @@ describe('showAppDialog', () => {
 
     void openRatingDialog({ isDismissible: false });
     const backdrop = screen.getByTestId('app-dialog-backdrop');
-    expect(backdrop.props).toMatchObject({ accessible: false });
+    expect(backdrop.props.accessible).toBeFalsy();
     expect(backdrop.props.accessibilityRole).toBeUndefined();
     expect(screen.queryByLabelText('Close')).toBeNull();
   });

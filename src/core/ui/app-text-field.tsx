@@ -2,7 +2,6 @@ import { action, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -19,6 +18,7 @@ import { MIN_TOUCH_SIZE } from './touch-target';
 import { translateWithParams } from '../i18n/translate';
 import { AppTextStyles, withWeight } from '../theme/text-styles';
 import { currentPalette } from '../theme/theme-selection';
+import { AppPressable } from './app-pressable';
 
 /** The toolkit's mid grey: the border of a field that is neither focused nor invalid. */
 const IDLE_BORDER = '#9E9E9EFF';
@@ -209,11 +209,10 @@ export const AppTextField = observer(function AppTextField({
           </View>
         </View>
         {SuffixIcon && (
-          <Pressable
+          <AppPressable
             accessibilityRole="button"
             accessibilityLabel={suffixLabel ?? label}
-            aria-disabled={!isEnabled}
-            disabled={!isEnabled}
+            isDisabled={!isEnabled}
             onPress={onSuffixPress}
             style={styles.suffix}
             testID={testID && `${testID}-suffix`}
@@ -223,7 +222,7 @@ export const AppTextField = observer(function AppTextField({
               height={ICON_SIZE}
               fill={isEnabled ? palette.black54 : palette.black24}
             />
-          </Pressable>
+          </AppPressable>
         )}
       </View>
       {(state.formError !== undefined || maxLength !== undefined) && (

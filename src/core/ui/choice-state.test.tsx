@@ -4,15 +4,19 @@ import type { ReactElement } from 'react';
 import { AppCheckbox } from './app-checkbox';
 import { AppSwitch } from './app-switch';
 import { ChoiceGroup } from './choice-group';
-import { choiceKeyProps } from './choice-keys.web';
+import { roleKeyProps, selectionAttribute } from './pressable-platform.web';
+import { pressableAria, type PressableRole } from './pressable-state';
 import { PrimaryButton } from './primary-button';
 import { SecondaryButton } from './secondary-button';
 import { TabItem } from './tab-item';
 
-/** The props the kit hands its pressable: what the browser build turns into aria attributes. */
+/** The props the kit hands React Native's pressable: what the browser turns into aria attributes. */
 function pressableProps(): Record<string, unknown> {
   const [pressable] = screen.UNSAFE_root.findAll(
-    (node) => typeof node.type !== 'string' && node.props.accessibilityRole !== undefined,
+    (node) =>
+      typeof node.type !== 'string' &&
+      node.props.accessibilityRole !== undefined &&
+      Object.keys(node.props).some((name) => name.startsWith('aria-')),
   );
   if (!pressable) throw new Error('no pressable rendered');
   return pressable.props as Record<string, unknown>;
@@ -90,17 +94,63 @@ describe('the kit says its state in aria props, which the browser build keeps', 
   });
 });
 
-describe('choice keys in the browser', () => {
-  it.each([
-    [' ', 1],
-    ['Spacebar', 1],
-    ['Enter', 0],
-    ['a', 0],
-  ])('key %p chooses %p times, and Space does not scroll the page', (key, chosen) => {
-    const choose = jest.fn();
+describe('pressable state in aria', () => {
+  it.each<[PressableRole, Parameters<typeof pressableAria>[1], Record<string, boolean>]>([
+    // A checkable control must say its state, so it says off when nobody says on; a tab too.
+    ['switch', {}, { 'aria-checked': false }],
+    ['radio', { isChecked: true }, { 'aria-checked': true }],
+    [
+      'checkbox',
+      { isChecked: false, isDisabled: true },
+      { 'aria-checked': false, 'aria-disabled': true },
+    ],
+    ['tab', {}, { 'aria-selected': false }],
+    ['tab', { isSelected: true }, { 'aria-selected': true }],
+    // The phones' readers say "selected" of any role.
+    ['button', { isSelected: true }, { 'aria-selected': true }],
+    ['button', { isExpanded: false, isBusy: true }, { 'aria-expanded': false, 'aria-busy': true }],
+    ['link', {}, {}],
+  ])('%s %j', (role, state, expected) => {
+    expect(pressableAria(role, state)).toEqual(expected);
+  });
+
+  it.each<[PressableRole, string | undefined]>([
+    ['tab', 'aria-selected'],
+    // ARIA allows no selection on a button: a chosen day is a pressed one.
+    ['button', 'aria-pressed'],
+    ['link', undefined],
+    ['radio', undefined],
+  ])('the browser says the selection of a %s as %p', (role, attribute) => {
+    expect(selectionAttribute(role)).toBe(attribute);
+  });
+});
+
+describe('keys in the browser', () => {
+  // [role, key, held down, presses, default prevented (no page scroll, no form submit)]
+  it.each<[PressableRole, string, boolean | undefined, number, number]>([
+    ['switch', ' ', false, 1, 1],
+    ['radio', 'Spacebar', false, 1, 1],
+    ['checkbox', ' ', false, 1, 1],
+    ['tab', ' ', undefined, 1, 1],
+    // A held key presses once, and scrolls nothing either.
+    ['checkbox', ' ', true, 0, 1],
+    ['link', 'Enter', false, 1, 1],
+    ['link', 'Enter', true, 0, 1],
+    // The browser's own press handling presses buttons on both keys, and the rest on Enter.
+    ['link', ' ', false, 0, 0],
+    ['switch', 'Enter', false, 0, 0],
+    ['button', ' ', false, 0, 0],
+    ['button', 'Enter', false, 0, 0],
+    ['radio', 'a', false, 0, 0],
+  ])('%s on %p (held %p) presses %p times', (role, key, repeat, pressed, prevented) => {
+    const press = jest.fn();
     const preventDefault = jest.fn();
-    choiceKeyProps(choose).onKeyDown({ key, preventDefault });
-    expect(choose).toHaveBeenCalledTimes(chosen);
-    expect(preventDefault).toHaveBeenCalledTimes(chosen);
+    roleKeyProps(role, press).onKeyDown?.({ key, repeat, preventDefault });
+    expect(press).toHaveBeenCalledTimes(pressed);
+    expect(preventDefault).toHaveBeenCalledTimes(prevented);
+  });
+
+  it('leaves a control without an action to the browser', () => {
+    expect(roleKeyProps('link', undefined)).toEqual({});
   });
 });

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { withWeight } from '../theme/text-styles';
 import { currentPalette } from '../theme/theme-selection';
+import { AppPressable } from './app-pressable';
 
 export interface SecondaryButtonProps {
   readonly label: string;
@@ -21,11 +22,10 @@ export const SecondaryButton = observer(function SecondaryButton({
   const palette = currentPalette();
   const isDisabled = onPress === undefined;
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-disabled={isDisabled}
-      disabled={isDisabled}
+      isDisabled={isDisabled}
       onPress={onPress}
       testID={testID}
       style={isFullWidth ? styles.fullWidth : styles.natural}
@@ -53,7 +53,7 @@ export const SecondaryButton = observer(function SecondaryButton({
           </Text>
         </View>
       )}
-    </Pressable>
+    </AppPressable>
   );
 });
 

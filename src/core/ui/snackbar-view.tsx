@@ -3,7 +3,6 @@ import {
   AccessibilityInfo,
   Animated,
   Easing,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -18,6 +17,7 @@ import { translate } from '../i18n/translate';
 import { closeCurrentRoute } from '../routes/navigation';
 import { AppTextStyles, withWeight } from '../theme/text-styles';
 import { currentPalette } from '../theme/theme-selection';
+import { AppPressable } from './app-pressable';
 
 /** Ease-out-circ: fast at first, then settling. */
 const EASE_OUT_CIRC = Easing.bezier(0.075, 0.82, 0.165, 1.0);
@@ -27,7 +27,7 @@ const TOOLTIP_TEXT_INSET = 56;
 
 function CloseButton() {
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={translate('common.close')}
       onPress={closeCurrentRoute}
@@ -35,14 +35,14 @@ function CloseButton() {
       testID="snackbar-close"
     >
       <CloseIcon width={CLOSE_ICON_SIZE} height={CLOSE_ICON_SIZE} fill={currentPalette().white} />
-    </Pressable>
+    </AppPressable>
   );
 }
 
 function Toast({ snackbar }: { snackbar: ShownSnackbar }) {
   const palette = currentPalette();
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={snackbar.message}
       accessibilityHint={translate('ui.snackbar.close.hint')}
@@ -51,7 +51,7 @@ function Toast({ snackbar }: { snackbar: ShownSnackbar }) {
       testID="app-snackbar"
     >
       <Text style={[AppTextStyles.bodyM, { color: palette.black87 }]}>{snackbar.message}</Text>
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { showAppBottomSheet } from './bottom-sheet';
 import { PrimaryButton } from './primary-button';
@@ -11,6 +11,7 @@ import { translate } from '../i18n/translate';
 import { closeTopRoute, popNavigator } from '../routes/navigation';
 import { AppTextStyles } from '../theme/text-styles';
 import { currentPalette } from '../theme/theme-selection';
+import { AppPressable } from './app-pressable';
 
 const CLOSE_SIZE = 18;
 
@@ -25,7 +26,7 @@ export const SheetPictureHeader = observer(function SheetPictureHeader({
       <View style={styles.flex} />
       <Picture width={96} height={96} testID="sheet-picture" />
       <View style={styles.flex} />
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         accessibilityLabel={translate('common.close')}
         onPress={closeTopRoute}
@@ -33,7 +34,7 @@ export const SheetPictureHeader = observer(function SheetPictureHeader({
         testID="sheet-close"
       >
         <CloseIcon width={CLOSE_SIZE} height={CLOSE_SIZE} fill={currentPalette().black} />
-      </Pressable>
+      </AppPressable>
     </View>
   );
 });

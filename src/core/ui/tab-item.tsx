@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { choiceKeyProps } from './choice-keys';
 import { AppTextStyles } from '../theme/text-styles';
 import { currentPalette } from '../theme/theme-selection';
+import { AppPressable } from './app-pressable';
 
 const HEIGHT = 38;
 /** Lifts the 38-high chip's touch area to 44 without changing its layout. */
@@ -23,12 +23,11 @@ export const TabItem = observer(function TabItem({
 }) {
   const palette = currentPalette();
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      aria-selected={isSelected}
+      isSelected={isSelected}
       onPress={onPress}
-      {...choiceKeyProps(onPress)}
       style={styles.touch}
       testID={testID}
     >
@@ -51,7 +50,7 @@ export const TabItem = observer(function TabItem({
           {label}
         </Text>
       </View>
-    </Pressable>
+    </AppPressable>
   );
 });
 

@@ -1,13 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import AccountBalance from '../../../assets/svg/account_balance.svg';
 import AccountCircle from '../../../assets/svg/account_circle.svg';
@@ -52,6 +44,7 @@ import type { SvgAsset } from '../../core/ui/svg-icon';
 import { MIN_TOUCH_SIZE } from '../../core/ui/touch-target';
 import type { ImageSource } from '../../platform/image-picker/image-picker';
 import { platformWord } from '../../platform/platform-os';
+import { AppPressable } from '../../core/ui/app-pressable';
 
 const log = createLogger('SettingsPage');
 
@@ -140,7 +133,7 @@ const MenuRow = observer(function MenuRow({ row }: { row: SettingsMenuRow }) {
   const Chevron = isArabicLanguage() ? ChevronLeft : ChevronRight;
   const Icon = row.icon;
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="link"
       accessibilityLabel={row.label}
       onPress={row.onPress}
@@ -156,7 +149,7 @@ const MenuRow = observer(function MenuRow({ row }: { row: SettingsMenuRow }) {
       {(row.count ?? 0) >= 1 && <CountBadge count={row.count!} />}
       <View style={styles.flex} />
       <Chevron width={24} height={24} fill={palette.black54} />
-    </Pressable>
+    </AppPressable>
   );
 });
 
@@ -187,7 +180,7 @@ function PhotoSourceSheet({ profile }: { profile: SettingsHubProfile }) {
           ['camera', 'settings.photo.camera', PhotoCamera],
         ] as const
       ).map(([source, key, Icon]) => (
-        <Pressable
+        <AppPressable
           key={source}
           accessibilityRole="button"
           onPress={() => void pick(source)}
@@ -195,7 +188,7 @@ function PhotoSourceSheet({ profile }: { profile: SettingsHubProfile }) {
         >
           <Icon width={24} height={24} fill={palette.black} />
           <Text style={[withWeight('bodyM', 400), styles.sheetLabel]}>{translate(key)}</Text>
-        </Pressable>
+        </AppPressable>
       ))}
     </View>
   );
@@ -208,14 +201,14 @@ export function LogoutSheet() {
   return (
     <View style={styles.sheet}>
       <View style={styles.sheetTop}>
-        <Pressable
+        <AppPressable
           accessibilityRole="button"
           accessibilityLabel={translate('settings.logout.continue')}
           onPress={closeTopRoute}
           style={styles.close}
         >
           <Close width={18} height={18} />
-        </Pressable>
+        </AppPressable>
         <Text style={[withWeight('bodyM', 700), { width: width - 64 }]}>
           {translate('settings.logout.confirm')}
         </Text>
@@ -323,7 +316,7 @@ export const SettingsPage = observer(function SettingsPage({
           <Avatar profile={profile} />
         </View>
         {signedIn && isEmail && profile && (
-          <Pressable
+          <AppPressable
             accessibilityRole="button"
             accessibilityLabel={translate('settings.photo.library')}
             onPress={() => showAppBottomSheet(<PhotoSourceSheet profile={profile} />)}
@@ -331,7 +324,7 @@ export const SettingsPage = observer(function SettingsPage({
             testID="settings-edit-photo"
           >
             <Edit width={22} height={22} fill={palette.white} />
-          </Pressable>
+          </AppPressable>
         )}
       </View>
       <View style={styles.content}>

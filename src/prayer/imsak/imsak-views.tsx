@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ImsakController, parseReminderField } from './imsak-controller';
 import NotificationOn from '../../../assets/svg/notification_on.svg';
@@ -25,6 +25,8 @@ import { maskFormatter } from '../../core/ui/input-formatters';
 import { PrimaryButton } from '../../core/ui/primary-button';
 import { SecondaryButton } from '../../core/ui/secondary-button';
 import { MIN_TOUCH_SIZE } from '../../core/ui/touch-target';
+import { AppPressable } from '../../core/ui/app-pressable';
+import { PressableText } from '../../core/ui/pressable-text';
 
 const log = createLogger('ImsakViews');
 const twoDigits = [maskFormatter('##')];
@@ -41,7 +43,7 @@ export const ImsakHomeCard = observer(function ImsakHomeCard() {
         <Text style={withWeight('bodyM', 400)}>{translate('imsak.card.description')}</Text>
         <View style={styles.gap18} />
         <View style={styles.cardLinks}>
-          <Pressable
+          <AppPressable
             accessibilityRole="link"
             onPress={() => openRoute('/imsak-details')}
             style={styles.textButton}
@@ -49,8 +51,8 @@ export const ImsakHomeCard = observer(function ImsakHomeCard() {
             <Text style={[withWeight('bodyM', 600), { color: palette.primary }]}>
               {translate('dashboard.more')}
             </Text>
-          </Pressable>
-          <Pressable
+          </AppPressable>
+          <AppPressable
             accessibilityRole="link"
             onPress={() => openRoute('/imsak-remaider-form')}
             style={[styles.textButton, styles.linkGap]}
@@ -59,7 +61,7 @@ export const ImsakHomeCard = observer(function ImsakHomeCard() {
             <Text style={[withWeight('bodyM', 600), { color: palette.primary }]}>
               {translate('imsak.card.set.reminder')}
             </Text>
-          </Pressable>
+          </AppPressable>
         </View>
       </View>
     </View>
@@ -94,7 +96,7 @@ export const ImsakReminderCard = observer(function ImsakReminderCard() {
           {translate('imsak.remainder.title')}
         </Text>
         <Text style={withWeight('bodyM', 400)}>{time ? formatTime(time) : ''}</Text>
-        <Pressable
+        <AppPressable
           accessibilityRole="button"
           accessibilityLabel={translate('imsak.remainder.title')}
           onPress={() => void controller.deleteImsakReminder()}
@@ -102,7 +104,7 @@ export const ImsakReminderCard = observer(function ImsakReminderCard() {
           testID="imsak-reminder-delete"
         >
           <NotificationOn width={24} height={24} fill={palette.primary} />
-        </Pressable>
+        </AppPressable>
       </View>
     </View>
   );
@@ -147,13 +149,13 @@ export const ImsakDetailsPage = observer(function ImsakDetailsPage() {
         <View style={styles.gap12} />
         <Text style={withWeight('paragraphM', 400)}>
           {translate('imsak.remainder.new.constant.improving.desc')}
-          <Text
+          <PressableText
             accessibilityRole="link"
             onPress={() => void openExternalLink(portal, { logger: log })}
             style={{ color: palette.primary, textDecorationLine: 'underline' }}
           >
             {portal}
-          </Text>
+          </PressableText>
         </Text>
         <View style={styles.gap64} />
       </View>
