@@ -14,6 +14,7 @@ import { LoadingSpinner } from '../core/ui/loading-spinner';
 import { PrimaryButton } from '../core/ui/primary-button';
 import { selectableCardDecoration } from '../core/ui/selectable-card-decoration';
 import { AppPressable } from '../core/ui/app-pressable';
+import { textTouchTargetStyle } from '../core/ui/touch-target';
 
 /** The invitation to start the tracker, while the onboarding is not done. */
 function ViraEmptyState() {
@@ -53,6 +54,7 @@ export const ViraCalendarBlock = observer(function ViraCalendarBlock() {
         <AppPressable
           accessibilityRole="link"
           onPress={() => void openViraEntry(controller)}
+          style={textTouchTargetStyle(AppTextStyles.bodyM.lineHeight ?? 20)}
           testID="vira-more"
         >
           <Text style={[withWeight('bodyM', 600), { color: palette.primary }]}>

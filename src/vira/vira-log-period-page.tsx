@@ -26,6 +26,7 @@ import { BackChevronButton } from '../core/ui/back-chevron-button';
 import { PrimaryButton } from '../core/ui/primary-button';
 import { showAppSnackbar } from '../core/ui/snackbar';
 import { AppPressable } from '../core/ui/app-pressable';
+import { textTouchTargetStyle } from '../core/ui/touch-target';
 
 /** The month grid's title: its 16th cell always lies inside the month. */
 function monthTitle(cells: readonly ViraDayCell[]): string {
@@ -235,6 +236,7 @@ export const ViraLogPeriodPage = observer(function ViraLogPeriodPage() {
             <AppPressable
               accessibilityRole="button"
               onPress={() => scroll.current?.scrollToEnd({ animated: true })}
+              style={textTouchTargetStyle(AppTextStyles.bodyM.lineHeight ?? 20)}
               testID="log-today"
             >
               <Text style={[withWeight('bodyM', 600), { color: palette.primary }]}>

@@ -239,7 +239,7 @@ export const ViraMainPage = observer(function ViraMainPage() {
   );
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: palette.white }]} testID="vira-main-page">
-      <ViraSwipeableCalendarCard onModeChange={changeMode}>
+      <ViraSwipeableCalendarCard isWeekMode={calendar.isWeekMode} onModeChange={changeMode}>
         <ViraMonthCalendar controller={calendar} />
       </ViraSwipeableCalendarCard>
       <ImageBackground

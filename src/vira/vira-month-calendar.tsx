@@ -5,6 +5,7 @@ import { PanResponder, StyleSheet, Text, View } from 'react-native';
 import type { ViraDayCell } from './cycle-arithmetic';
 import { viraDayDecoration } from './vira-day-decoration';
 import type { ViraMainCalendarController } from './vira-main-calendar-controller';
+import { CalendarCardHandle } from '../calendar/views/calendar-card-handle';
 import { MonthYearPickerDialog } from '../calendar/views/month-year-picker-dialog';
 import { formatDate } from '../core/dates/date-helpers';
 import { translate } from '../core/i18n/translate';
@@ -12,6 +13,7 @@ import { AppTextStyles, withWeight } from '../core/theme/text-styles';
 import { currentPalette } from '../core/theme/theme-selection';
 import { BackChevronButton } from '../core/ui/back-chevron-button';
 import { AppPressable } from '../core/ui/app-pressable';
+import { textTouchTargetStyle } from '../core/ui/touch-target';
 
 /** Vertical speed (points per millisecond) past which a drag switches the calendar's mode. */
 const FLING_SPEED = 0.1;
@@ -20,10 +22,12 @@ const FLING_SPEED = 0.1;
  * The calendar's card: an upward fling folds it to its week row, a downward one opens the whole
  * month; the callback gets whether the week row is asked for.
  */
-export function ViraSwipeableCalendarCard({
+export const ViraSwipeableCalendarCard = observer(function ViraSwipeableCalendarCard({
+  isWeekMode,
   onModeChange,
   children,
 }: {
+  isWeekMode: boolean;
   onModeChange: (isWeekMode: boolean) => void;
   children: ReactNode;
 }) {
@@ -47,10 +51,16 @@ export function ViraSwipeableCalendarCard({
       testID="vira-calendar-card"
     >
       {children}
-      <View style={[styles.handle, { backgroundColor: palette.black12 }]} />
+      <CalendarCardHandle
+        isWeekMode={isWeekMode}
+        onModeChange={onModeChange}
+        width={40}
+        area={12}
+        testID="vira-calendar-card-handle"
+      />
     </View>
   );
-}
+});
 
 const CalendarDay = observer(function CalendarDay({
   cell,
@@ -139,6 +149,7 @@ export const ViraMonthCalendar = observer(function ViraMonthCalendar({
         <AppPressable
           accessibilityRole="button"
           onPress={() => controller.selectViraCalendarDay()}
+          style={textTouchTargetStyle(AppTextStyles.bodyM.lineHeight ?? 20)}
           testID="vira-cal-today"
         >
           <Text style={[withWeight('bodyM', 600), { color: palette.primary }]}>
@@ -164,7 +175,6 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 16,
     borderBottomRightRadius: 16,
   },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 8 },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -27,6 +27,7 @@ import { MonthYearPickerDialog } from '../calendar/views/month-year-picker-dialo
 import { PrimaryButton } from '../core/ui/primary-button';
 import { SecondaryButton } from '../core/ui/secondary-button';
 import { showAppSnackbar } from '../core/ui/snackbar';
+import { ChoiceGroup } from '../core/ui/choice-group';
 import { TabItem } from '../core/ui/tab-item';
 import { AppPressable } from '../core/ui/app-pressable';
 import { PressableText } from '../core/ui/pressable-text';
@@ -88,12 +89,15 @@ function Progress({ step, title, subtitle }: { step: number; title: string; subt
 
 /** One chip per number from `lowest` up to `end - 1`; the value's chip is selected. */
 export function NumberChipSelector({
+  label,
   value,
   lowest,
   end,
   onChange,
   testID,
 }: {
+  /** The question the chips answer, which names them as a group. */
+  label: string;
   value: number;
   lowest: number;
   end: number;
@@ -111,24 +115,27 @@ export function NumberChipSelector({
     if (index > 0) scroller.current?.scrollTo({ x: index * CHIP_STEP, animated: false });
   };
   return (
-    <ScrollView
-      ref={scroller}
-      horizontal
-      contentContainerStyle={styles.chips}
-      onLayout={scrollToValue}
-      testID={testID}
-    >
-      {numbers.map((number) => (
-        <View key={number} style={styles.chip}>
-          <TabItem
-            isSelected={number === value}
-            label={String(number)}
-            onPress={() => onChange(number)}
-            testID={`${testID}-${number}`}
-          />
-        </View>
-      ))}
-    </ScrollView>
+    <ChoiceGroup role="radiogroup" label={label}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        contentContainerStyle={styles.chips}
+        onLayout={scrollToValue}
+        testID={testID}
+      >
+        {numbers.map((number) => (
+          <View key={number} style={styles.chip}>
+            <TabItem
+              role="radio"
+              isSelected={number === value}
+              label={String(number)}
+              onPress={() => onChange(number)}
+              testID={`${testID}-${number}`}
+            />
+          </View>
+        ))}
+      </ScrollView>
+    </ChoiceGroup>
   );
 }
 
@@ -170,6 +177,7 @@ const LengthStep = observer(function LengthStep({
       <Info text={`vira.onboarding.last.${name}.info`} />
       {/* The lengths reach the device only at the confirm: an abandoned onboarding is not done. */}
       <NumberChipSelector
+        label={translate(`vira.onboarding.last.${name}.question`)}
         value={isPeriod ? controller.periodLength : controller.purityLength}
         lowest={isPeriod ? 3 : 21}
         end={isPeriod ? 10 : 36}

@@ -19,6 +19,7 @@ import { currentPalette } from '../core/theme/theme-selection';
 import { LoadingSpinner } from '../core/ui/loading-spinner';
 import { selectableCardDecoration } from '../core/ui/selectable-card-decoration';
 import { AppPressable } from '../core/ui/app-pressable';
+import { textTouchTargetStyle } from '../core/ui/touch-target';
 
 const CELL = 64;
 const RING_RADIUS = CELL / 2 - 4;
@@ -125,6 +126,7 @@ export const ViraTodayCard = observer(function ViraTodayCard() {
         <AppPressable
           accessibilityRole="link"
           onPress={() => openRoute('/vira-log-period')}
+          style={textTouchTargetStyle(AppTextStyles.bodyM.lineHeight ?? 20)}
           testID="vira-today-log"
         >
           <Text style={[withWeight('bodyM', 600), { color: palette.primary }]}>

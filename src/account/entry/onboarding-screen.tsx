@@ -29,6 +29,7 @@ import { currentPalette } from '../../core/theme/theme-selection';
 import { PrimaryButton } from '../../core/ui/primary-button';
 import { SecondaryButton } from '../../core/ui/secondary-button';
 import { AppPressable } from '../../core/ui/app-pressable';
+import { MIN_TOUCH_SIZE } from '../../core/ui/touch-target';
 import { PressableText } from '../../core/ui/pressable-text';
 
 /** The seven pages, in order; their texts are "onboarding." + key and + key + ".desc". */
@@ -188,7 +189,6 @@ export const OnboardingScreen = observer(function OnboardingScreen() {
                 count: String(ONBOARDING_PAGES.length),
               })}
               onPress={() => goToPage(index)}
-              hitSlop={10}
               style={styles.dotArea}
               testID={`onboarding-dot-${index}`}
             >
@@ -249,7 +249,13 @@ const styles = StyleSheet.create({
   pageView: { alignItems: 'center', paddingHorizontal: 8 },
   centred: { textAlign: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  dotArea: { padding: 8, alignItems: 'center', justifyContent: 'center', minWidth: 24 },
+  // A finger's width for each dot: hitSlop does not reach the browser.
+  dotArea: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   controls: { flexDirection: 'row', alignItems: 'center' },
   skip: { paddingVertical: 12, paddingHorizontal: 8 },
   mainButton: { width: 100 },

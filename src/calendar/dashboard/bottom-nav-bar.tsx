@@ -31,7 +31,12 @@ export const BottomNavBar = observer(function BottomNavBar({ iconSize }: { iconS
   const { width } = useWindowDimensions();
   const cellWidth = width / nav.items.length;
   return (
-    <SafeAreaView edges={['left', 'right', 'bottom']} style={{ backgroundColor: palette.white }}>
+    <SafeAreaView
+      edges={['left', 'right', 'bottom']}
+      role="navigation"
+      accessibilityLabel={translate('ui.bottom.nav.label')}
+      style={{ backgroundColor: palette.white }}
+    >
       <View style={styles.row} accessibilityRole="tablist">
         {nav.items.map((item, index) => {
           const isSelected = index === nav.selectedIndex;

@@ -9,6 +9,7 @@ import { selectableCardDecoration } from '../../core/ui/selectable-card-decorati
 import type { DayCell } from '../grid/day-cells';
 import { usePutCalendarController } from '../grid/use-put-calendar-controller';
 import { MOON_PHASE_ICONS } from '../moon/moon-phase-assets';
+import { dateLine } from '../views/date-strip';
 import { MonthYearPickerDialog } from '../views/month-year-picker-dialog';
 import { AppPressable } from '../../core/ui/app-pressable';
 
@@ -98,7 +99,7 @@ const MonthDayCell = observer(function MonthDayCell({
       ) : null}
       <AppPressable
         accessibilityRole="button"
-        accessibilityLabel={cell.date.toISODate() ?? undefined}
+        accessibilityLabel={dateLine(cell.date)}
         isSelected={cell.isSelected}
         onPress={onPress}
         style={[styles.dayBox, look]}

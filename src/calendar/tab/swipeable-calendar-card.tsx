@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { currentPalette } from '../../core/theme/theme-selection';
 import type { CalendarController } from '../grid/calendar-controller';
 import { usePutCalendarController } from '../grid/use-put-calendar-controller';
+import { CalendarCardHandle } from '../views/calendar-card-handle';
 
 /** How far a drag must go, up or down, before the card changes its grid. */
 export const DRAG_THRESHOLD = 8;
@@ -85,8 +86,13 @@ export const SwipeableCalendarCard = observer(function SwipeableCalendarCard({
       <SafeAreaView edges={['top']} style={styles.content}>
         {children}
       </SafeAreaView>
-      <View
-        style={[styles.handle, { backgroundColor: palette.black12 }]}
+      <CalendarCardHandle
+        isWeekMode={controller.isWeekMode}
+        onModeChange={(isWeekMode) =>
+          onModeChange ? onModeChange(isWeekMode) : controller.toggleWeekMode(isWeekMode)
+        }
+        width={38}
+        area={24}
         testID="calendar-card-handle"
       />
     </View>
@@ -106,5 +112,4 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   content: { paddingHorizontal: 16, paddingTop: 14 },
-  handle: { alignSelf: 'center', width: 38, height: 4, borderRadius: 120, marginVertical: 10 },
 });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { DateTime } from 'luxon';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -24,12 +25,16 @@ export interface DateStripProps {
 
 const monthKey = (monthName: string) => `calendar.month.${monthName.toLowerCase()}`;
 
-/** The selected day written out: "Thursday, 2 January 2025" in the current language. */
-export function selectedDateLine(controller: CalendarController): string {
-  const date = controller.selectedDate;
+/** A day written out: "Thursday, 2 January 2025" in the current language. */
+export function dateLine(date: DateTime): string {
   const weekday = translate(`calendar.week.day.full.${weekdayName(date).toLowerCase()}`);
   const month = translate(monthKey(formatDate(date, 'MMMM')));
   return `${weekday}, ${date.day} ${month} ${date.year}`;
+}
+
+/** The selected day written out. */
+export function selectedDateLine(controller: CalendarController): string {
+  return dateLine(controller.selectedDate);
 }
 
 /** The shared calendar's days as a strip: a header, the day cells and the selected date. */
@@ -138,7 +143,7 @@ const DateStripCell = observer(function DateStripCell({
       ) : null}
       <AppPressable
         accessibilityRole="button"
-        accessibilityLabel={cell.date.toISODate() ?? undefined}
+        accessibilityLabel={dateLine(cell.date)}
         isSelected={cell.isSelected}
         onPress={onPress}
         style={[styles.dayBox, box]}

@@ -25,13 +25,7 @@ export const FaqTopicCard = observer(function FaqTopicCard({
   const width = useWindowDimensions().width;
   const Chevron = isArabicLanguage() ? ChevronLeft : ChevronRight;
   return (
-    <AppPressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={styles.row}
-      testID={testID}
-    >
+    <AppPressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
       <View style={[styles.badge, { backgroundColor: palette.background }]}>
         <EventIcon width={24} height={24} fill={palette.primary} />
       </View>

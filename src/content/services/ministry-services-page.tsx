@@ -55,7 +55,6 @@ export const MinistryServiceCard = observer(function MinistryServiceCard({
   return (
     <AppPressable
       accessibilityRole="button"
-      accessibilityLabel={service.title ?? ''}
       onPress={() => openMinistryService(service)}
       style={[styles.card, { borderColor: palette.black12 }]}
       testID="ministry-service-card"

@@ -85,19 +85,24 @@ function WisdomCardFace({
       </Text>
     </View>
   );
-  const box = [styles.card, { width }];
-  return isHighlighted ? (
-    <ImageBackground
-      source={require('../../../assets/images/bg.png')}
-      resizeMode="cover"
-      style={[box, { backgroundColor: palette.primary }]}
-      imageStyle={styles.rounded}
-      testID={`wisdom-card-${position}-highlighted`}
+  // One view in both looks: a card that turns highlighted keeps its share button, and the
+  // keyboard's focus on it, rather than drawing a new one.
+  return (
+    <View
+      style={[
+        styles.card,
+        { width, backgroundColor: isHighlighted ? palette.primary : palette.background },
+      ]}
+      testID={isHighlighted ? `wisdom-card-${position}-highlighted` : `wisdom-card-${position}`}
     >
-      {content}
-    </ImageBackground>
-  ) : (
-    <View style={[box, { backgroundColor: palette.background }]} testID={`wisdom-card-${position}`}>
+      {isHighlighted && (
+        <ImageBackground
+          source={require('../../../assets/images/bg.png')}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          imageStyle={styles.rounded}
+        />
+      )}
       {content}
     </View>
   );

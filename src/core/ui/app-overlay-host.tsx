@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { appOverlay } from './app-overlay';
 import { SheetEntryView } from './bottom-sheet';
+import { followOverlaysWithKeyboard } from './overlay-keys';
 import { SnackbarHost } from './snackbar';
 import { useLaterServices } from '../lazy/later-modules-loader';
 import { setOverlayDismisser, setTopRouteCloser } from '../routes/navigation';
@@ -17,13 +18,20 @@ export const AppOverlayHost = observer(function AppOverlayHost() {
   const DialogEntryView = useLaterServices(
     appOverlay.entries.some((entry) => entry.kind !== 'sheet'),
   )?.DialogEntryView;
+  const host = useRef<View>(null);
   useEffect(() => {
     const detach = appOverlay.attachHost();
+    const stopKeyboard = followOverlaysWithKeyboard({
+      closeTop: () => appOverlay.closeTopDismissible(),
+      openCount: () => appOverlay.entries.length,
+      host: () => host.current,
+    });
     setOverlayDismisser(() => appOverlay.dismissTop());
     setTopRouteCloser(() => appOverlay.closeTop());
     // The device's back button closes what shows above the pages before it closes a page.
     const back = BackHandler.addEventListener('hardwareBackPress', () => appOverlay.dismissTop());
     return () => {
+      stopKeyboard();
       back.remove();
       setOverlayDismisser(undefined);
       setTopRouteCloser(undefined);
@@ -32,7 +40,7 @@ export const AppOverlayHost = observer(function AppOverlayHost() {
   }, []);
 
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+    <View ref={host} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {appOverlay.entries.map((entry) =>
         entry.kind === 'sheet' ? (
           <SheetEntryView key={entry.id} entry={entry} />

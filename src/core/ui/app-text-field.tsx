@@ -1,6 +1,6 @@
 import { action, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -126,6 +126,7 @@ export const AppTextField = observer(function AppTextField({
     if (problem === undefined) state.formError = undefined;
     onChangeText?.(text);
   });
+  const input = useRef<TextInput>(null);
   const setFocused = action((isFocused: boolean) => {
     state.isFocused = isFocused;
   });
@@ -153,6 +154,10 @@ export const AppTextField = observer(function AppTextField({
     <View style={styles.field}>
       <View
         testID={testID && `${testID}-box`}
+        // A touch anywhere in the box, on the label too, puts the cursor in the field: the input
+        // itself is only a line of it. The suffix button keeps its own touches.
+        onStartShouldSetResponder={() => isEnabled}
+        onResponderRelease={() => input.current?.focus()}
         style={[
           styles.box,
           {
@@ -184,6 +189,7 @@ export const AppTextField = observer(function AppTextField({
               </Text>
             )}
             <TextInput
+              ref={input}
               accessibilityLabel={label}
               accessibilityHint={state.isValid ? undefined : state.problem}
               aria-disabled={!isEnabled}

@@ -147,6 +147,18 @@ export class OverlayController<View> {
     return true;
   }
 
+  /**
+   * The top dialog or sheet when a tap beside it would close it, or else the snackbar: what the
+   * keyboard's Escape closes. False when nothing closed.
+   */
+  closeTopDismissible(): boolean {
+    const top = this.entries[this.entries.length - 1];
+    if (!top) return this.dismissSnackbar();
+    if (!top.isDismissible) return false;
+    if (!top.isClosing) this.close(top.id);
+    return true;
+  }
+
   /** Snackbar first, then the top dialog or sheet: the order of a back step. */
   dismissTop(): boolean {
     return this.dismissSnackbar() || this.closeTop();

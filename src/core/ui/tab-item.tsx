@@ -9,24 +9,29 @@ const HEIGHT = 38;
 /** Lifts the 38-high chip's touch area to 44 without changing its layout. */
 const TOUCH_EXTRA = 3;
 
-/** A tab chip as wide as its parent gives; the selected one is filled in secondary. */
+/**
+ * A tab chip as wide as its parent gives; the selected one is filled in secondary. In a tab list
+ * it is a tab; as one choice of several values (a radio group) it is a radio.
+ */
 export const TabItem = observer(function TabItem({
   isSelected,
   label,
   onPress,
+  role = 'tab',
   testID,
 }: {
   isSelected: boolean;
   label: string;
   onPress: () => void;
+  role?: 'tab' | 'radio';
   testID?: string;
 }) {
   const palette = currentPalette();
   return (
     <AppPressable
-      accessibilityRole="tab"
+      accessibilityRole={role}
       accessibilityLabel={label}
-      isSelected={isSelected}
+      {...(role === 'tab' ? { isSelected } : { isChecked: isSelected })}
       onPress={onPress}
       style={styles.touch}
       testID={testID}

@@ -132,10 +132,11 @@ const MenuRow = observer(function MenuRow({ row }: { row: SettingsMenuRow }) {
   const { width } = useWindowDimensions();
   const Chevron = isArabicLanguage() ? ChevronLeft : ChevronRight;
   const Icon = row.icon;
+  const count = row.count ?? 0;
   return (
     <AppPressable
+      // Named by what it shows: its title, and the count when there is one.
       accessibilityRole="link"
-      accessibilityLabel={row.label}
       onPress={row.onPress}
       style={styles.menuRow}
       testID={row.testID}
@@ -146,7 +147,7 @@ const MenuRow = observer(function MenuRow({ row }: { row: SettingsMenuRow }) {
         {row.label}
       </Text>
       <View style={styles.gap8w} />
-      {(row.count ?? 0) >= 1 && <CountBadge count={row.count!} />}
+      {count >= 1 && <CountBadge count={count} />}
       <View style={styles.flex} />
       <Chevron width={24} height={24} fill={palette.black54} />
     </AppPressable>

@@ -4,7 +4,12 @@ import type { ReactElement } from 'react';
 import { AppCheckbox } from './app-checkbox';
 import { AppSwitch } from './app-switch';
 import { ChoiceGroup } from './choice-group';
-import { roleKeyProps, selectionAttribute } from './pressable-platform.web';
+import {
+  adjustKeyProps,
+  roleKeyProps,
+  selectionAttribute,
+  type AdjustStep,
+} from './pressable-platform.web';
 import { pressableAria, type PressableRole } from './pressable-state';
 import { PrimaryButton } from './primary-button';
 import { SecondaryButton } from './secondary-button';
@@ -152,5 +157,26 @@ describe('keys in the browser', () => {
 
   it('leaves a control without an action to the browser', () => {
     expect(roleKeyProps('link', undefined)).toEqual({});
+  });
+});
+
+describe('slider keys in the browser', () => {
+  it.each<[string, boolean, AdjustStep | undefined]>([
+    ['ArrowRight', false, 'up'],
+    ['ArrowRight', true, 'down'],
+    ['ArrowLeft', false, 'down'],
+    ['ArrowLeft', true, 'up'],
+    ['ArrowUp', true, 'up'],
+    ['ArrowDown', false, 'down'],
+    ['Home', false, 'lowest'],
+    ['End', true, 'highest'],
+    ['Tab', false, undefined],
+  ])('%s (right to left %p) steps %p', (key, isRightToLeft, expected) => {
+    const adjust = jest.fn();
+    const preventDefault = jest.fn();
+    adjustKeyProps(adjust, isRightToLeft).onKeyDown({ key, preventDefault });
+    expect(adjust.mock.calls).toEqual(expected ? [[expected]] : []);
+    // A step never scrolls the page; Tab still moves the focus on.
+    expect(preventDefault).toHaveBeenCalledTimes(expected ? 1 : 0);
   });
 });
