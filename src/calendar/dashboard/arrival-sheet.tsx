@@ -6,8 +6,8 @@ import { translate } from '../../core/i18n/translate';
 import { closeTopRoute } from '../../core/routes/navigation';
 import { AppTextStyles } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { showAppBottomSheet } from '../../core/ui/bottom-sheet';
-import { PrimaryButton } from '../../core/ui/primary-button';
+import { showAppBottomSheet } from '../../core/ui/overlays/bottom-sheet';
+import { PrimaryButton } from '../../core/ui/controls/primary-button';
 
 const ArrivalSheet = observer(function ArrivalSheet({
   title,

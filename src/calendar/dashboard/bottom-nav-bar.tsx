@@ -11,7 +11,7 @@ import { translate } from '../../core/i18n/translate';
 import { useController } from '../../core/registry/controller-hooks';
 import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import type { SvgAsset } from '../../core/ui/svg-icon';
+import type { SvgAsset } from '../../core/ui/layout/svg-icon';
 
 const ICONS: Record<BottomNavIcon, SvgAsset> = {
   dashboard: DashboardIcon,

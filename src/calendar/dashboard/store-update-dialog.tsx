@@ -5,8 +5,8 @@ import { translate, translateWithParams } from '../../core/i18n/translate';
 import { openExternalLink } from '../../core/links/external-link';
 import { withWeight, AppTextStyles } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { showAppDialog } from '../../core/ui/app-dialog';
-import { MIN_TOUCH_SIZE } from '../../core/ui/touch-target';
+import { showAppDialog } from '../../core/ui/overlays/app-dialog';
+import { MIN_TOUCH_SIZE } from '../../core/ui/controls/touch-target';
 import type { StoreRelease } from '../../platform/store-version/store-version';
 
 const StoreUpdateDialog = observer(function StoreUpdateDialog({

@@ -17,8 +17,8 @@ import { usePutController } from '../../core/registry/controller-hooks';
 import { openRoute } from '../../core/routes/navigation';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { HomeSectionHeader } from '../../core/ui/home-section-header';
-import { selectableCardDecoration } from '../../core/ui/selectable-card-decoration';
+import { HomeSectionHeader } from '../../core/ui/layout/home-section-header';
+import { selectableCardDecoration } from '../../core/ui/controls/selectable-card-decoration';
 
 const CALENDAR_TAB = 3;
 

@@ -17,7 +17,7 @@ import { openRoute } from '../../core/routes/navigation';
 import { displayName } from '../../core/session/session';
 import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { HomeSectionHeader } from '../../core/ui/home-section-header';
+import { HomeSectionHeader } from '../../core/ui/layout/home-section-header';
 import { PrayerCounter } from '../../prayer/counter/prayer-counter';
 import { PrayerCounterController } from '../../prayer/counter/prayer-counter-controller';
 import { PrayerTimeRow } from '../../prayer/times-page/prayer-time-row';

@@ -16,9 +16,9 @@ import { replaceAllRoutes } from '../../core/routes/navigation';
 import { useRouteArguments } from '../../core/routes/route-arguments';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { BackTopBar } from '../../core/ui/back-top-bar';
-import { LoadingSpinner } from '../../core/ui/loading-spinner';
-import { spacedRow } from '../../core/ui/spaced-row';
+import { BackTopBar } from '../../core/ui/layout/back-top-bar';
+import { LoadingSpinner } from '../../core/ui/layout/loading-spinner';
+import { spacedRow } from '../../core/ui/layout/spaced-row';
 
 /** "5 March 2026": the day, the translated month and the year, from the date's own fields. */
 export function gregorianEventText(date: DateTime): string {

@@ -8,7 +8,7 @@ import type { GqlReply } from '../../core/gql/gql-client';
 import { GqlTimeoutError } from '../../core/gql/gql-client';
 import { LogLevel } from '../../core/logging/logger';
 import { registry } from '../../core/registry/registry';
-import * as snackbar from '../../core/ui/snackbar';
+import * as snackbar from '../../core/ui/overlays/snackbar';
 import { replyWith } from '../../../test/support/deferred';
 import { loggedTexts } from '../../../test/support/logged';
 import { startTestApp } from '../../../test/support/test-app';

@@ -11,7 +11,7 @@ import { LatestRequestLoader } from '../../core/loading/latest-request-loader';
 import { createLogger, type Logger } from '../../core/logging/logger';
 import { Controller } from '../../core/registry/controller';
 import { registry } from '../../core/registry/registry';
-import { showAppSnackbar } from '../../core/ui/snackbar';
+import { showAppSnackbar } from '../../core/ui/overlays/snackbar';
 
 /** The user's messages, and the one way to delete them all. */
 export class MessagesController extends Controller {

@@ -16,7 +16,7 @@ import { createLogger } from '../logging/logger';
 import { DirectionRoot } from '../../platform/layout-direction/direction-root';
 import { PickerHost } from '../../platform/picker/picker-host';
 import { initialSafeAreaMetrics } from '../../platform/safe-area/initial-metrics';
-import { AppOverlayHost } from '../ui/app-overlay-host';
+import { AppOverlayHost } from '../ui/overlays/app-overlay-host';
 import { firstRoutes } from '../routes/app-routes';
 import { AppStack } from '../routes/app-stack';
 import { currentRouteName, navigationRef, setRegisteredRoutes } from '../routes/navigation';

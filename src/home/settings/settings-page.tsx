@@ -44,12 +44,12 @@ import { displayName, isSignedIn, readUserProfile } from '../../core/session/ses
 import { readStored, StoreKeys } from '../../core/store-keys';
 import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { showAppBottomSheet } from '../../core/ui/bottom-sheet';
-import { CountBadge } from '../../core/ui/count-badge';
-import { PrimaryButton } from '../../core/ui/primary-button';
-import { SecondaryButton } from '../../core/ui/secondary-button';
-import type { SvgAsset } from '../../core/ui/svg-icon';
-import { MIN_TOUCH_SIZE } from '../../core/ui/touch-target';
+import { showAppBottomSheet } from '../../core/ui/overlays/bottom-sheet';
+import { CountBadge } from '../../core/ui/layout/count-badge';
+import { PrimaryButton } from '../../core/ui/controls/primary-button';
+import { SecondaryButton } from '../../core/ui/controls/secondary-button';
+import type { SvgAsset } from '../../core/ui/layout/svg-icon';
+import { MIN_TOUCH_SIZE } from '../../core/ui/controls/touch-target';
 import type { ImageSource } from '../../platform/image-picker/image-picker';
 import { platformWord } from '../../platform/platform-os';
 

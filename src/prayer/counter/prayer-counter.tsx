@@ -18,7 +18,7 @@ import { translate, translateWithParams } from '../../core/i18n/translate';
 import { usePutController } from '../../core/registry/controller-hooks';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { SecondaryButton } from '../../core/ui/secondary-button';
+import { SecondaryButton } from '../../core/ui/controls/secondary-button';
 
 const QIBLA_TAB = 2;
 const ENDED_WAIT_MS = 500;

@@ -6,7 +6,7 @@ import {
 import { registerBackgroundPushHandler } from './background-push';
 import { loadLaterServices, type LaterServices } from '../../core/lazy/later-modules-loader';
 import { createLogger } from '../../core/logging/logger';
-import { appOverlay } from '../../core/ui/app-overlay';
+import { appOverlay } from '../../core/ui/overlays/app-overlay';
 import { localNotifications } from '../../platform/notifications';
 import { pushMessaging } from '../../platform/push';
 import { startPushMessaging } from '../push/push-token-registration';

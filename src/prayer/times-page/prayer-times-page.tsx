@@ -14,8 +14,8 @@ import { useController } from '../../core/registry/controller-hooks';
 import { closeCurrentRoute } from '../../core/routes/navigation';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { AppSwitch } from '../../core/ui/app-switch';
-import { BackChevronButton } from '../../core/ui/back-chevron-button';
+import { AppSwitch } from '../../core/ui/controls/app-switch';
+import { BackChevronButton } from '../../core/ui/controls/back-chevron-button';
 import { PrayerTimesController } from '../times/prayer-times-controller';
 
 // The route's binding, so that the routes table reaches the controller through its page only.
