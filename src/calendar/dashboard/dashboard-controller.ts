@@ -35,6 +35,20 @@ import { storeVersion } from '../../platform/store-version';
 import { prayerCityToJson, devicePositionCity } from '../../prayer/times/prayer-city';
 import { PrayerTimesController } from '../../prayer/times/prayer-times-controller';
 import { startPushMessaging } from '../../prayer/push/push-token-registration';
+import type * as LaterTasks from './dashboard-later-tasks';
+
+// The dashboard's work after its first paint, and the repository it sends through.
+declare module '../../core/lazy/later-modules-loader' {
+  interface LaterModules {
+    readonly showArrivalSheet: typeof LaterTasks.showArrivalSheet;
+    readonly loadMessageCount: typeof LaterTasks.loadMessageCount;
+    readonly loadServerPhoto: typeof LaterTasks.loadServerPhoto;
+    readonly pickProfileImage: typeof LaterTasks.pickProfileImage;
+    readonly storeProfileImage: typeof LaterTasks.storeProfileImage;
+    readonly checkStoreVersion: typeof LaterTasks.checkStoreVersion;
+    readonly AccountRepository: typeof AccountRepository;
+  }
+}
 
 export type { DashboardRouteArguments };
 

@@ -3,6 +3,20 @@ import type { ComponentType } from 'react';
 import { DashboardTab } from './bottom-nav-controller';
 import type { LaterModules } from '../../core/lazy/later-modules-loader';
 import { HomeTab } from '../home/home-tab';
+import type { CalendarTabPage } from '../tab/calendar-tab-page';
+import type { MasjidTab } from '../../content/mosques/masjid-tab';
+import type { SettingsTabBody } from '../../home/settings/settings-page';
+import type { QiblaTabBody } from '../../prayer/qibla/qibla-tab';
+
+// The dashboard's tabs after the home tab.
+declare module '../../core/lazy/later-modules-loader' {
+  interface LaterModules {
+    readonly MasjidTab: typeof MasjidTab;
+    readonly QiblaTabBody: typeof QiblaTabBody;
+    readonly CalendarTabPage: typeof CalendarTabPage;
+    readonly SettingsTabBody: typeof SettingsTabBody;
+  }
+}
 
 /**
  * A tab's body: `now` is in the entry (the home tab, the first page of later launches); `later`
@@ -15,7 +29,7 @@ export interface DashboardTabBody {
 
 /**
  * The body of each tab by its index. A tab without an entry shows an empty body; a tab joins with
- * one line here (its body exported from src/core/lazy/later-modules.ts):
+ * one line here (its body exported from src/app/lazy/later-modules.ts):
  *
  *     [DashboardTab.mosques]: { later: (modules) => modules.MasjidTab },
  */

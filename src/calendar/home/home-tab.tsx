@@ -27,6 +27,14 @@ import {
 } from '../../prayer/times/prayer-times-controller';
 import { DashboardController } from '../dashboard/dashboard-controller';
 import { TodayDateLabel } from '../hijri/today-date-label';
+import type { HomeBelowFold, HomeImsakSection } from './home-below-fold';
+
+declare module '../../core/lazy/later-modules-loader' {
+  interface LaterModules {
+    readonly HomeBelowFold: typeof HomeBelowFold;
+    readonly HomeImsakSection: typeof HomeImsakSection;
+  }
+}
 
 const STRIP_SCROLL_DELAY_MS = 500;
 

@@ -3,9 +3,9 @@
  * Jest they are required on their own, so that a logout or a push message does not also run every
  * page's module; the browser still fetches them in the one later chunk (see `later-modules.ts`).
  */
-export { default as BottomSheetLayer } from '../ui/overlays/bottom-sheet-layer';
-export { DialogEntryView } from '../ui/overlays/app-dialog-view';
-export { SnackbarView } from '../ui/overlays/snackbar-view';
+export { default as BottomSheetLayer } from '../../core/ui/overlays/bottom-sheet-layer';
+export { DialogEntryView } from '../../core/ui/overlays/app-dialog-view';
+export { SnackbarView } from '../../core/ui/overlays/snackbar-view';
 export { logoutUser } from '../../account/logout-user';
 export {
   dispatchNotificationAction,

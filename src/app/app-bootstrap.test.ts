@@ -1,11 +1,11 @@
 import { AppBootstrap, BootstrapServices } from './app-bootstrap';
-import { configHost, resetConfig } from '../config/config-reader';
-import { LogLevel, logThreshold } from '../logging/logger';
-import { keyValueStore } from '../../platform/store/key-value-store';
-import { createFakeStore } from '../../platform/store/fake';
-import { createFakeSecureStore } from '../../platform/secure-store/fake';
-import { secureStore, SecureKeys } from '../../platform/secure-store/secure-store';
-import { FakeAnalyticsClient } from '../../platform/analytics/fake';
+import { configHost, resetConfig } from '../core/config/config-reader';
+import { LogLevel, logThreshold } from '../core/logging/logger';
+import { keyValueStore } from '../platform/store/key-value-store';
+import { createFakeStore } from '../platform/store/fake';
+import { createFakeSecureStore } from '../platform/secure-store/fake';
+import { secureStore, SecureKeys } from '../platform/secure-store/secure-store';
+import { FakeAnalyticsClient } from '../platform/analytics/fake';
 
 function services(
   configText: string | null,

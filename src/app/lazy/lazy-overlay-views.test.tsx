@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { showAppDialog } from './app-dialog';
-import { AppOverlayHost } from './app-overlay-host';
-import { showAppSnackbar } from './snackbar';
-import type * as LaterServices from '../../lazy/later-services';
-import { startTestApp } from '../../../../test/support/test-app';
+import { showAppDialog } from '../../core/ui/overlays/app-dialog';
+import { AppOverlayHost } from '../../core/ui/overlays/app-overlay-host';
+import { showAppSnackbar } from '../../core/ui/overlays/snackbar';
+import type * as LaterServices from './later-services';
+import { startTestApp } from '../../../test/support/test-app';
 
 // As in the browser: the later services arrive some time after they are asked for.
 const mockImport = jest.fn<Promise<typeof LaterServices>, []>();
-jest.mock('../../lazy/import-later-services', () => ({ importLaterServices: () => mockImport() }));
+jest.mock('./import-later-services', () => ({ importLaterServices: () => mockImport() }));
 
 beforeEach(async () => {
   await startTestApp();
@@ -20,7 +20,7 @@ describe('the overlay views', () => {
     let arrive: () => void = () => undefined;
     const arrived = new Promise<void>((resolve) => (arrive = resolve));
     mockImport.mockImplementation(() =>
-      arrived.then(() => jest.requireActual<typeof LaterServices>('../../lazy/later-services')),
+      arrived.then(() => jest.requireActual<typeof LaterServices>('./later-services')),
     );
     render(<AppOverlayHost />);
     await act(async () => undefined);

@@ -12,14 +12,14 @@ const from = (file: string) => path.join(root, file);
 // unit tests, so a page imported from the first page's code is caught before it lands.
 describe("the entry's static imports", () => {
   it('reach no page of the later routes and not the later modules', () => {
-    const laterTable = from('src/core/routes/later-routes.tsx');
+    const laterTable = from('src/app/routes/later-routes.tsx');
     const pages = directImports(laterTable).files;
     expect(pages).toContain(from('src/core/pages/connection-error-page.tsx'));
     const entry = reach([from('index.ts')]).files;
     expect(entry).toContain(from('src/core/pages/language-page.tsx'));
     const relative = (file: string) => path.relative(root, file);
     expect(
-      [laterTable, from('src/core/lazy/later-modules.ts'), ...pages]
+      [laterTable, from('src/app/lazy/later-modules.ts'), ...pages]
         .filter((file) => entry.has(file))
         .map(relative),
     ).toEqual([]);

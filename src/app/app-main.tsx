@@ -3,16 +3,16 @@ import { ReactElement, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { AppRoot } from './app-root';
-import { AppBootstrap, BootstrapServices } from '../bootstrap/app-bootstrap';
-import { bundledConfigSource } from '../config/bundled-config';
-import { loadStoredLanguageTexts } from '../i18n/language-service';
-import { createLogger } from '../logging/logger';
-import { appFonts } from '../theme/fonts';
-import { createDeviceAnalytics } from '../../platform/analytics/device-analytics';
-import { startFontLoading } from '../../platform/fonts/device-fonts';
-import { initNotificationService } from '../../prayer/notifications/init-notification-service';
-import { createAsyncStorageStore } from '../../platform/store/async-storage-store';
-import { createDeviceSecureStore } from '../../platform/secure-store/device-secure-store';
+import { AppBootstrap, BootstrapServices } from './app-bootstrap';
+import { bundledConfigSource } from '../core/config/bundled-config';
+import { loadStoredLanguageTexts } from '../core/i18n/language-service';
+import { createLogger } from '../core/logging/logger';
+import { appFonts } from '../core/theme/fonts';
+import { createDeviceAnalytics } from '../platform/analytics/device-analytics';
+import { startFontLoading } from '../platform/fonts/device-fonts';
+import { initNotificationService } from '../prayer/notifications/init-notification-service';
+import { createAsyncStorageStore } from '../platform/store/async-storage-store';
+import { createDeviceSecureStore } from '../platform/secure-store/device-secure-store';
 
 const log = createLogger('AppMain');
 

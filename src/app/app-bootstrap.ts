@@ -1,15 +1,20 @@
-import { installAnalyticsClient } from '../analytics/analytics-service';
-import type { AnalyticsClient } from '../../platform/analytics/analytics-client';
-import { ConfigSource, configValue, initializeConfig } from '../config/config-reader';
-import { createLogger, LogLevel, setLogThreshold } from '../logging/logger';
-import { loadLaterServices } from '../lazy/later-modules-loader';
-import { installLogout } from '../session/session-logout';
-import { KeyValueStore, installKeyValueStore } from '../../platform/store/key-value-store';
-import {
-  installSecureStore,
-  SecureKeys,
-  SecureStore,
-} from '../../platform/secure-store/secure-store';
+import { installAnalyticsClient } from '../core/analytics/analytics-service';
+import type { AnalyticsClient } from '../platform/analytics/analytics-client';
+import { ConfigSource, configValue, initializeConfig } from '../core/config/config-reader';
+import { createLogger, LogLevel, setLogThreshold } from '../core/logging/logger';
+import { installLaterChunk, loadLaterServices } from '../core/lazy/later-modules-loader';
+import { installLogout } from '../core/session/session-logout';
+import { KeyValueStore, installKeyValueStore } from '../platform/store/key-value-store';
+import { installSecureStore, SecureKeys, SecureStore } from '../platform/secure-store/secure-store';
+import type { logoutUser } from '../account/logout-user';
+import { importLaterModules } from './lazy/import-later-modules';
+import { importLaterServices } from './lazy/import-later-services';
+
+declare module '../core/lazy/later-modules-loader' {
+  interface LaterServices {
+    readonly logoutUser: typeof logoutUser;
+  }
+}
 
 /** What start-up opens and loads; the app passes the device's, tests their fakes. */
 export interface BootstrapServices {
@@ -28,6 +33,8 @@ export class AppBootstrap {
   async bootstrapApp(services: BootstrapServices): Promise<void> {
     const { store, secureStore, configSource, analyticsClient, backgroundSetUp } = services;
     installAnalyticsClient(analyticsClient);
+    // What core and the features load later comes in the app's one later chunk.
+    installLaterChunk({ modules: importLaterModules, services: importLaterServices });
     // The logout and all it touches load when a logout first runs.
     installLogout(() => loadLaterServices().then((modules) => modules.logoutUser()));
     await store.open();

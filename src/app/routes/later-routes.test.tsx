@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { firstRoutes } from './app-routes';
 import { laterRoutes } from './later-routes';
-import { navigationRef, openRoute } from './navigation';
-import { AppRoot } from '../app/app-root';
+import { navigationRef, openRoute } from '../../core/routes/navigation';
+import { AppRoot } from '../app-root';
 import type * as LaterModules from '../lazy/later-modules';
-import { LogLevel } from '../logging/logger';
-import { ConnectionErrorPage } from '../pages/connection-error-page';
+import { LogLevel } from '../../core/logging/logger';
+import { ConnectionErrorPage } from '../../core/pages/connection-error-page';
 import { loggedTexts } from '../../../test/support/logged';
 import { startTestApp } from '../../../test/support/test-app';
 

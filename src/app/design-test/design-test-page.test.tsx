@@ -3,12 +3,12 @@ import { View } from 'react-native';
 
 import { DesignTestController } from './design-test-controller';
 import { DesignTestPage } from './design-test-page';
-import { registry } from '../../registry/registry';
-import { navigationRef } from '../../routes/navigation';
-import { currentTheme } from '../../theme/theme-selection';
-import { installPrayerFakes } from '../../../../test/support/prayer-fakes';
-import { renderPages } from '../../../../test/support/render-pages';
-import { startTestApp } from '../../../../test/support/test-app';
+import { registry } from '../../core/registry/registry';
+import { navigationRef } from '../../core/routes/navigation';
+import { currentTheme } from '../../core/theme/theme-selection';
+import { installPrayerFakes } from '../../../test/support/prayer-fakes';
+import { renderPages } from '../../../test/support/render-pages';
+import { startTestApp } from '../../../test/support/test-app';
 
 function DashboardStandIn() {
   return <View testID="dashboard-stand-in" />;

@@ -11,13 +11,13 @@ type Services = typeof LaterServices;
 export function importLaterServices(): Services {
   const services: Services = {
     get BottomSheetLayer(): Services['BottomSheetLayer'] {
-      return require('../ui/overlays/bottom-sheet-layer').default;
+      return require('../../core/ui/overlays/bottom-sheet-layer').default;
     },
     get DialogEntryView(): Services['DialogEntryView'] {
-      return require('../ui/overlays/app-dialog-view').DialogEntryView;
+      return require('../../core/ui/overlays/app-dialog-view').DialogEntryView;
     },
     get SnackbarView(): Services['SnackbarView'] {
-      return require('../ui/overlays/snackbar-view').SnackbarView;
+      return require('../../core/ui/overlays/snackbar-view').SnackbarView;
     },
     get logoutUser(): Services['logoutUser'] {
       return require('../../account/logout-user').logoutUser;

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppRoot, initialPage } from './app-root';
-import { LogLevel } from '../logging/logger';
-import { registry } from '../registry/registry';
-import { installDashboardFakes } from '../../../test/support/dashboard-fakes';
-import { loggedTexts } from '../../../test/support/logged';
-import { installPrayerFakes } from '../../../test/support/prayer-fakes';
-import { startTestApp } from '../../../test/support/test-app';
+import { LogLevel } from '../core/logging/logger';
+import { registry } from '../core/registry/registry';
+import { installDashboardFakes } from '../../test/support/dashboard-fakes';
+import { loggedTexts } from '../../test/support/logged';
+import { installPrayerFakes } from '../../test/support/prayer-fakes';
+import { startTestApp } from '../../test/support/test-app';
 
 describe('AppRoot', () => {
   it.each([
@@ -60,7 +60,7 @@ describe('AppRoot', () => {
     await startTestApp();
     render(<AppRoot />);
     await screen.findByText('Choose your language');
-    const { openRoute, navigationRef } = jest.requireActual('../routes/navigation');
+    const { openRoute, navigationRef } = jest.requireActual('../core/routes/navigation');
     await act(async () => openRoute('/connection-error'));
     expect(await screen.findByText('Your device is not connected to any network')).toBeTruthy();
     await act(async () => openRoute('/connection-error'));

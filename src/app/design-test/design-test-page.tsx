@@ -5,53 +5,53 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DesignTestController } from './design-test-controller';
-import AddIcon from '../../../../assets/svg/add.svg';
-import CutIcon from '../../../../assets/svg/content_cut.svg';
-import DeleteIcon from '../../../../assets/svg/delete.svg';
-import DoneIcon from '../../../../assets/svg/done.svg';
-import EditIcon from '../../../../assets/svg/edit.svg';
-import CopyIcon from '../../../../assets/svg/file_copy.svg';
-import SearchIcon from '../../../../assets/svg/search.svg';
-import { HIJRI_MONTH_NAMES, hijriDateOf } from '../../../calendar/hijri/hijri-converter';
-import { EventCard } from '../../../calendar/events/event-card';
-import { MoonPhaseCard } from '../../../calendar/home/home-below-fold';
-import type { Ad } from '../../../content/ads/ad-records';
-import { AdBanner } from '../../../content/ads/ads-area';
-import { WisdomOfTheDayCard } from '../../../content/wisdom/wisdom-of-the-day-card';
-import { PrayerCounter } from '../../../prayer/counter/prayer-counter';
-import { showTestNotification } from '../../../prayer/notifications/notification-service';
-import { SettingsRadioRow } from '../../../prayer/settings/settings-radio-row';
-import { SoundPlayer } from '../../../prayer/sound/sound-player';
-import { SoundService } from '../../../prayer/sound/sound-service';
-import { PrayerTimeRow } from '../../../prayer/times-page/prayer-time-row';
-import { Themes } from '../../enums/enums';
-import { hijriNameLanguage } from '../../i18n/hijri-name-language';
-import { storedLanguage } from '../../i18n/language-service';
-import { translate } from '../../i18n/translate';
-import { createLogger } from '../../logging/logger';
-import { usePutController } from '../../registry/controller-hooks';
-import { closeTopRoute, replaceAllRoutes } from '../../routes/navigation';
+import AddIcon from '../../../assets/svg/add.svg';
+import CutIcon from '../../../assets/svg/content_cut.svg';
+import DeleteIcon from '../../../assets/svg/delete.svg';
+import DoneIcon from '../../../assets/svg/done.svg';
+import EditIcon from '../../../assets/svg/edit.svg';
+import CopyIcon from '../../../assets/svg/file_copy.svg';
+import SearchIcon from '../../../assets/svg/search.svg';
+import { HIJRI_MONTH_NAMES, hijriDateOf } from '../../calendar/hijri/hijri-converter';
+import { EventCard } from '../../calendar/events/event-card';
+import { MoonPhaseCard } from '../../calendar/home/home-below-fold';
+import type { Ad } from '../../content/ads/ad-records';
+import { AdBanner } from '../../content/ads/ads-area';
+import { WisdomOfTheDayCard } from '../../content/wisdom/wisdom-of-the-day-card';
+import { PrayerCounter } from '../../prayer/counter/prayer-counter';
+import { showTestNotification } from '../../prayer/notifications/notification-service';
+import { SettingsRadioRow } from '../../prayer/settings/settings-radio-row';
+import { SoundPlayer } from '../../prayer/sound/sound-player';
+import { SoundService } from '../../prayer/sound/sound-service';
+import { PrayerTimeRow } from '../../prayer/times-page/prayer-time-row';
+import { Themes } from '../../core/enums/enums';
+import { hijriNameLanguage } from '../../core/i18n/hijri-name-language';
+import { storedLanguage } from '../../core/i18n/language-service';
+import { translate } from '../../core/i18n/translate';
+import { createLogger } from '../../core/logging/logger';
+import { usePutController } from '../../core/registry/controller-hooks';
+import { closeTopRoute, replaceAllRoutes } from '../../core/routes/navigation';
 import {
   AppRadii,
   AppShadows,
   AppTextStyles,
   type AppTextStyleName,
-} from '../../theme/text-styles';
-import { ThemeService } from '../../theme/theme-service';
-import { currentPalette } from '../../theme/theme-selection';
-import { AppCheckbox } from '../../ui/controls/app-checkbox';
-import { AppForm } from '../../ui/inputs/app-form';
-import { AppFormState } from '../../ui/inputs/app-form-state';
-import { AppSwitch } from '../../ui/controls/app-switch';
-import { AppTextField, type TextValidator } from '../../ui/inputs/app-text-field';
-import { showAppBottomSheet } from '../../ui/overlays/bottom-sheet';
-import { PrimaryButton } from '../../ui/controls/primary-button';
-import { SecondaryButton } from '../../ui/controls/secondary-button';
-import { showAppSnackbar, TooltipSnackbar } from '../../ui/overlays/snackbar';
-import type { SvgAsset } from '../../ui/layout/svg-icon';
-import { TextDivider } from '../../ui/layout/text-divider';
-import { TextFieldController } from '../../ui/inputs/text-field-controller';
-import { LanguageChooserList } from '../language-chooser-list';
+} from '../../core/theme/text-styles';
+import { ThemeService } from '../../core/theme/theme-service';
+import { currentPalette } from '../../core/theme/theme-selection';
+import { AppCheckbox } from '../../core/ui/controls/app-checkbox';
+import { AppForm } from '../../core/ui/inputs/app-form';
+import { AppFormState } from '../../core/ui/inputs/app-form-state';
+import { AppSwitch } from '../../core/ui/controls/app-switch';
+import { AppTextField, type TextValidator } from '../../core/ui/inputs/app-text-field';
+import { showAppBottomSheet } from '../../core/ui/overlays/bottom-sheet';
+import { PrimaryButton } from '../../core/ui/controls/primary-button';
+import { SecondaryButton } from '../../core/ui/controls/secondary-button';
+import { showAppSnackbar, TooltipSnackbar } from '../../core/ui/overlays/snackbar';
+import type { SvgAsset } from '../../core/ui/layout/svg-icon';
+import { TextDivider } from '../../core/ui/layout/text-divider';
+import { TextFieldController } from '../../core/ui/inputs/text-field-controller';
+import { LanguageChooserList } from '../../core/pages/language-chooser-list';
 
 const log = createLogger('DesignTestPage');
 

@@ -1,6 +1,6 @@
 import { laterRoutes } from './later-routes';
 import type * as DevelopmentRoutes from './development-routes';
-import { DesignTestPage } from '../pages/design-test/design-test-page';
+import { DesignTestPage } from '../design-test/design-test-page';
 
 declare const global: { __DEV__: boolean };
 
@@ -11,7 +11,7 @@ function loadDevelopmentRoutes(isDevelopment: boolean): typeof DevelopmentRoutes
     let loaded: typeof DevelopmentRoutes | undefined;
     jest.isolateModules(() => {
       // Loading the design page at all counts as a failure of a production build.
-      jest.doMock('../pages/design-test/design-test-page', () => {
+      jest.doMock('../design-test/design-test-page', () => {
         if (!isDevelopment) throw new Error('the design page was loaded');
         return { DesignTestPage };
       });

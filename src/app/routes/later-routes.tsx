@@ -1,5 +1,5 @@
 import { developmentRoutes } from './development-routes';
-import type { RouteTable } from './route-entry';
+import type { RouteTable } from '../../core/routes/route-entry';
 import { PrayerTimesBinding, PrayerTimesPage } from '../../prayer/times-page/prayer-times-page';
 import { bindAboutUs } from '../../content/about/about-us-controller';
 import { AboutUsScreen } from '../../content/about/about-us-screen';
@@ -30,7 +30,7 @@ import { bindMinistryServices } from '../../content/services/ministry-services-c
 import { MinistryServicesPage } from '../../content/services/ministry-services-page';
 
 import { bindMoonPhase, MoonPhasePage } from '../../calendar/moon-page/moon-phase-page';
-import { ConnectionErrorPage } from '../pages/connection-error-page';
+import { ConnectionErrorPage } from '../../core/pages/connection-error-page';
 import { OnboardingScreen } from '../../account/entry/onboarding-screen';
 import { SignupErrorPage } from '../../account/entry/signup-error-page';
 import { StartPage } from '../../account/entry/start-page';
@@ -61,8 +61,8 @@ import { ViraMainPage } from '../../vira/vira-main-page';
 
 /**
  * The routes table of every page that is not the first page of a launch. This file and all it
- * imports form one lazily loaded chunk (see `later-chunk.ts`): the app fetches it when such a
- * route opens first, so the first page never carries these pages.
+ * imports form one lazily loaded chunk (its root is `../lazy/later-modules.ts`): the app fetches
+ * it when such a route opens first, so the first page never carries these pages.
  *
  * Adding a page is one entry here (and its import):
  *

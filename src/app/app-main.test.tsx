@@ -3,13 +3,13 @@ import { registerRootComponent } from 'expo';
 
 import { AppEntry, appMain } from './app-main';
 import { AppRoot } from './app-root';
-import type { BootstrapServices } from '../bootstrap/app-bootstrap';
-import { LogLevel } from '../logging/logger';
-import { createFakeSecureStore } from '../../platform/secure-store/fake';
-import { createFakeStore } from '../../platform/store/fake';
-import { FakeAnalyticsClient } from '../../platform/analytics/fake';
-import { loggedTexts } from '../../../test/support/logged';
-import { startTestApp } from '../../../test/support/test-app';
+import type { BootstrapServices } from './app-bootstrap';
+import { LogLevel } from '../core/logging/logger';
+import { createFakeSecureStore } from '../platform/secure-store/fake';
+import { createFakeStore } from '../platform/store/fake';
+import { FakeAnalyticsClient } from '../platform/analytics/fake';
+import { loggedTexts } from '../../test/support/logged';
+import { startTestApp } from '../../test/support/test-app';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 

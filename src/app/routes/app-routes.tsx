@@ -1,8 +1,8 @@
-import type { RouteTable } from './route-entry';
+import type { RouteTable } from '../../core/routes/route-entry';
 import { DashboardShell } from '../../calendar/dashboard/dashboard-shell';
-import { LanguagePage } from '../pages/language-page';
+import { LanguagePage } from '../../core/pages/language-page';
 
-export type { AppRoute, RouteTable } from './route-entry';
+export type { AppRoute, RouteTable } from '../../core/routes/route-entry';
 
 /**
  * The pages in the entry bundle: only those a launch can open first (the language page on the

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Controller } from '../../registry/controller';
+import { Controller } from '../../core/registry/controller';
 
 /** The values the design test page's sample controls show and change. */
 export class DesignTestController extends Controller {
