@@ -14,7 +14,7 @@ import CopyIcon from '../../../assets/svg/file_copy.svg';
 import SearchIcon from '../../../assets/svg/search.svg';
 import { HIJRI_MONTH_NAMES, hijriDateOf } from '../../calendar/hijri/hijri-converter';
 import { EventCard } from '../../calendar/events/event-card';
-import { MoonPhaseCard } from '../../calendar/home/home-below-fold';
+import { MoonPhaseCard } from '../../home/tab/home-below-fold';
 import type { Ad } from '../../content/ads/ad-records';
 import { AdBanner } from '../../content/ads/ads-area';
 import { WisdomOfTheDayCard } from '../../content/wisdom/wisdom-of-the-day-card';

@@ -8,11 +8,11 @@ export { laterRoutes } from '../routes/later-routes';
 // Start-up services and views that the first page does not use, loaded at their first use.
 export * from './later-services';
 // The dashboard's work after its first paint, and the repository it sends through.
-export * from '../../calendar/dashboard/dashboard-later-tasks';
+export * from '../../home/dashboard/dashboard-later-tasks';
 export { AccountRepository } from '../../account/account-repository';
-export { HomeBelowFold, HomeImsakSection } from '../../calendar/home/home-below-fold';
+export { HomeBelowFold, HomeImsakSection } from '../../home/tab/home-below-fold';
 // The dashboard's tabs after the home tab.
 export { MasjidTab } from '../../content/mosques/masjid-tab';
 export { CalendarTabPage } from '../../calendar/tab/calendar-tab-page';
 export { QiblaTabBody } from '../../prayer/qibla/qibla-tab';
-export { SettingsTabBody } from '../../home/settings/settings-page';
+export { SettingsTabBody } from '../../home/settings-hub/settings-page';

@@ -1,5 +1,5 @@
 import type { RouteTable } from '../../core/routes/route-entry';
-import { DashboardShell } from '../../calendar/dashboard/dashboard-shell';
+import { DashboardShell } from '../dashboard/dashboard-shell';
 import { LanguagePage } from '../../core/pages/language-page';
 
 export type { AppRoute, RouteTable } from '../../core/routes/route-entry';

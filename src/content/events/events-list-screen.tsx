@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { eventsListType } from './events-list-route';
 import { NationalEventsController } from './national-events-controller';
 import EmptyNoResult from '../../../assets/svg/empty_no_result.svg';
-import { DashboardTab, setBottomNavIndex } from '../../calendar/dashboard/bottom-nav-controller';
+import { DashboardTab, setBottomNavIndex } from '../../home/dashboard/bottom-nav-controller';
 import type { CalendarEvent } from '../../calendar/events/calendar-event';
 import { HijriCalendarService } from '../../calendar/hijri/hijri-calendar-service';
 import { usePageAnalytics } from '../../core/analytics/use-page-analytics';

@@ -3,7 +3,7 @@ import { DateTime } from 'luxon';
 import { messageRelativeTime } from './message-records';
 import { MessagesController } from './messages-controller';
 import type { AccountRepository } from '../../account/account-repository';
-import { DashboardController } from '../../calendar/dashboard/dashboard-controller';
+import { DashboardController } from '../../home/dashboard/dashboard-controller';
 import type { GqlReply } from '../../core/gql/gql-client';
 import { GqlTimeoutError } from '../../core/gql/gql-client';
 import { LogLevel } from '../../core/logging/logger';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { readMessage, type Message } from './message-records';
 import { AccountRepository } from '../../account/account-repository';
-import { DashboardController } from '../../calendar/dashboard/dashboard-controller';
+import { DashboardController } from '../../home/dashboard/dashboard-controller';
 import type { GqlReply } from '../../core/gql/gql-client';
 import { replyMember } from '../../core/gql/gql-reply';
 import { translate } from '../../core/i18n/translate';

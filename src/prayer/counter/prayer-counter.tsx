@@ -12,7 +12,7 @@ import {
 import { PrayerCounterController } from './prayer-counter-controller';
 import { gradientAt, withOpacity } from './ring-style';
 import { SegmentedRing } from './segmented-ring';
-import { setBottomNavIndex } from '../../calendar/dashboard/bottom-nav-controller';
+import { setBottomNavIndex } from '../../home/dashboard/bottom-nav-controller';
 import type { PrayerType } from '../../core/enums/enums';
 import { translate, translateWithParams } from '../../core/i18n/translate';
 import { usePutController } from '../../core/registry/controller-hooks';

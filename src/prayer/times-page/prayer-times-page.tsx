@@ -3,9 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PrayerTimeRow } from './prayer-time-row';
-import { setBottomNavIndex } from '../../calendar/dashboard/bottom-nav-controller';
+import { setBottomNavIndex } from '../../home/dashboard/bottom-nav-controller';
 import { usePutCalendarController } from '../../calendar/grid/use-put-calendar-controller';
-import { todayPrayerEntries } from '../../calendar/home/today-prayers';
+import { todayPrayerEntries } from '../../home/tab/today-prayers';
 import { DateStrip } from '../../calendar/views/date-strip';
 import { usePageAnalytics } from '../../core/analytics/use-page-analytics';
 import { formatTime } from '../../core/dates/date-helpers';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { DateTime, Settings } from 'luxon';
 
-import { BottomNavController } from './bottom-nav-controller';
+import { BottomNavController } from '../../home/dashboard/bottom-nav-controller';
 import { DashboardShell } from './dashboard-shell';
 import { registry } from '../../core/registry/registry';
 import { startDashboardServices } from '../../../test/support/dashboard-fakes';

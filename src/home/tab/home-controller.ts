@@ -5,10 +5,13 @@ import type { SpecialEvent } from '../../core/enums/special-event';
 import { addLanguageRefreshStep } from '../../core/i18n/language-service';
 import { createLogger, type Logger } from '../../core/logging/logger';
 import { Controller } from '../../core/registry/controller';
-import type { CalendarEvent } from '../events/calendar-event';
-import { CalendarEventsRepository } from '../events/calendar-events-repository';
-import { readCalendarEventsReply, readSpecialEventsReply } from '../events/event-replies';
-import { SpecialEventsRepository } from '../events/special-events-repository';
+import type { CalendarEvent } from '../../calendar/events/calendar-event';
+import { CalendarEventsRepository } from '../../calendar/events/calendar-events-repository';
+import {
+  readCalendarEventsReply,
+  readSpecialEventsReply,
+} from '../../calendar/events/event-replies';
+import { SpecialEventsRepository } from '../../calendar/events/special-events-repository';
 
 let sharedLogger: Logger | undefined;
 const homeLogger = () => (sharedLogger ??= createLogger('HomeController'));

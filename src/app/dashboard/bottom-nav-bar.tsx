@@ -2,7 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BottomNavController, DashboardTab, type BottomNavIcon } from './bottom-nav-controller';
+import {
+  BottomNavController,
+  DashboardTab,
+  type BottomNavIcon,
+} from '../../home/dashboard/bottom-nav-controller';
 import AccountCircle from '../../../assets/svg/account_circle.svg';
 import DashboardIcon from '../../../assets/svg/dashboard.svg';
 import EventIcon from '../../../assets/svg/event.svg';

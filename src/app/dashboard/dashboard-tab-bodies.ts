@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { DashboardTab } from './bottom-nav-controller';
+import { DashboardTab } from '../../home/dashboard/bottom-nav-controller';
 import type { LaterModules } from '../../core/lazy/later-modules-loader';
-import { HomeTab } from '../home/home-tab';
-import type { CalendarTabPage } from '../tab/calendar-tab-page';
+import { HomeTab } from '../../home/tab/home-tab';
+import type { CalendarTabPage } from '../../calendar/tab/calendar-tab-page';
 import type { MasjidTab } from '../../content/mosques/masjid-tab';
-import type { SettingsTabBody } from '../../home/settings/settings-page';
+import type { SettingsTabBody } from '../../home/settings-hub/settings-page';
 import type { QiblaTabBody } from '../../prayer/qibla/qibla-tab';
 
 // The dashboard's tabs after the home tab.

@@ -26,7 +26,7 @@ import {
   PrayerTimesController,
 } from '../../prayer/times/prayer-times-controller';
 import { DashboardController } from '../dashboard/dashboard-controller';
-import { TodayDateLabel } from '../hijri/today-date-label';
+import { TodayDateLabel } from '../../calendar/hijri/today-date-label';
 import type { HomeBelowFold, HomeImsakSection } from './home-below-fold';
 
 declare module '../../core/lazy/later-modules-loader' {

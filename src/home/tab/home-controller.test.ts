@@ -3,9 +3,9 @@ import { DateTime } from 'luxon';
 import { HomeController } from './home-controller';
 import type { GqlReply } from '../../core/gql/gql-client';
 import { LogLevel } from '../../core/logging/logger';
-import { CalendarEventsRepository } from '../events/calendar-events-repository';
-import { SpecialEventsRepository } from '../events/special-events-repository';
-import { daysLeftText } from '../events/event-card';
+import { CalendarEventsRepository } from '../../calendar/events/calendar-events-repository';
+import { SpecialEventsRepository } from '../../calendar/events/special-events-repository';
+import { daysLeftText } from '../../calendar/events/event-card';
 import { loggedTexts } from '../../../test/support/logged';
 import { startTestApp } from '../../../test/support/test-app';
 

@@ -11,8 +11,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomNavBar, CELL_HEIGHT } from './bottom-nav-bar';
-import { BottomNavController, DashboardTab } from './bottom-nav-controller';
-import { DashboardController } from './dashboard-controller';
+import { BottomNavController, DashboardTab } from '../../home/dashboard/bottom-nav-controller';
+import { DashboardController } from '../../home/dashboard/dashboard-controller';
 import { dashboardTabBodies, type DashboardTabBody } from './dashboard-tab-bodies';
 import ExploreIcon from '../../../assets/svg/explore.svg';
 import { translate } from '../../core/i18n/translate';

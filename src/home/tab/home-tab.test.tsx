@@ -3,10 +3,10 @@ import { DateTime, Settings } from 'luxon';
 
 import { HomeImsakSection } from './home-below-fold';
 import { HomeController } from './home-controller';
-import { CalendarEventsRepository } from '../events/calendar-events-repository';
-import { SpecialEventsRepository } from '../events/special-events-repository';
+import { CalendarEventsRepository } from '../../calendar/events/calendar-events-repository';
+import { SpecialEventsRepository } from '../../calendar/events/special-events-repository';
 import { todayPrayerEntries } from './today-prayers';
-import { DashboardShell } from '../dashboard/dashboard-shell';
+import { DashboardShell } from '../../app/dashboard/dashboard-shell';
 import { registry } from '../../core/registry/registry';
 import { PrayerTimesController } from '../../prayer/times/prayer-times-controller';
 import { startDashboardServices } from '../../../test/support/dashboard-fakes';

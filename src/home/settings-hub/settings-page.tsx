@@ -29,7 +29,7 @@ import Quiz from '../../../assets/svg/quiz.svg';
 import Send from '../../../assets/svg/send.svg';
 import SettingsIcon from '../../../assets/svg/settings.svg';
 import { AccountRepository } from '../../account/account-repository';
-import { DashboardController } from '../../calendar/dashboard/dashboard-controller';
+import { DashboardController } from '../dashboard/dashboard-controller';
 import { analytics } from '../../core/analytics/analytics-service';
 import { usePageAnalytics } from '../../core/analytics/use-page-analytics';
 import { configValue } from '../../core/config/config-reader';
