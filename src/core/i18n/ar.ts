@@ -178,6 +178,7 @@ const ar: Translations = {
   'masjid.button.locate': 'اعرض موقعي',
   'masjid.button.list': 'اعرض القائمة',
   'masjid.button.map': 'اعرض الخريطة',
+  'masjid.map.unavailable': 'الخريطة غير متاحة في هذا الإصدار من التطبيق.',
   'masjid.directions': 'الاتجاهات إلى @name',
   'masjid.details.share': 'مشاركة',
   'masjid.details.rate.success': 'شكرًا لك، تم نشر تقييمك.',

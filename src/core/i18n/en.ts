@@ -180,6 +180,7 @@ const en = {
   'masjid.button.locate': 'Show my position',
   'masjid.button.list': 'Show the list',
   'masjid.button.map': 'Show the map',
+  'masjid.map.unavailable': 'The map is not available in this version of the app.',
   'masjid.directions': 'Directions to @name',
   'masjid.details.share': 'Share',
   'masjid.details.rate.success': 'Thank you, your rating has been published.',

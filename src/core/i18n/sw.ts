@@ -180,6 +180,7 @@ const sw: Translations = {
   'masjid.button.locate': 'Onyesha mahali nilipo',
   'masjid.button.list': 'Onyesha orodha',
   'masjid.button.map': 'Onyesha ramani',
+  'masjid.map.unavailable': 'Ramani haipatikani katika toleo hili la programu.',
   'masjid.directions': 'Maelekezo ya kwenda @name',
   'masjid.details.share': 'Shiriki',
   'masjid.details.rate.success': 'Asante, tathmini yako imechapishwa.',
