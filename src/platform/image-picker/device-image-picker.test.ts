@@ -20,7 +20,7 @@ interface Device {
   cancels: boolean;
 }
 
-const mockDevice: Device = {
+const NEW_DEVICE: Device = {
   os: 'ios',
   sdk: 34,
   camera: 'undetermined',
@@ -29,6 +29,7 @@ const mockDevice: Device = {
   hasCameraApp: true,
   cancels: false,
 };
+const mockDevice: Device = { ...NEW_DEVICE };
 
 const mockCoded = (code: string, message: string) => Object.assign(new Error(message), { code });
 
@@ -79,15 +80,7 @@ jest.mock('expo-image-picker', () => {
 const expo = jest.mocked(ExpoImagePicker);
 
 beforeEach(() => {
-  Object.assign(mockDevice, {
-    os: 'ios',
-    sdk: 34,
-    camera: 'undetermined',
-    storage: 'undetermined',
-    answer: 'granted',
-    hasCameraApp: true,
-    cancels: false,
-  });
+  Object.assign(mockDevice, NEW_DEVICE);
 });
 
 const takePhoto = () => deviceImagePicker.pickImage('camera', { quality: 20 });

@@ -21,7 +21,7 @@ interface NativeState {
   hasAccessToken: boolean;
 }
 
-const mockNative: NativeState = {
+const NEW_RUN: NativeState = {
   hasGooglePlist: false,
   googleAnswer: undefined,
   allowsTracking: false,
@@ -29,6 +29,7 @@ const mockNative: NativeState = {
   facebookToken: undefined,
   hasAccessToken: false,
 };
+const mockNative: NativeState = { ...NEW_RUN };
 
 const mockCodedError = (code: string, message: string) =>
   Object.assign(new Error(message), { code });
@@ -155,14 +156,7 @@ const googleUser = {
 };
 
 beforeEach(() => {
-  Object.assign(mockNative, {
-    hasGooglePlist: false,
-    googleAnswer: googleUser,
-    allowsTracking: false,
-    facebookCancelled: false,
-    facebookToken: undefined,
-    hasAccessToken: false,
-  });
+  Object.assign(mockNative, NEW_RUN, { googleAnswer: googleUser });
 });
 
 describe('the phones’ social sign-in', () => {
