@@ -10,11 +10,11 @@ import { translate } from '../core/i18n/translate';
 import { openRoute } from '../core/routes/navigation';
 import { AppTextStyles, withWeight } from '../core/theme/text-styles';
 import { currentPalette } from '../core/theme/theme-selection';
-import { LoadingSpinner } from '../core/ui/loading-spinner';
-import { PrimaryButton } from '../core/ui/primary-button';
-import { selectableCardDecoration } from '../core/ui/selectable-card-decoration';
-import { AppPressable } from '../core/ui/app-pressable';
-import { textTouchTargetStyle } from '../core/ui/touch-target';
+import { LoadingSpinner } from '../core/ui/layout/loading-spinner';
+import { PrimaryButton } from '../core/ui/controls/primary-button';
+import { selectableCardDecoration } from '../core/ui/controls/selectable-card-decoration';
+import { AppPressable } from '../core/ui/controls/app-pressable';
+import { textTouchTargetStyle } from '../core/ui/controls/touch-target';
 
 /** The invitation to start the tracker, while the onboarding is not done. */
 function ViraEmptyState() {

@@ -22,11 +22,11 @@ import { closeCurrentRoute, closePageIfOnTop } from '../core/routes/navigation';
 import { useRouteArguments } from '../core/routes/route-arguments';
 import { AppTextStyles, withWeight } from '../core/theme/text-styles';
 import { currentPalette } from '../core/theme/theme-selection';
-import { BackChevronButton } from '../core/ui/back-chevron-button';
-import { PrimaryButton } from '../core/ui/primary-button';
-import { showAppSnackbar } from '../core/ui/snackbar';
-import { AppPressable } from '../core/ui/app-pressable';
-import { textTouchTargetStyle } from '../core/ui/touch-target';
+import { BackChevronButton } from '../core/ui/controls/back-chevron-button';
+import { PrimaryButton } from '../core/ui/controls/primary-button';
+import { showAppSnackbar } from '../core/ui/overlays/snackbar';
+import { AppPressable } from '../core/ui/controls/app-pressable';
+import { textTouchTargetStyle } from '../core/ui/controls/touch-target';
 
 /** The month grid's title: its 16th cell always lies inside the month. */
 function monthTitle(cells: readonly ViraDayCell[]): string {

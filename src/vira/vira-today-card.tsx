@@ -16,10 +16,10 @@ import { translate } from '../core/i18n/translate';
 import { openRoute } from '../core/routes/navigation';
 import { AppTextStyles, withWeight } from '../core/theme/text-styles';
 import { currentPalette } from '../core/theme/theme-selection';
-import { LoadingSpinner } from '../core/ui/loading-spinner';
-import { selectableCardDecoration } from '../core/ui/selectable-card-decoration';
-import { AppPressable } from '../core/ui/app-pressable';
-import { textTouchTargetStyle } from '../core/ui/touch-target';
+import { LoadingSpinner } from '../core/ui/layout/loading-spinner';
+import { selectableCardDecoration } from '../core/ui/controls/selectable-card-decoration';
+import { AppPressable } from '../core/ui/controls/app-pressable';
+import { textTouchTargetStyle } from '../core/ui/controls/touch-target';
 
 const CELL = 64;
 const RING_RADIUS = CELL / 2 - 4;

@@ -6,8 +6,8 @@ import { translate } from '../../core/i18n/translate';
 import { closeCurrentRoute } from '../../core/routes/navigation';
 import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { touchTargetStyle } from '../../core/ui/touch-target';
-import { AppPressable } from '../../core/ui/app-pressable';
+import { touchTargetStyle } from '../../core/ui/controls/touch-target';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 /** The account pages' top row: their name in capitals and a close button that goes back. */
 export const CloseHeader = observer(function CloseHeader({ title }: { title: string }) {

@@ -6,7 +6,7 @@ import { dashboardArguments } from '../../core/routes/dashboard-route-arguments'
 import { replaceAllRoutes } from '../../core/routes/navigation';
 import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { AppPressable } from '../../core/ui/app-pressable';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 /** The guest's way in: the dashboard becomes the only page, with its limited-access note. */
 export function continueWithoutAccount(): void {

@@ -26,11 +26,11 @@ import { translate, translateWithParams } from '../../core/i18n/translate';
 import { openRoute } from '../../core/routes/navigation';
 import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { PrimaryButton } from '../../core/ui/primary-button';
-import { SecondaryButton } from '../../core/ui/secondary-button';
-import { AppPressable } from '../../core/ui/app-pressable';
-import { MIN_TOUCH_SIZE } from '../../core/ui/touch-target';
-import { PressableText } from '../../core/ui/pressable-text';
+import { PrimaryButton } from '../../core/ui/controls/primary-button';
+import { SecondaryButton } from '../../core/ui/controls/secondary-button';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
+import { MIN_TOUCH_SIZE } from '../../core/ui/controls/touch-target';
+import { PressableText } from '../../core/ui/controls/pressable-text';
 
 /** The seven pages, in order; their texts are "onboarding." + key and + key + ".desc". */
 export const ONBOARDING_PAGES: readonly { key: string; Picture: ComponentType<SvgProps> }[] = [

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { PressableText } from '../../core/ui/pressable-text';
+import { PressableText } from '../../core/ui/controls/pressable-text';
 
 /** A line of text followed by a link, as in "Already have an account? Log in". */
 export const TextLinkLine = observer(function TextLinkLine({

@@ -17,11 +17,11 @@ import { registry } from '../../core/registry/registry';
 import { openRoute } from '../../core/routes/navigation';
 import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { AppForm } from '../../core/ui/app-form';
-import { AppTextField } from '../../core/ui/app-text-field';
-import { PrimaryButton } from '../../core/ui/primary-button';
-import { TextDivider } from '../../core/ui/text-divider';
-import { PressableText } from '../../core/ui/pressable-text';
+import { AppForm } from '../../core/ui/inputs/app-form';
+import { AppTextField } from '../../core/ui/inputs/app-text-field';
+import { PrimaryButton } from '../../core/ui/controls/primary-button';
+import { TextDivider } from '../../core/ui/layout/text-divider';
+import { PressableText } from '../../core/ui/controls/pressable-text';
 
 /** Log in by e-mail and password, or with a provider. */
 export const LoginPage = observer(function LoginPage() {

@@ -17,14 +17,14 @@ import { translate } from '../../core/i18n/translate';
 import { isSignedIn, readUserProfile } from '../../core/session/session';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { LoadingSpinner } from '../../core/ui/loading-spinner';
-import { selectableCardDecoration } from '../../core/ui/selectable-card-decoration';
+import { LoadingSpinner } from '../../core/ui/layout/loading-spinner';
+import { selectableCardDecoration } from '../../core/ui/controls/selectable-card-decoration';
 import type { CalendarEvent } from '../events/calendar-event';
 import { EventCard, eventCardTexts } from '../events/event-card';
 import { CalendarController } from '../grid/calendar-controller';
 import { usePutCalendarController } from '../grid/use-put-calendar-controller';
 import { ViraCalendarBlock } from '../../vira/vira-calendar-block';
-import { AppPressable } from '../../core/ui/app-pressable';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 /** The dashboard's bottom bar, which the page leaves free. */
 const BOTTOM_BAR_HEIGHT = 60;

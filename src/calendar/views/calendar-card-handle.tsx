@@ -3,8 +3,8 @@ import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { AppPressable } from '../../core/ui/app-pressable';
-import { touchTargetStyle } from '../../core/ui/touch-target';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
+import { touchTargetStyle } from '../../core/ui/controls/touch-target';
 
 /**
  * The handle under a calendar card. A finger drags the card itself, the handle too, so touches

@@ -14,7 +14,7 @@ import ChevronRight from '../../../assets/svg/chevron_right.svg';
 import type { CalendarController } from '../grid/calendar-controller';
 import type { DayCell } from '../grid/day-cells';
 import { usePutCalendarController } from '../grid/use-put-calendar-controller';
-import { AppPressable } from '../../core/ui/app-pressable';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 export interface DateStripProps {
   /** Light texts for a dark background (the default), or the main text colour. */

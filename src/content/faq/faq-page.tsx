@@ -14,9 +14,9 @@ import { registry } from '../../core/registry/registry';
 import { openRoute } from '../../core/routes/navigation';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { BackChevronButton } from '../../core/ui/back-chevron-button';
-import { LoadingSpinner } from '../../core/ui/loading-spinner';
-import { AppPressable } from '../../core/ui/app-pressable';
+import { BackChevronButton } from '../../core/ui/controls/back-chevron-button';
+import { LoadingSpinner } from '../../core/ui/layout/loading-spinner';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 const openContactSupportPage = () => openRoute('/contact-support');
 const openFeedbackPage = () => openRoute('/feedback');

@@ -11,10 +11,10 @@ import { useController } from '../../core/registry/controller-hooks';
 import { closeCurrentRoute } from '../../core/routes/navigation';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { BackChevronButton } from '../../core/ui/back-chevron-button';
-import { LoadingSpinner } from '../../core/ui/loading-spinner';
-import { touchTargetStyle } from '../../core/ui/touch-target';
-import { AppPressable } from '../../core/ui/app-pressable';
+import { BackChevronButton } from '../../core/ui/controls/back-chevron-button';
+import { LoadingSpinner } from '../../core/ui/layout/loading-spinner';
+import { touchTargetStyle } from '../../core/ui/controls/touch-target';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 const SearchEnd = observer(function SearchEnd() {
   const controller = useController(FAQController);

@@ -7,7 +7,7 @@ import EventIcon from '../../../assets/svg/event.svg';
 import { isArabicLanguage } from '../../core/i18n/language-service';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { AppPressable } from '../../core/ui/app-pressable';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 /** A help topic: badge, title over description, and a chevron in the reading direction. */
 export const FaqTopicCard = observer(function FaqTopicCard({

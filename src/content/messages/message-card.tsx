@@ -7,10 +7,10 @@ import { openExternalLink } from '../../core/links/external-link';
 import { createLogger } from '../../core/logging/logger';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { NetworkPicture } from '../../core/ui/network-picture';
-import { selectableCardDecoration } from '../../core/ui/selectable-card-decoration';
-import { SizeReportingBox } from '../../core/ui/size-reporting-box';
-import { AppPressable } from '../../core/ui/app-pressable';
+import { NetworkPicture } from '../../core/ui/layout/network-picture';
+import { selectableCardDecoration } from '../../core/ui/controls/selectable-card-decoration';
+import { SizeReportingBox } from '../../core/ui/layout/size-reporting-box';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 const log = createLogger('MessageCard');
 export const MIN_CARD_HEIGHT = 152;
@@ -62,7 +62,7 @@ export const MessageCard = observer(function MessageCard({
   const imgUrl = message.imgUrl ?? '';
   const actionTitle = message.actionTitle ?? '';
   const hasPicture = imgUrl !== '';
-  const time = messageRelativeTime(message.createdAt, isArabic);
+  const time = messageRelativeTime(message.createdAt);
   return (
     <SizeReportingBox onSizeChanged={(_w, h) => setCardHeight(Math.max(MIN_CARD_HEIGHT, h))}>
       <View style={[selectableCardDecoration(false), styles.card]} testID={`message-${message.id}`}>

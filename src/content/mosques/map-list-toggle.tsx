@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
-import type { SvgAsset } from '../../core/ui/svg-icon';
+import type { SvgAsset } from '../../core/ui/layout/svg-icon';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { AppPressable } from '../../core/ui/app-pressable';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 const SIZE = 48;
 const ICON_SIZE = 24;

@@ -20,13 +20,13 @@ import type { RouteArguments } from '../../core/routes/route-names';
 import { isSignedIn } from '../../core/session/session';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { BackChevronButton } from '../../core/ui/back-chevron-button';
-import { LoadingSpinner } from '../../core/ui/loading-spinner';
-import { PrimaryButton } from '../../core/ui/primary-button';
-import { StarRating } from '../../core/ui/star-rating';
-import { touchTargetStyle } from '../../core/ui/touch-target';
-import { AppMapView } from '../../platform/map';
-import { AppPressable } from '../../core/ui/app-pressable';
+import { BackChevronButton } from '../../core/ui/controls/back-chevron-button';
+import { LoadingSpinner } from '../../core/ui/layout/loading-spinner';
+import { PrimaryButton } from '../../core/ui/controls/primary-button';
+import { StarRating } from '../../core/ui/controls/star-rating';
+import { touchTargetStyle } from '../../core/ui/controls/touch-target';
+import { AppMapView, isMapAvailable } from '../../platform/map';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 const log = createLogger('MosqueDetailsScreen');
 const ICON_SIZE = 24;
@@ -61,6 +61,13 @@ const DetailsMap = observer(function DetailsMap({
     <View style={[styles.mapBox, { width: width - 32 }]} testID="mosque-details-map-box">
       {controller.loading ? (
         <LoadingSpinner />
+      ) : !isMapAvailable() ? (
+        <Text
+          style={[AppTextStyles.bodyS, styles.noMap, { color: currentPalette().black54 }]}
+          testID="mosque-details-no-map"
+        >
+          {translate('masjid.map.unavailable')}
+        </Text>
       ) : (
         <AppMapView
           initialCamera={controller.camera}
@@ -209,6 +216,7 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   content: { padding: 16, gap: 12, paddingBottom: 48 },
   mapBox: { height: MAP_HEIGHT, borderRadius: 12, overflow: 'hidden', justifyContent: 'center' },
+  noMap: { textAlign: 'center', paddingHorizontal: 16 },
   heading: { marginTop: 8 },
   address: {
     flexDirection: 'row',

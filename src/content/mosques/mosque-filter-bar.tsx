@@ -6,7 +6,7 @@ import DoneIcon from '../../../assets/svg/done.svg';
 import { translate } from '../../core/i18n/translate';
 import { AppTextStyles } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { AppPressable } from '../../core/ui/app-pressable';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 const MARK_SIZE = 16;
 

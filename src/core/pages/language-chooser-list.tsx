@@ -13,10 +13,10 @@ import { currentLocale, translate } from '../i18n/translate';
 import { createLogger } from '../logging/logger';
 import { withWeight } from '../theme/text-styles';
 import { currentPalette } from '../theme/theme-selection';
-import { ChoiceGroup } from '../ui/choice-group';
-import { languageTagProps } from '../ui/language-tag-props';
-import type { SvgAsset } from '../ui/svg-icon';
-import { AppPressable } from '../ui/app-pressable';
+import { ChoiceGroup } from '../ui/controls/choice-group';
+import { languageTagProps } from '../ui/layout/language-tag-props';
+import type { SvgAsset } from '../ui/layout/svg-icon';
+import { AppPressable } from '../ui/controls/app-pressable';
 
 export interface LanguageChoiceItem {
   readonly selected: boolean;

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AppSettingsController } from './app-settings-controller';
 import { translate } from '../../core/i18n/translate';
 import { withWeight } from '../../core/theme/text-styles';
-import { ChoiceGroup } from '../../core/ui/choice-group';
-import { TabItem } from '../../core/ui/tab-item';
+import { TabItem } from '../../core/ui/controls/tab-item';
+import { ChoiceGroup } from '../../core/ui/controls/choice-group';
 
 const range = (first: number, last: number) =>
   Array.from({ length: last - first + 1 }, (_, k) => first + k);

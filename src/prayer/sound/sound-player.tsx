@@ -7,8 +7,8 @@ import type { Sounds } from '../../core/enums/enums';
 import { createLogger } from '../../core/logging/logger';
 import { AppShadows } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { MIN_TOUCH_SIZE } from '../../core/ui/touch-target';
-import { AppPressable } from '../../core/ui/app-pressable';
+import { MIN_TOUCH_SIZE } from '../../core/ui/controls/touch-target';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 const logger = createLogger('SoundPlayer');
 

@@ -7,8 +7,8 @@ import type { PrayerType } from '../../core/enums/enums';
 import { translate } from '../../core/i18n/translate';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { selectableCardDecoration } from '../../core/ui/selectable-card-decoration';
-import { AppPressable } from '../../core/ui/app-pressable';
+import { selectableCardDecoration } from '../../core/ui/controls/selectable-card-decoration';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 export interface PrayerTimeRowProps {
   readonly highlighted: boolean;
