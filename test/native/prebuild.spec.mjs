@@ -160,7 +160,7 @@ function plistKeys(xml) {
   ].map(([, key, value]) => [key, value]);
 }
 
-test('iOS asks for what the app uses, and wakes for pushes only', () => {
+test('iOS asks for what the app uses, and wakes for pushes and the notification re-plan only', () => {
   const keys = new Map(plistKeys(read(plain, 'ios/QirvaniCalendar/Info.plist')));
   const usages = [...keys.keys()].filter((key) => /Usage(Description)?$/.test(key)).sort();
   // The position; the camera and the photo library for the profile picture.
@@ -172,7 +172,15 @@ test('iOS asks for what the app uses, and wakes for pushes only', () => {
   const modes = [
     ...(keys.get('UIBackgroundModes') ?? '').matchAll(/<string>([^<]+)<\/string>/g),
   ].map(([, m]) => m);
-  assert.deepEqual(modes, ['remote-notification']);
+  // Processing: the task that plans the notifications while the app stays closed. Fetch comes
+  // with expo-task-manager, which prebuild applies to every app that has it; nothing asks for one.
+  assert.deepEqual(modes.sort(), ['fetch', 'processing', 'remote-notification']);
+  const tasks = [
+    ...(keys.get('BGTaskSchedulerPermittedIdentifiers') ?? '').matchAll(
+      /<string>([^<]+)<\/string>/g,
+    ),
+  ].map(([, id]) => id);
+  assert.deepEqual(tasks, ['com.expo.modules.backgroundtask.processing']);
 });
 
 test('iOS links the pods as static frameworks, with the Firebase SDK from CocoaPods', () => {

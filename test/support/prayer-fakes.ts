@@ -5,6 +5,7 @@ import { startTestApp } from './test-app';
 import { registry } from '../../src/core/registry/registry';
 import { appOverlay } from '../../src/core/ui/app-overlay';
 import { resetNotificationService } from '../../src/prayer/notifications/init-notification-service';
+import { resetNotificationPlanner } from '../../src/prayer/notifications/notification-planner';
 import { resetIssuedNotificationIds } from '../../src/prayer/notifications/notification-service';
 import { resetBackgroundPushHandler } from '../../src/prayer/notifications/push-message-handler';
 import {
@@ -31,6 +32,7 @@ export function installPrayerFakes() {
   installAudioPlayback(audio);
   installUrlLauncher(links);
   resetIssuedNotificationIds();
+  resetNotificationPlanner();
   resetNotificationService();
   resetBackgroundPushHandler();
   appOverlay.reset();

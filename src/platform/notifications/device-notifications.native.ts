@@ -164,6 +164,7 @@ export function createDeviceNotifications(): LocalNotifications {
             ...(isAndroid ? { channelId } : {}),
             ...(request.fireAtMillis === undefined ? {} : { fireAtMillis: request.fireAtMillis }),
             ...(request.source === undefined ? {} : { source: request.source }),
+            ...(request.sound === undefined ? {} : { sound: request.sound }),
             ...(request.payload ? { payload: request.payload } : {}),
           },
         },
@@ -185,6 +186,7 @@ export function createDeviceNotifications(): LocalNotifications {
         const data = (request.content.data ?? {}) as Record<string, unknown>;
         const id = typeof data.id === 'number' ? data.id : Number(request.identifier);
         if (!Number.isInteger(id)) continue;
+        const payload = textRecord(data.payload);
         listed.push({
           id,
           channelKey: typeof data.channelKey === 'string' ? data.channelKey : undefined,
@@ -192,6 +194,8 @@ export function createDeviceNotifications(): LocalNotifications {
           body: request.content.body ?? undefined,
           ...(typeof data.fireAtMillis === 'number' ? { fireAtMillis: data.fireAtMillis } : {}),
           ...(typeof data.source === 'string' ? { source: data.source } : {}),
+          ...(typeof data.sound === 'string' ? { sound: data.sound } : {}),
+          ...(payload ? { payload } : {}),
         });
       }
       return listed;

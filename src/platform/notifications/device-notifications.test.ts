@@ -76,6 +76,7 @@ describe('the expo-notifications adapter on Android', () => {
           channelKey: 'pray_chann',
           channelId: 'pray_chann.sound_korel',
           fireAtMillis: 1_715_745_600_000,
+          sound: 'resource://raw/sound_korel',
         },
       },
       trigger: { type: 'date', date: 1_715_745_600_000, channelId: 'pray_chann.sound_korel' },

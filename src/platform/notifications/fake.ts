@@ -43,6 +43,21 @@ export class FakeLocalNotifications extends RecordingLocalNotifications {
     return this.isPermitted;
   }
 
+  /** The notifications the system has fired, in order. */
+  readonly fired: LocalNotificationRequest[] = [];
+
+  /** Fires, as the system would, every pending notification due by the moment: they leave the list. */
+  fire(untilMillis: number): LocalNotificationRequest[] {
+    const due = this.scheduled
+      .filter((pending) => (pending.fireAtMillis ?? 0) <= untilMillis)
+      .sort((a, b) => (a.fireAtMillis ?? 0) - (b.fireAtMillis ?? 0));
+    for (const notification of due) {
+      this.scheduled.splice(this.scheduled.indexOf(notification), 1);
+      this.fired.push(notification);
+    }
+    return due;
+  }
+
   pendingOn(channelKey: string): LocalNotificationRequest[] {
     return this.scheduled.filter((pending) => pending.channelKey === channelKey);
   }

@@ -41,6 +41,8 @@ export interface ScheduledNotification {
   readonly body?: string;
   readonly fireAtMillis?: number;
   readonly source?: string;
+  readonly sound?: string;
+  readonly payload?: Readonly<Record<string, string>>;
 }
 
 export interface NotificationTap {

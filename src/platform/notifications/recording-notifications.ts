@@ -46,14 +46,18 @@ export class RecordingLocalNotifications implements LocalNotifications {
   }
 
   async listScheduled(): Promise<ScheduledNotification[]> {
-    return this.scheduled.map(({ id, channelKey, title, body, fireAtMillis, source }) => ({
-      id,
-      channelKey,
-      title,
-      body,
-      fireAtMillis,
-      source,
-    }));
+    return this.scheduled.map(
+      ({ id, channelKey, title, body, fireAtMillis, source, sound, payload }) => ({
+        id,
+        channelKey,
+        title,
+        body,
+        fireAtMillis,
+        source,
+        ...(sound === undefined ? {} : { sound }),
+        ...(payload === undefined ? {} : { payload }),
+      }),
+    );
   }
 
   async cancel(id: number): Promise<void> {
