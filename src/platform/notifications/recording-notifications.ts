@@ -35,6 +35,13 @@ export class RecordingLocalNotifications implements LocalNotifications {
     this.fallbackChannelKey = fallbackChannelKey;
   }
 
+  /** The sounds given to channels that keep one sound, by channel key. */
+  readonly channelSounds = new Map<string, string>();
+
+  async useChannelSound(channelKey: string, sound: string): Promise<void> {
+    this.channelSounds.set(channelKey, sound);
+  }
+
   async schedule(request: LocalNotificationRequest): Promise<void> {
     if (request.fireAtMillis === undefined) {
       this.shown.push(request);

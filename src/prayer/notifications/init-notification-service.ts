@@ -6,6 +6,7 @@ import {
 import { registerBackgroundPushHandler } from './background-push';
 import { registerBackgroundReplan } from './background-replan';
 import { planNotifications } from './notification-planner';
+import { knownVoice } from './notification-service';
 import { loadLaterServices, type LaterServices } from '../../core/lazy/later-modules-loader';
 import {
   addLifecycleObserver,
@@ -16,6 +17,7 @@ import { appOverlay } from '../../core/ui/app-overlay';
 import { localNotifications } from '../../platform/notifications';
 import { pushMessaging } from '../../platform/push';
 import { startPushMessaging } from '../push/push-token-registration';
+import { SoundService } from '../sound/sound-service';
 
 const logger = createLogger('NotificationService');
 
@@ -51,8 +53,10 @@ function keepNotificationsPlanned(channelsMade: Promise<void>): void {
 
 async function startNotifications(): Promise<void> {
   // Push messaging does not wait for the channels.
+  // The channels play the chosen voice from the start: a push on one goes on that voice's channel.
+  const voice = knownVoice(await new SoundService().readNotificationSound());
   const channelsMade = localNotifications()
-    .initialize(DEFAULT_NOTIFICATION_ICON, notificationChannels, REMOTE_CHANNEL)
+    .initialize(DEFAULT_NOTIFICATION_ICON, notificationChannels(voice), REMOTE_CHANNEL)
     .catch((error: unknown) =>
       logger.error(`the notification channels could not be made: ${String(error)}`),
     );

@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 
-import { notificationSoundResource } from './notification-channels';
+import { notificationSoundResource, VOICED_CHANNELS } from './notification-channels';
 import {
   cancelNotification,
   knownVoice,
@@ -184,6 +184,10 @@ async function runPass(now: number, reason: string): Promise<PlanOutcome> {
   );
   for (const planned of missing) {
     await service.schedule({ ...planned, id: randomNotificationId(taken) });
+  }
+  // Everything voiced is pending in this voice now: the channels of an earlier one can go.
+  for (const channelKey of VOICED_CHANNELS) {
+    await service.useChannelSound(channelKey, notificationSoundResource(voice));
   }
 
   const outcome = {

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { notificationChannels, REMOTE_CHANNEL } from './notification-channels';
+import { NOTIFICATION_CHANNEL_KEYS, REMOTE_CHANNEL } from './notification-channels';
 import { addWantedNotification } from './notification-planner';
 import {
   listScheduledNotifications,
@@ -57,7 +57,7 @@ export function handlePushPayload(message: PushMessage): void {
 
 // A push goes on one of the app's channels; on any other key Android would post it on a
 // generic fallback channel, outside the user's settings for the app's channels.
-const channelKeys = new Set(notificationChannels.map((channel) => channel.key));
+const channelKeys = new Set(NOTIFICATION_CHANNEL_KEYS);
 
 /**
  * The local notification that the message describes, or undefined when it describes none. Its id
