@@ -3,7 +3,7 @@ import { DateTime, Settings } from 'luxon';
 
 import { startTestApp } from './test-app';
 import { registry } from '../../src/core/registry/registry';
-import { appOverlay } from '../../src/core/ui/app-overlay';
+import { appOverlay } from '../../src/core/ui/overlays/app-overlay';
 import { resetNotificationService } from '../../src/prayer/notifications/init-notification-service';
 import { resetNotificationPlanner } from '../../src/prayer/notifications/notification-planner';
 import { resetIssuedNotificationIds } from '../../src/prayer/notifications/notification-service';

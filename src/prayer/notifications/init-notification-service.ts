@@ -13,11 +13,19 @@ import {
   LifecycleEventHandler,
 } from '../../core/lifecycle/lifecycle-event-handler';
 import { createLogger } from '../../core/logging/logger';
-import { appOverlay } from '../../core/ui/app-overlay';
+import { appOverlay } from '../../core/ui/overlays/app-overlay';
 import { localNotifications } from '../../platform/notifications';
 import { pushMessaging } from '../../platform/push';
 import { startPushMessaging } from '../push/push-token-registration';
 import { SoundService } from '../sound/sound-service';
+import type { onForegroundPushMessage, onPushOpenedApp } from './push-message-handler';
+
+declare module '../../core/lazy/later-modules-loader' {
+  interface LaterServices {
+    readonly onForegroundPushMessage: typeof onForegroundPushMessage;
+    readonly onPushOpenedApp: typeof onPushOpenedApp;
+  }
+}
 
 const logger = createLogger('NotificationService');
 
