@@ -2,24 +2,11 @@
 // turns switches and radios, Escape closes sheets, and the controls that take a gesture on the
 // phones have a key of their own.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { baseUrl, launchBrowser, openPage } from './support/browser.mjs';
+import { APP_VERSION, SESSION } from './support/fixtures.mjs';
 import { stub } from './support/stub-backend.mjs';
-
-const APP_VERSION = JSON.parse(
-  readFileSync(path.join(import.meta.dirname, '..', '..', 'app.json'), 'utf8'),
-).expo.version;
-const SESSION = {
-  name: 'Amal Nuru',
-  email: 'amal@example.test',
-  jwt: 'stub-jwt-amal',
-  jwtExpDate: '2099-01-01 00:00:00.000',
-  gender: 'female',
-  profileType: 'email',
-};
 
 let browser;
 before(async () => {

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { baseUrl, launchBrowser, openPage } from './support/browser.mjs';
+import { SESSION } from './support/fixtures.mjs';
 
 let browser;
 before(async () => {
@@ -198,15 +199,7 @@ test('a page opened by its address has nothing under it: its back control opens 
 });
 
 test('a double click on a hub row opens its page once, with its code loading or loaded', async () => {
-  const session = {
-    name: 'Amal Nuru',
-    email: 'amal@example.test',
-    jwt: 'stub-jwt-amal',
-    jwtExpDate: '2099-01-01 00:00:00.000',
-    gender: 'female',
-    profileType: 'email',
-  };
-  const { context, page, errors } = await openAtAddress('/dashboard', { session });
+  const { context, page, errors } = await openAtAddress('/dashboard', { session: SESSION });
   await page.getByTestId('bottom-nav-4').click();
   for (const row of ['settings.application.faq', 'settings.application.faq', 'about.ramadan']) {
     await page.getByTestId(`settings-row-${row}`).dblclick();

@@ -3,20 +3,12 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import { baseUrl, launchBrowser, saveScreenshot } from './support/browser.mjs';
 import { stub } from './support/stub-backend.mjs';
+import { SESSION } from './support/fixtures.mjs';
 
 const periodMutations = async () =>
   (await stub('received'))
     .filter((r) => r.operation === 'mutation')
     .map((r) => ({ field: r.fields[0], query: r.query }));
-
-const SESSION = {
-  name: 'Amal Nuru',
-  email: 'amal@example.test',
-  jwt: 'stub-jwt-amal',
-  jwtExpDate: '2099-01-01 00:00:00.000',
-  gender: 'female',
-  profileType: 'email',
-};
 
 let browser;
 before(async () => {
