@@ -1,5 +1,6 @@
+import { NavigationRouteContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useContext, useCallback, useEffect, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, LinearGradient, Stop } from 'react-native-svg';
@@ -231,8 +232,12 @@ export const ViraMainPage = observer(function ViraMainPage() {
     };
   });
   const { calendar, logPeriod } = controllers;
-  // The questions wait for the load; leaving the page first cancels them.
-  useEffect(() => scheduleMainPageQuestions(controllers), [controllers]);
+  // The questions wait for the load; leaving or covering the page first cancels them.
+  const pageKey = useContext(NavigationRouteContext)?.key;
+  useEffect(
+    () => scheduleMainPageQuestions(controllers, { owner: pageKey }),
+    [controllers, pageKey],
+  );
   const changeMode = useCallback(
     (isWeekMode: boolean) => calendar.setWeekMode(isWeekMode),
     [calendar],

@@ -29,6 +29,8 @@ export interface ViraChoice {
   readonly onMain: () => void;
   readonly onSecond?: () => void;
   readonly subtitle?: string;
+  /** The page asking, when the question comes later than the page's own opening. */
+  readonly owner?: string;
 }
 
 export const ViraChoiceSheet = observer(function ViraChoiceSheet({
@@ -88,7 +90,7 @@ export const ViraChoiceSheet = observer(function ViraChoiceSheet({
 
 /** The shared two-button sheet; each button closes it first, then runs its action. */
 export function showViraChoiceModal(choice: ViraChoice): void {
-  showAppBottomSheet(<ViraChoiceSheet choice={choice} />);
+  showAppBottomSheet(<ViraChoiceSheet choice={choice} />, { owner: choice.owner });
 }
 
 export interface PeriodTimeTileProps {

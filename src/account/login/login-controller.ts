@@ -102,11 +102,12 @@ export class LoginController extends Controller {
         this.loadProfileAfterLogin(email, epoch).catch((error: unknown) =>
           this.log.error(`GetMe error: ${String(error)}`),
         );
-        showAppSnackbar(translate('login.success'), { type: 'success' });
         analytics()
           .logLogin('email')
           .catch(() => undefined);
         replaceAllRoutes('/dashboard', dashboardArguments({ userName }));
+        // Asked for on the dashboard, whose it is: the login page's snackbars go with it.
+        showAppSnackbar(translate('login.success'), { type: 'success' });
       } catch (error) {
         this.reportLoginError(errorText(error));
       }

@@ -630,6 +630,7 @@ const ar: Translations = {
   'ui.bottom.nav.label': 'الأقسام',
   'ui.calendar.card.show.month': 'عرض الشهر كله',
   'ui.calendar.card.show.week': 'عرض أسبوع واحد',
+  'ui.dialog.label': 'مربع حوار',
 };
 
 export default ar;

@@ -643,6 +643,7 @@ const en = {
   'ui.bottom.nav.label': 'Sections',
   'ui.calendar.card.show.month': 'Show the whole month',
   'ui.calendar.card.show.week': 'Show one week',
+  'ui.dialog.label': 'Dialog',
 };
 
 export type TranslationKey = keyof typeof en;

@@ -650,6 +650,7 @@ const sw: Translations = {
   'ui.bottom.nav.label': 'Sehemu',
   'ui.calendar.card.show.month': 'Onyesha mwezi mzima',
   'ui.calendar.card.show.week': 'Onyesha wiki moja',
+  'ui.dialog.label': 'Kisanduku cha mazungumzo',
 };
 
 export default sw;

@@ -8,7 +8,9 @@ import {
   closePageIfOnTop,
   currentRouteKey,
   navigationRef,
+  onStackReset,
   openRoute,
+  replaceAllRoutes,
   popNavigator,
   setRegisteredRoutes,
 } from './navigation';
@@ -93,5 +95,23 @@ describe('opening a page', () => {
       ['/faq-details', question],
       ['/faq-details', other],
     ]);
+  });
+});
+
+describe('replacing the stack', () => {
+  it('tells its listeners first, while the old pages are still there', async () => {
+    await openStack(['/dashboard', '/faq']);
+    const seen: unknown[] = [];
+    const stop = onStackReset(() => seen.push(stack()));
+    act(() => replaceAllRoutes('/language'));
+    stop();
+    act(() => replaceAllRoutes('/dashboard'));
+    expect(seen).toEqual([
+      [
+        ['/dashboard', null],
+        ['/faq', null],
+      ],
+    ]);
+    expect(stack()).toEqual([['/dashboard', null]]);
   });
 });

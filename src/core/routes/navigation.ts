@@ -93,11 +93,35 @@ export function openRoute(
   });
 }
 
-/** Replaces the whole stack with one route. */
+const stackResetListeners = new Set<() => void>();
+
+/**
+ * Runs `listener` each time the whole stack is replaced (a logout, an expired session, a login),
+ * before the new page opens; gives the way to stop.
+ */
+export function onStackReset(listener: () => void): () => void {
+  stackResetListeners.add(listener);
+  return () => stackResetListeners.delete(listener);
+}
+
+/** Replaces the whole stack with one route; what the old pages had open above them closes. */
 export function replaceAllRoutes(name: RouteName, args?: RouteArguments): void {
-  whenOpenable(name, () =>
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args }] })),
-  );
+  whenOpenable(name, () => {
+    for (const listener of stackResetListeners) {
+      try {
+        listener();
+      } catch (error) {
+        log.error(`a stack reset listener failed: ${String(error)}`);
+      }
+    }
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args }] }));
+  });
+}
+
+/** The keys of the pages in the stack, the one on top last. */
+export function stackRouteKeys(): ReadonlySet<string> {
+  if (!navigationRef.isReady()) return new Set();
+  return new Set(navigationRef.getRootState()?.routes.map((route) => route.key) ?? []);
 }
 
 /** The page a back step leads to when nothing lies under the page: the first page of a launch. */

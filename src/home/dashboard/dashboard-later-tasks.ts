@@ -18,6 +18,7 @@ import {
   type PickedImage,
 } from '../../platform/image-picker/image-picker';
 import { storeVersion } from '../../platform/store-version';
+import type { OverlayOwnership } from '../../core/ui/overlays/overlay-controller';
 import { isNewerVersion } from '../../platform/store-version/store-version';
 
 /*
@@ -120,7 +121,10 @@ export async function storeProfilePhoto(path: string): Promise<string> {
 }
 
 /** Offers the store's newer release in a dialog. */
-export async function checkStoreVersion(logger: Logger): Promise<void> {
+export async function checkStoreVersion(
+  logger: Logger,
+  ownership?: OverlayOwnership,
+): Promise<void> {
   const versions = storeVersion();
   const installed = versions.installedVersion();
   const storeId = configValue('appId');
@@ -130,6 +134,6 @@ export async function checkStoreVersion(logger: Logger): Promise<void> {
   }
   const release = await versions.latestRelease(storeId, HOME_REGION.toLowerCase());
   if (release && isNewerVersion(release.version, installed)) {
-    showStoreUpdateDialog(installed, release);
+    showStoreUpdateDialog(installed, release, ownership);
   }
 }

@@ -6,6 +6,7 @@ import { openExternalLink } from '../../core/links/external-link';
 import { withWeight, AppTextStyles } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
 import { showAppDialog } from '../../core/ui/overlays/app-dialog';
+import type { OverlayOwnership } from '../../core/ui/overlays/overlay-controller';
 import { MIN_TOUCH_SIZE } from '../../core/ui/controls/touch-target';
 import type { StoreRelease } from '../../platform/store-version/store-version';
 import { AppPressable } from '../../core/ui/controls/app-pressable';
@@ -48,10 +49,15 @@ const StoreUpdateDialog = observer(function StoreUpdateDialog({
 });
 
 /** Offers the store's newer release; "Update" opens its store page. */
-export function showStoreUpdateDialog(installed: string, release: StoreRelease): void {
-  showAppDialog<boolean>((close) => (
-    <StoreUpdateDialog installed={installed} release={release} close={close} />
-  ))
+export function showStoreUpdateDialog(
+  installed: string,
+  release: StoreRelease,
+  ownership?: OverlayOwnership,
+): void {
+  showAppDialog<boolean>(
+    (close) => <StoreUpdateDialog installed={installed} release={release} close={close} />,
+    ownership,
+  )
     .then((shouldUpdate) => {
       if (shouldUpdate) return openExternalLink(release.storeUrl);
       return undefined;

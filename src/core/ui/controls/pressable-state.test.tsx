@@ -4,12 +4,8 @@ import type { ReactElement } from 'react';
 import { AppCheckbox } from './app-checkbox';
 import { AppSwitch } from './app-switch';
 import { ChoiceGroup } from './choice-group';
-import {
-  adjustKeyProps,
-  roleKeyProps,
-  selectionAttribute,
-  type AdjustStep,
-} from './pressable-platform.web';
+import { adjustKeyProps, type AdjustStep } from './adjust-keys.web';
+import { roleKeyProps, selectionAttribute } from './pressable-platform.web';
 import { pressableAria, type PressableRole } from './pressable-state';
 import { PrimaryButton } from './primary-button';
 import { SecondaryButton } from './secondary-button';

@@ -8,7 +8,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
-import { adjustKeyProps, type AdjustStep } from './pressable-platform';
+import { adjustKeyProps, type AdjustStep } from './adjust-keys';
 import { MIN_TOUCH_SIZE } from './touch-target';
 import Star from '../../../../assets/svg/star.svg';
 import StarBorder from '../../../../assets/svg/star_border.svg';

@@ -31,6 +31,13 @@ export function DialogEntryView({ entry }: { entry: OverlayEntry<ReactNode> }) {
 
   const isBottom = entry.placement === 'bottom';
   const { isDismissible } = entry;
+  // A dialog at the bottom edge keeps snackbars above its buttons.
+  const [height, setHeight] = useState(0);
+  const obstacle = `dialog-${entry.id}`;
+  useEffect(() => {
+    appOverlay.setBottomObstacle(obstacle, isBottom ? height + 8 + insets.bottom : undefined);
+    return () => appOverlay.setBottomObstacle(obstacle, undefined);
+  }, [obstacle, isBottom, height, insets.bottom]);
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="app-dialog">
       {isDismissible ? (
@@ -62,6 +69,10 @@ export function DialogEntryView({ entry }: { entry: OverlayEntry<ReactNode> }) {
       >
         <View
           accessibilityViewIsModal
+          role="dialog"
+          aria-modal
+          accessibilityLabel={translate('ui.dialog.label')}
+          onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
           style={isBottom ? undefined : [styles.card, { backgroundColor: palette.white }]}
         >
           {entry.view}

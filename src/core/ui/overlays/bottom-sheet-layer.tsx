@@ -4,8 +4,8 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View, type AccessibilityActionEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -88,6 +88,18 @@ export default function BottomSheetLayer({
   useEffect(() => {
     if (entry.isClosing) sheet.current?.close();
   }, [entry.isClosing]);
+  // Snackbars show above the sheet, clear of its buttons, until it starts to slide away: the
+  // sheet's top is read where it has come to rest.
+  const content = useRef<View>(null);
+  const windowHeight = useWindowDimensions().height;
+  const [top, setTop] = useState<number | undefined>(undefined);
+  const measureTop = () => content.current?.measureInWindow((_x, y) => setTop(y));
+  const obstacle = `sheet-${entry.id}`;
+  useEffect(() => {
+    const height = top === undefined ? undefined : windowHeight - top + HANDLE_AREA;
+    appOverlay.setBottomObstacle(obstacle, entry.isClosing ? undefined : height);
+  }, [obstacle, top, windowHeight, entry.isClosing]);
+  useEffect(() => () => appOverlay.setBottomObstacle(obstacle, undefined), [obstacle]);
   // One component per sheet: a new one at each render would remount the handle.
   const SheetHandle = useMemo(() => {
     const close = () => appOverlay.close(entry.id);
@@ -110,6 +122,7 @@ export default function BottomSheetLayer({
         accessibilityRole={NO_ROLE}
         accessibilityLabel={NO_ROLE}
         onClose={onClosed}
+        onChange={measureTop}
       >
         <BottomSheetView
           role="dialog"
@@ -122,7 +135,9 @@ export default function BottomSheetLayer({
           }}
           testID="app-bottom-sheet"
         >
-          {entry.view}
+          <View ref={content} onLayout={measureTop}>
+            {entry.view}
+          </View>
         </BottomSheetView>
       </BottomSheet>
     </GestureHandlerRootView>

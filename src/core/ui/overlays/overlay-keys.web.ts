@@ -28,7 +28,8 @@ function focusTopOverlay(host: unknown, count: number): boolean {
 /**
  * Escape closes the top dialog or sheet (when a tap beside it would) or else the snackbar; an
  * opened one takes the focus, so that Tab goes through it rather than the page behind, and the
- * focus returns to where it was when it closes.
+ * focus returns to where it was when it closes. It starts as the first one opens (it comes with
+ * the overlays' views), so the ones open already count as just opened.
  */
 export function followOverlaysWithKeyboard(options: {
   readonly closeTop: () => boolean;
@@ -43,6 +44,9 @@ export function followOverlaysWithKeyboard(options: {
   const openers: (Element | null)[] = [];
   let timer: ReturnType<typeof setTimeout> | undefined;
   const stopFollowing = reaction(options.openCount, (count, before) => {
+    follow(count, before);
+  });
+  function follow(count: number, before: number) {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
     while (openers.length < count) openers.push(document.activeElement);
@@ -60,7 +64,8 @@ export function followOverlaysWithKeyboard(options: {
     const opener = openers.splice(count).shift();
     if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
     else if (count > 0) focusTopOverlay(options.host(), count);
-  });
+  }
+  follow(options.openCount(), 0);
   return () => {
     document.removeEventListener('keydown', onKeyDown);
     stopFollowing();

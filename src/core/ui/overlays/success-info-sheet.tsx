@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { showAppBottomSheet } from './bottom-sheet';
+import type { OverlayOwnership } from './overlay-controller';
 import { PrimaryButton } from '../controls/primary-button';
 import type { SvgAsset } from '../layout/svg-icon';
 import { touchTargetStyle } from '../controls/touch-target';
@@ -71,8 +72,12 @@ export const SuccessInfoSheetView = observer(function SuccessInfoSheetView({
 });
 
 /** The generic success sheet: picture, title, description and a button that closes it. */
-export function SuccessInfoSheet(title: string, description: string): void {
-  showAppBottomSheet(<SuccessInfoSheetView title={title} description={description} />);
+export function SuccessInfoSheet(
+  title: string,
+  description: string,
+  ownership?: OverlayOwnership,
+): void {
+  showAppBottomSheet(<SuccessInfoSheetView title={title} description={description} />, ownership);
 }
 
 const styles = StyleSheet.create({
