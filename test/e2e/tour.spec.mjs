@@ -284,6 +284,14 @@ test('the tour: Swahili first launch, sign-up, every tab and page, Arabic, track
 const GALLERY = [
   ['home', async () => undefined],
   ['tab-mosques', (page) => openTab(page, 1)],
+  [
+    'mosque-list',
+    async (page) => {
+      await openTab(page, 1);
+      await page.getByTestId('mosque-show-list').click();
+      await page.getByTestId('mosque-card-5101').waitFor();
+    },
+  ],
   ['tab-qibla', (page) => openTab(page, 2)],
   [
     'tab-calendar',

@@ -69,8 +69,8 @@ export const MosqueCard = observer(function MosqueCard({
   return (
     <View style={styles.frame}>
       <AppPressable
+        // Named by what it shows: the name, the place and the facilities.
         accessibilityRole="button"
-        accessibilityLabel={`${name}, ${place}`}
         onPress={() => openMosqueDetails(mosque, position)}
         style={[styles.card, { borderColor: palette.black12, backgroundColor: palette.white }]}
         testID={`mosque-card-${cardId}`}
