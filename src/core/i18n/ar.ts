@@ -344,6 +344,7 @@ const ar: Translations = {
   'app.settings.tab.general.moazen.korel2': 'كوريل 2',
   'app.settings.tab.general.moazen.suhen': 'سوهين',
   'app.settings.change': 'تم حفظ التغيير.',
+  'app.settings.language.error': 'تعذّر تغيير اللغة. تحقّق من اتصالك وحاول مرة أخرى.',
   'app.settings.tab.location': 'الموقع',
   'app.settings.tab.location.title': 'موقع مواقيت الصلاة',
   'app.settings.tab.location.gps': 'استخدم موقع جهازك أو اختر مدينة لحساب مواقيت الصلاة.',

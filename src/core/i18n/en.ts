@@ -349,6 +349,8 @@ const en = {
   'app.settings.tab.general.moazen.korel2': 'Korel 2',
   'app.settings.tab.general.moazen.suhen': 'Suhen',
   'app.settings.change': 'Your change has been saved.',
+  'app.settings.language.error':
+    'The language could not be changed. Check your connection and try again.',
   'app.settings.tab.location': 'Location',
   'app.settings.tab.location.title': 'Prayer times location',
   'app.settings.tab.location.gps':

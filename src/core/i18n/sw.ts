@@ -352,6 +352,8 @@ const sw: Translations = {
   'app.settings.tab.general.moazen.korel2': 'Korel 2',
   'app.settings.tab.general.moazen.suhen': 'Suhen',
   'app.settings.change': 'Mabadiliko yako yamehifadhiwa.',
+  'app.settings.language.error':
+    'Lugha haikuweza kubadilishwa. Angalia muunganisho wako kisha ujaribu tena.',
   'app.settings.tab.location': 'Mahali',
   'app.settings.tab.location.title': 'Mahali pa nyakati za swala',
   'app.settings.tab.location.gps':
