@@ -186,6 +186,7 @@ const ar: Translations = {
   'qibla.permission.denied': 'تم رفض إذن الوصول إلى الموقع. اسمح بالوصول إلى موقعك لتحديد القبلة.',
   'qibla.error': 'الجهاز لا يدعم البوصلة',
   'qibla.error.retry': 'حاول مرة أخرى',
+  'qibla.position.error': 'تعذّر تحديد موقعك. تأكّد من تشغيل خدمات الموقع وحاول مرة أخرى.',
   'qibla.angle': 'زاوية القبلة:',
   'qibla.N': 'شمال',
   'qibla.S': 'جنوب',

@@ -189,6 +189,8 @@ const en = {
     'Location permission is denied. Allow access to your location to find the qibla.',
   'qibla.error': 'Device is not supporting compass',
   'qibla.error.retry': 'Try again',
+  'qibla.position.error':
+    'Your position could not be found. Check that location services are on and try again.',
   'qibla.angle': 'Qibla angle:',
   'qibla.N': 'N',
   'qibla.S': 'S',

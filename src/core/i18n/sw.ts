@@ -192,6 +192,8 @@ const sw: Translations = {
     'Ruhusa ya mahali imekataliwa. Ruhusu ufikiaji wa mahali ulipo ili kupata Qibla.',
   'qibla.error': 'Kifaa hiki hakina dira',
   'qibla.error.retry': 'Jaribu tena',
+  'qibla.position.error':
+    'Mahali ulipo hapakuweza kupatikana. Hakikisha huduma za mahali zimewashwa kisha ujaribu tena.',
   'qibla.angle': 'Pembe ya Qibla:',
   'qibla.N': 'Kaskazini',
   'qibla.S': 'Kusini',
