@@ -15,6 +15,7 @@ import { openRoute } from '../../core/routes/navigation';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
 import { BackChevronButton } from '../../core/ui/back-chevron-button';
+import { LoadErrorView } from '../../core/ui/load-error-view';
 import { LoadingSpinner } from '../../core/ui/loading-spinner';
 
 const openContactSupportPage = () => openRoute('/contact-support');
@@ -23,6 +24,9 @@ const openFeedbackPage = () => openRoute('/feedback');
 const PopularQuestions = observer(function PopularQuestions() {
   const controller = useController(FAQController);
   if (controller.loading) return <LoadingSpinner />;
+  if (controller.hasPopularFailed) {
+    return <LoadErrorView onRetry={() => controller.loadFaqs(true)} testID="faq-popular" />;
+  }
   return controller.popular.length > 0 ? <FaqList faqs={controller.popular} /> : null;
 });
 

@@ -20,6 +20,7 @@ import { closeCurrentRoute } from '../../core/routes/navigation';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
 import { BackChevronButton } from '../../core/ui/back-chevron-button';
+import { LoadErrorView } from '../../core/ui/load-error-view';
 import { LoadingSpinner } from '../../core/ui/loading-spinner';
 import { touchTargetStyle } from '../../core/ui/touch-target';
 
@@ -62,6 +63,9 @@ const Results = observer(function Results() {
   const palette = currentPalette();
   const { height } = useWindowDimensions();
   if (controller.loading) return <LoadingSpinner />;
+  if (controller.hasResultsFailed) {
+    return <LoadErrorView onRetry={() => controller.loadFaqs(false)} testID="faq-results" />;
+  }
   if (controller.results.length > 0) {
     return (
       <View>

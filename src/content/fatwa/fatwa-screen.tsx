@@ -9,11 +9,15 @@ import { useController } from '../../core/registry/controller-hooks';
 import { AppTextStyles } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
 import { BackTopBar } from '../../core/ui/back-top-bar';
+import { LoadErrorView } from '../../core/ui/load-error-view';
 import { LoadingSpinner } from '../../core/ui/loading-spinner';
 
 const FatwaListPart = observer(function FatwaListPart() {
   const controller = useController(FatwaController);
   if (controller.loading) return <LoadingSpinner />;
+  if (controller.hasLoadFailed) {
+    return <LoadErrorView onRetry={() => controller.loadFatwas()} testID="fatwa-load" />;
+  }
   return controller.fatwas.length > 0 ? <FatwaList fatwas={controller.fatwas} /> : null;
 });
 

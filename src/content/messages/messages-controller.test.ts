@@ -53,12 +53,16 @@ describe('MessagesController', () => {
     ['status 500', async () => ({ statusCode: 500 })],
     ['no "getMe"', async () => replyWith('getMe', null)],
     ['the time limit', () => Promise.reject(new GqlTimeoutError(40_000))],
-  ])('clears the loading flag after %s and shows the empty list', async (_label, load) => {
+  ])('clears the loading flag after %s and tells the failure', async (_label, load) => {
     const { controller } = makeController(load);
     controller.onStart();
     expect(controller.loading).toBe(true);
     await flush();
-    expect([controller.loading, controller.messages]).toEqual([false, []]);
+    expect([controller.loading, controller.messages, controller.hasLoadFailed]).toEqual([
+      false,
+      [],
+      true,
+    ]);
   });
 
   it.each<[string, () => Promise<GqlReply>]>([

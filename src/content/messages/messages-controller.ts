@@ -38,6 +38,11 @@ export class MessagesController extends Controller {
     return this.loader.isLoading || this.isDeleting;
   }
 
+  /** The newest load failed; the list keeps what an earlier one brought. */
+  get hasLoadFailed(): boolean {
+    return this.loader.hasFailed;
+  }
+
   override onStart(): void {
     this.loadMessages();
   }
@@ -63,18 +68,12 @@ export class MessagesController extends Controller {
       );
   }
 
-  /** A message without its id or title is skipped (and logged); the others are kept. */
+  /** A message without its id or title is skipped (and logged); a refused reply fails the load. */
   private fill(reply: GqlReply): void {
     const reading = replyMember(reply, 'getMe');
-    if (!reading.ok) {
-      this.log.error(reading.failure);
-      return;
-    }
+    if (!reading.ok) throw new Error(reading.failure);
     const list = parseRecord(reading.value)?.notifications;
-    if (!Array.isArray(list)) {
-      this.log.error('Response: null');
-      return;
-    }
+    if (!Array.isArray(list)) throw new Error('Response: null');
     const messages: Message[] = [];
     list.forEach((raw, index) => {
       const message = readMessage(raw);

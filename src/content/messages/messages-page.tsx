@@ -16,6 +16,7 @@ import { currentPalette } from '../../core/theme/theme-selection';
 import { BackChevronButton } from '../../core/ui/back-chevron-button';
 import { showAppBottomSheet } from '../../core/ui/bottom-sheet';
 import { CountBadge } from '../../core/ui/count-badge';
+import { LoadErrorView } from '../../core/ui/load-error-view';
 import { LoadingSpinner } from '../../core/ui/loading-spinner';
 import { PrimaryButton } from '../../core/ui/primary-button';
 import { SecondaryButton } from '../../core/ui/secondary-button';
@@ -81,6 +82,9 @@ const MessagesBody = observer(function MessagesBody({
   const palette = currentPalette();
   const { height } = useWindowDimensions();
   if (controller.loading) return <LoadingSpinner />;
+  if (controller.hasLoadFailed && controller.messages.length === 0) {
+    return <LoadErrorView onRetry={() => controller.loadMessages()} testID="messages-load" />;
+  }
   if (controller.messages.length > 0) {
     const isArabic = isArabicLanguage();
     return (

@@ -12,6 +12,7 @@ import { useController } from '../../core/registry/controller-hooks';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
 import { BackTopBar } from '../../core/ui/back-top-bar';
+import { LoadErrorView } from '../../core/ui/load-error-view';
 import { LoadingSpinner } from '../../core/ui/loading-spinner';
 import { NetworkPicture } from '../../core/ui/network-picture';
 import { showAppSnackbar } from '../../core/ui/snackbar';
@@ -76,6 +77,11 @@ export const MinistryServiceCard = observer(function MinistryServiceCard({
 const ServiceList = observer(function ServiceList() {
   const controller = useController(MinistryServicesController);
   if (controller.loading) return <LoadingSpinner />;
+  if (controller.hasLoadFailed && controller.services.length === 0) {
+    return (
+      <LoadErrorView onRetry={() => controller.loadMinistryServices()} testID="services-load" />
+    );
+  }
   return (
     <View>
       {controller.shownServices.map((service, index) => (

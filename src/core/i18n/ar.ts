@@ -173,6 +173,8 @@ const ar: Translations = {
   'masjid.details.cancel': 'إلغاء',
   'masjid.list.error': 'تعذّر تحميل المساجد. تحقّق من اتصالك وحاول مرة أخرى.',
   'masjid.list.error.retry': 'حاول مرة أخرى',
+  'content.load.error': 'تعذّر تحميل هذا المحتوى. تحقّق من اتصالك وحاول مرة أخرى.',
+  'content.load.error.retry': 'حاول مرة أخرى',
   'masjid.button.locate': 'اعرض موقعي',
   'masjid.button.list': 'اعرض القائمة',
   'masjid.button.map': 'اعرض الخريطة',

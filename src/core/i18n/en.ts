@@ -175,6 +175,8 @@ const en = {
   'masjid.details.cancel': 'Cancel',
   'masjid.list.error': 'The mosques could not be loaded. Check your connection and try again.',
   'masjid.list.error.retry': 'Try again',
+  'content.load.error': 'This content could not be loaded. Check your connection and try again.',
+  'content.load.error.retry': 'Try again',
   'masjid.button.locate': 'Show my position',
   'masjid.button.list': 'Show the list',
   'masjid.button.map': 'Show the map',

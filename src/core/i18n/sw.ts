@@ -175,6 +175,9 @@ const sw: Translations = {
   'masjid.details.cancel': 'Ghairi',
   'masjid.list.error': 'Misikiti haikuweza kupakiwa. Angalia muunganisho wako kisha ujaribu tena.',
   'masjid.list.error.retry': 'Jaribu tena',
+  'content.load.error':
+    'Maudhui haya hayakuweza kupakiwa. Angalia muunganisho wako kisha ujaribu tena.',
+  'content.load.error.retry': 'Jaribu tena',
   'masjid.button.locate': 'Onyesha mahali nilipo',
   'masjid.button.list': 'Onyesha orodha',
   'masjid.button.map': 'Onyesha ramani',
