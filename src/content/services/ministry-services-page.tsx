@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { MinistryServicesController } from './ministry-services-controller';
 import { serviceLink, servicePicturePath, type MinistryService } from './ministry-service-records';
 import { usePageAnalytics } from '../../core/analytics/use-page-analytics';
-import { configHost } from '../../core/config/config-reader';
+import { backendAddress } from '../../core/config/backend-address';
 import { translate } from '../../core/i18n/translate';
 import { openExternalLink, STORE_LINK_SCHEMES } from '../../core/links/external-link';
 import { createLogger } from '../../core/logging/logger';
@@ -37,7 +37,7 @@ function ServicePicture({ path }: { path: string | undefined }) {
   const palette = currentPalette();
   return (
     <NetworkPicture
-      uri={path === undefined ? undefined : `${configHost()}${path}`}
+      uri={backendAddress(path)}
       style={[styles.picture, { backgroundColor: palette.primary }]}
       placeholderSize={48}
       placeholderColor={palette.white50}
