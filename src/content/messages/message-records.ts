@@ -42,7 +42,8 @@ export const messageMap = (message: Message) => ({
 
 /**
  * How long ago the message came, in the short Arabic form for Arabic and in English otherwise;
- * an absent or unreadable time gives the empty text.
+ * an absent or unreadable time gives the empty text. A message cannot come from the future: a
+ * time after now (the sender's or the device's clock is wrong) reads as just come.
  */
 export function messageRelativeTime(
   createdAt: string | undefined,
@@ -52,8 +53,9 @@ export function messageRelativeTime(
   if (!createdAt) return '';
   const created = DateTime.fromISO(createdAt);
   if (!created.isValid) return '';
+  const shown = created < now ? created : now.minus({ seconds: 1 });
   return (
-    created.toRelative({
+    shown.toRelative({
       base: now,
       locale: isArabic ? 'ar' : 'en',
       style: isArabic ? 'short' : 'long',

@@ -41,6 +41,22 @@ beforeEach(async () => {
 });
 
 describe('MessagesController', () => {
+  it('keeps the first of messages that share an id, so each card has its own', async () => {
+    const { controller } = makeController(async () =>
+      notifications([
+        { id: '7', title: 'First' },
+        { id: '8', title: 'Other' },
+        { id: '7', title: 'Again' },
+      ]),
+    );
+    controller.onStart();
+    await flush();
+    expect(controller.messages.map((m) => m.title)).toEqual(['First', 'Other']);
+    expect(loggedTexts(LogLevel.error)).toEqual([
+      '[MessagesController] ERROR: message 2 repeats the id 7; skipped',
+    ]);
+  });
+
   it('skips a message without a text id or title, keeping those after it', async () => {
     const { controller } = makeController(async () => notifications(MESSAGES));
     controller.onStart();
@@ -108,15 +124,21 @@ describe('messageRelativeTime', () => {
   const now = DateTime.fromISO('2026-03-05T10:00:00Z');
   it.each([
     ['5 minutes ago in English', '2026-03-05T09:55:00Z', false, '5 minutes ago'],
+    ['a time in five minutes as just come', '2026-03-05T10:05:00Z', false, '1 second ago'],
+    ['a time in 71 years as just come', '2097-03-05T10:00:00Z', false, '1 second ago'],
+    ['this very moment as just come', '2026-03-05T10:00:00Z', false, '1 second ago'],
     ['an unreadable time', 'yesterday', false, ''],
     ['no time', undefined, true, ''],
   ])('gives %s', (_label, createdAt, isArabic, text) => {
     expect(messageRelativeTime(createdAt, isArabic, now)).toBe(text);
   });
 
-  it('writes the Arabic short form in Arabic', () => {
+  it('writes the Arabic short form in Arabic, a future time as just come there too', () => {
     const arabic = messageRelativeTime('2026-03-05T09:55:00Z', true, now);
     expect(arabic).toMatch(/[\u0600-\u06ff]/);
     expect(arabic).not.toBe(messageRelativeTime('2026-03-05T09:55:00Z', false, now));
+    expect(messageRelativeTime('2097-03-05T10:00:00Z', true, now)).toBe(
+      messageRelativeTime('2026-03-05T09:59:59Z', true, now),
+    );
   });
 });

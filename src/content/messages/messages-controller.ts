@@ -68,17 +68,28 @@ export class MessagesController extends Controller {
       );
   }
 
-  /** A message without its id or title is skipped (and logged); a refused reply fails the load. */
+  /**
+   * A message without its id or title, or with the id of one before it, is skipped (and logged);
+   * a refused reply fails the load.
+   */
   private fill(reply: GqlReply): void {
     const reading = replyMember(reply, 'getMe');
     if (!reading.ok) throw new Error(reading.failure);
     const list = parseRecord(reading.value)?.notifications;
     if (!Array.isArray(list)) throw new Error('Response: null');
     const messages: Message[] = [];
+    const ids = new Set<string>();
     list.forEach((raw, index) => {
       const message = readMessage(raw);
-      if (message) messages.push(message);
-      else this.log.error(`message ${index} has no id or title; skipped`);
+      if (!message) {
+        this.log.error(`message ${index} has no id or title; skipped`);
+      } else if (ids.has(message.id)) {
+        // The list draws one card per id.
+        this.log.error(`message ${index} repeats the id ${message.id}; skipped`);
+      } else {
+        ids.add(message.id);
+        messages.push(message);
+      }
     });
     this.messages = messages;
   }
