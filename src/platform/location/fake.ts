@@ -32,6 +32,7 @@ export class FakeDeviceLocation implements DeviceLocation {
   /** When set, watches hear nothing, neither a position nor a failure: the device has no fix. */
   hasNoFix = false;
   places: PlaceName[] = [];
+  canNamePlaces = true;
   placeLookupFails = false;
 
   permissionRequests = 0;

@@ -213,6 +213,16 @@ describe('QiblaTab', () => {
     expect(screen.getByTestId('qibla-heading').props.children).toBe('30°');
   });
 
+  it('on a platform without a geocoder shows no place and reports nothing', async () => {
+    const app = await openTab(({ location }) => {
+      location.canNamePlaces = false;
+    });
+    await act(async () => compass.turnTo(30));
+    expect(screen.getByTestId('qibla-heading').props.children).toBe('30°');
+    expect(crashReports).not.toHaveBeenCalled();
+    expect(app.location.positionReads).toBe(0);
+  });
+
   it('shows no counter while no prayer is current', async () => {
     await openTab();
     expect(screen.queryByTestId('prayer-countdown')).toBeNull();

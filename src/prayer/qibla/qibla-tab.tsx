@@ -122,11 +122,15 @@ function readingFailureMessage(failure: ReadingFailure): string {
   }
 }
 
-/** The place of the position, once; a failed lookup is reported and shows nothing. */
+/**
+ * The place of the position, once; a failed lookup is reported and shows nothing. A platform
+ * without a geocoder (the browser) has no place to show, which is no failure.
+ */
 function usePlaceName(): string {
   const [place, setPlace] = useState('');
   useEffect(() => {
     let isShown = true;
+    if (!deviceLocation().canNamePlaces) return undefined;
     (async () => {
       try {
         const position = await deviceLocation().currentPosition();
