@@ -20,8 +20,8 @@ import { translate } from '../../core/i18n/translate';
 import { usePutController } from '../../core/registry/controller-hooks';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { LoadErrorView } from '../../core/ui/load-error-view';
-import { LoadingSpinner } from '../../core/ui/loading-spinner';
+import { LoadErrorView } from '../../core/ui/layout/load-error-view';
+import { LoadingSpinner } from '../../core/ui/layout/loading-spinner';
 import { AppMapView } from '../../platform/map';
 
 /** The bottom navigation's height, which the tab's views leave free. */

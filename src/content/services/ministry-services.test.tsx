@@ -6,7 +6,7 @@ import type { MinistryServicesRepository } from './ministry-services-repository'
 import { serviceLink, type MinistryService } from './ministry-service-records';
 import type { GqlReply } from '../../core/gql/gql-client';
 import { LogLevel } from '../../core/logging/logger';
-import * as snackbar from '../../core/ui/snackbar';
+import * as snackbar from '../../core/ui/overlays/snackbar';
 import { installNetworkImageView } from '../../platform/network-image';
 import { DeviceNetworkImage } from '../../platform/network-image/device-network-image';
 import { FakeNetworkImages } from '../../platform/network-image/fake';

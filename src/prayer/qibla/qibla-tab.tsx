@@ -23,9 +23,9 @@ import { createLogger } from '../../core/logging/logger';
 import { usePutController } from '../../core/registry/controller-hooks';
 import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { leftToRightStyle } from '../../core/ui/left-to-right-style';
-import { PrimaryButton } from '../../core/ui/primary-button';
-import { SecondaryButton } from '../../core/ui/secondary-button';
+import { leftToRightStyle } from '../../core/ui/layout/left-to-right-style';
+import { PrimaryButton } from '../../core/ui/controls/primary-button';
+import { SecondaryButton } from '../../core/ui/controls/secondary-button';
 import {
   deviceLocation,
   isLocationGranted,
