@@ -152,17 +152,27 @@ const MosqueListView = observer(function MosqueListView({
         style={{ height: Math.max(0, height - LIST_HEADER) }}
         contentContainerStyle={styles.list}
       >
+        {!controller.hasMap && (
+          <Text
+            style={[AppTextStyles.bodyS, styles.noMap, { color: palette.black54 }]}
+            testID="mosque-no-map"
+          >
+            {translate('masjid.map.unavailable')}
+          </Text>
+        )}
         <MosqueListBody controller={controller} />
       </ScrollView>
-      <View style={styles.buttons} pointerEvents="box-none">
-        <MapListToggle
-          icon={MapIcon}
-          borderColor={palette.secondary}
-          label={translate('masjid.button.map')}
-          onPress={() => controller.showMapView()}
-          testID="mosque-show-map"
-        />
-      </View>
+      {controller.hasMap && (
+        <View style={styles.buttons} pointerEvents="box-none">
+          <MapListToggle
+            icon={MapIcon}
+            borderColor={palette.secondary}
+            label={translate('masjid.button.map')}
+            onPress={() => controller.showMapView()}
+            testID="mosque-show-map"
+          />
+        </View>
+      )}
     </SafeAreaView>
   );
 });
@@ -200,4 +210,5 @@ const styles = StyleSheet.create({
   buttons: { position: 'absolute', end: 16, bottom: 24, gap: 12 },
   list: { paddingHorizontal: 16, paddingBottom: 80 },
   empty: { alignItems: 'center', paddingTop: 24, gap: 8 },
+  noMap: { paddingTop: 8, paddingBottom: 4 },
 });
