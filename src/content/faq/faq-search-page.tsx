@@ -14,6 +14,7 @@ import { currentPalette } from '../../core/theme/theme-selection';
 import { BackChevronButton } from '../../core/ui/controls/back-chevron-button';
 import { LoadingSpinner } from '../../core/ui/layout/loading-spinner';
 import { touchTargetStyle } from '../../core/ui/controls/touch-target';
+import { LoadErrorView } from '../../core/ui/layout/load-error-view';
 import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 const SearchEnd = observer(function SearchEnd() {
@@ -55,6 +56,9 @@ const Results = observer(function Results() {
   const palette = currentPalette();
   const { height } = useWindowDimensions();
   if (controller.loading) return <LoadingSpinner />;
+  if (controller.hasResultsFailed) {
+    return <LoadErrorView onRetry={() => controller.loadFaqs(false)} testID="faq-results" />;
+  }
   if (controller.results.length > 0) {
     return (
       <View>

@@ -153,6 +153,22 @@ describe('MosqueDetailsScreen', () => {
     });
   });
 
+  it.each([99, 1e300])('shows no average of %j, which no rating can give', async (average) => {
+    await stub.queueReply({
+      field: 'getMosqueAvgRating',
+      status: 200,
+      body: { data: { getMosqueAvgRating: { avgRating: average, rates: 7 } } },
+    });
+    renderWithOverlay(<MosqueDetailsScreen />);
+    await waitFor(() =>
+      expect(loggedTexts(LogLevel.error)).toContain(
+        `[MosqueDetailsController] ERROR: the average rating ${average} is outside 0 to 5`,
+      ),
+    );
+    expect(screen.getByTestId('mosque-average').props.children).toBe('0.0');
+    expect(screen.getByText('(0)')).toBeTruthy();
+  });
+
   it('shows the refusal and keeps the average when the backend refuses the rating', async () => {
     await storeTestSession({ jwt: 'stub-jwt-amal', email: 'amal@example.test', name: 'Amal' });
     mockNavigator();

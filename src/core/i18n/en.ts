@@ -177,6 +177,8 @@ const en = {
   'masjid.details.cancel': 'Cancel',
   'masjid.list.error': 'The mosques could not be loaded. Check your connection and try again.',
   'masjid.list.error.retry': 'Try again',
+  'content.load.error': 'This content could not be loaded. Check your connection and try again.',
+  'content.load.error.retry': 'Try again',
   'masjid.button.locate': 'Show my position',
   'masjid.button.list': 'Show the list',
   'masjid.button.map': 'Show the map',
@@ -192,6 +194,8 @@ const en = {
     'Location permission is denied. Allow access to your location to find the qibla.',
   'qibla.error': 'Device is not supporting compass',
   'qibla.error.retry': 'Try again',
+  'qibla.position.error':
+    'Your position could not be found. Check that location services are on and try again.',
   'qibla.angle': 'Qibla angle:',
   'qibla.N': 'N',
   'qibla.S': 'S',
@@ -363,6 +367,8 @@ const en = {
   'app.settings.tab.general.moazen.korel2': 'Korel 2',
   'app.settings.tab.general.moazen.suhen': 'Suhen',
   'app.settings.change': 'Your change has been saved.',
+  'app.settings.language.error':
+    'The language could not be changed. Check your connection and try again.',
   'app.settings.tab.location': 'Location',
   'app.settings.tab.location.title': 'Prayer times location',
   'app.settings.tab.location.gps':

@@ -177,6 +177,9 @@ const sw: Translations = {
   'masjid.details.cancel': 'Ghairi',
   'masjid.list.error': 'Misikiti haikuweza kupakiwa. Angalia muunganisho wako kisha ujaribu tena.',
   'masjid.list.error.retry': 'Jaribu tena',
+  'content.load.error':
+    'Maudhui haya hayakuweza kupakiwa. Angalia muunganisho wako kisha ujaribu tena.',
+  'content.load.error.retry': 'Jaribu tena',
   'masjid.button.locate': 'Onyesha mahali nilipo',
   'masjid.button.list': 'Onyesha orodha',
   'masjid.button.map': 'Onyesha ramani',
@@ -195,6 +198,8 @@ const sw: Translations = {
     'Ruhusa ya mahali imekataliwa. Ruhusu ufikiaji wa mahali ulipo ili kupata Qibla.',
   'qibla.error': 'Kifaa hiki hakina dira',
   'qibla.error.retry': 'Jaribu tena',
+  'qibla.position.error':
+    'Mahali ulipo hapakuweza kupatikana. Hakikisha huduma za mahali zimewashwa kisha ujaribu tena.',
   'qibla.angle': 'Pembe ya Qibla:',
   'qibla.N': 'Kaskazini',
   'qibla.S': 'Kusini',
@@ -367,6 +372,8 @@ const sw: Translations = {
   'app.settings.tab.general.moazen.korel2': 'Korel 2',
   'app.settings.tab.general.moazen.suhen': 'Suhen',
   'app.settings.change': 'Mabadiliko yako yamehifadhiwa.',
+  'app.settings.language.error':
+    'Lugha haikuweza kubadilishwa. Angalia muunganisho wako kisha ujaribu tena.',
   'app.settings.tab.location': 'Mahali',
   'app.settings.tab.location.title': 'Mahali pa nyakati za swala',
   'app.settings.tab.location.gps':
