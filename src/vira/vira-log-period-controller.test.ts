@@ -8,6 +8,8 @@ import { ViraOnboardingController } from './vira-onboarding-controller';
 import { ViraPeriodRepository } from './vira-period-repository';
 import { readPeriodsReply } from './vira-replies';
 import { FetchFunction, installGqlFetch } from '../core/gql/gql-client';
+import { advanceSessionGeneration, captureSession } from '../core/session/session-generation';
+import { appOverlay } from '../core/ui/app-overlay';
 import { registry } from '../core/registry/registry';
 import { restoreCalendarClock, setCalendarClock } from '../../test/support/calendar-clock';
 import { nodeFetch } from '../../test/support/node-fetch';
@@ -41,6 +43,7 @@ beforeEach(async () => {
   await stub.reset();
   await startTestApp({ viraPeriod: 5, viraPurity: 25 }, { host: stub.url });
   await storeTestSession({ jwt: 'stub-jwt-amal', gender: 'female', profileType: 'email' });
+  appOverlay.reset();
 });
 
 afterEach(() => {
@@ -71,7 +74,7 @@ async function mutations(): Promise<string[]> {
 /** Seeds the backend through the app's own operations, then starts the tracker on them. */
 async function startWith(records: { start: DateTime; end?: DateTime; uuid?: string }[]) {
   const repository = new ViraPeriodRepository();
-  for (const record of records) await repository.createPeriodRecord(record);
+  for (const record of records) await repository.createPeriodRecord(record, captureSession());
   const calendar = registry.put(new ViraMainCalendarController());
   await calendar.loaded;
   registry.put(new ViraOnboardingController());
@@ -148,29 +151,79 @@ describe('ViraLogPeriodController with the stub backend', () => {
     expect(log.loading).toBe(false);
   });
 
-  it('edits with a failing delete: the new record kept beside the old, a retry deletes only', async () => {
-    const { calendar, log } = await startWith([{ start: day(6, 1, 8), end: day(6, 4, 20) }]);
-    const [old] = calendar.records;
-    log.markLoggedPeriodDays(calendar.records);
-    log.toggleLogDay(day(5, 31), true);
-    // Status 200 without the deleted record is no success.
-    await stub.queueReply({ field: 'deletePeriod', body: { data: { deletePeriod: null } } });
-    const times = { start: day(5, 31, 8), end: day(6, 4, 20) };
-    expect(await log.confirmLoggedPeriods(times)).toBe(false);
-    expect(shown(await backendRecords())).toEqual([
-      '06-01 08:00 - 06-04 20:00',
-      '05-31 08:00 - 06-04 20:00',
+  it.each<[string, { field: string; skip: number }, string[]]>([
+    ['the first create', { field: 'createNewPeriod', skip: 0 }, ['createNewPeriod']],
+    [
+      'the second create',
+      { field: 'createNewPeriod', skip: 1 },
+      ['createNewPeriod', 'createNewPeriod', 'deletePeriod'],
+    ],
+    [
+      'the delete of the old record',
+      { field: 'deletePeriod', skip: 0 },
+      ['createNewPeriod', 'createNewPeriod', 'deletePeriod', 'deletePeriod', 'deletePeriod'],
+    ],
+  ])(
+    'an edit split into two ranges that fails at %s leaves the old record alone, and a retry saves it whole',
+    async (_step, failing, sent) => {
+      const { calendar, log } = await startWith([{ start: day(6, 1, 8), end: day(6, 6, 20) }]);
+      const [old] = calendar.records;
+      log.markLoggedPeriodDays(calendar.records);
+      log.toggleLogDay(day(6, 3, 8), false);
+      await stub.forgetReceived();
+      await stub.queueReply({ ...failing, status: 500 });
+      const times = { start: day(6, 1, 8), end: day(6, 6, 20) };
+      expect(await log.confirmLoggedPeriods(times)).toBe(false);
+      // What the failed save created is gone again: only the old record is left.
+      expect(await mutations()).toEqual(sent);
+      expect(shown(await backendRecords())).toEqual(['06-01 08:00 - 06-06 20:00']);
+      expect(log.editedIds).toEqual([old!.id]);
+      expect(requestedSnackbars()).toContainEqual({
+        message: 'Your period entry could not be saved. Please try again.',
+        type: 'error',
+      });
+      expect(await log.confirmLoggedPeriods(times)).toBe(true);
+      const records = await backendRecords();
+      expect(shown(records)).toEqual(['06-01 08:00 - 06-02 08:00', '06-04 08:00 - 06-06 20:00']);
+      expect(new Set(records.map((r) => r.uuid)).size).toBe(1);
+    },
+  );
+
+  it('stops a save of several ranges at its next step once the session has changed', async () => {
+    const { log } = await startWith([]);
+    select(log, [day(6, 1), day(6, 2), day(6, 5)]);
+    await stub.queueReply({
+      field: 'createNewPeriod',
+      delayMs: 300,
+      body: { data: { createNewPeriod: { id: '700', uuid: 'amal-group' } } },
+    });
+    const saving = log.confirmLoggedPeriods({ start: day(6, 1, 8), end: day(6, 5, 20) });
+    // Amal logs out while the first range is on its way; Juma signs in on the same device.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    advanceSessionGeneration();
+    await storeTestSession({ jwt: 'stub-jwt-juma', email: 'g_juma@example.test' });
+    expect(await saving).toBe(false);
+    expect(await mutations()).toEqual(['createNewPeriod']);
+    expect(await backendRecords()).toEqual([]);
+    expect(requestedSnackbars()).toEqual([]);
+    expect(log.loading).toBe(false);
+  });
+
+  it('sends one save for a second Continue while the first is under way', async () => {
+    const { log } = await startWith([]);
+    select(log, [day(6, 10)]);
+    await stub.queueReply({
+      field: 'createNewPeriod',
+      delayMs: 200,
+      body: { data: { createNewPeriod: { id: '501', uuid: 'u-1' } } },
+    });
+    const times = { start: day(6, 10, 8), end: day(6, 10, 20) };
+    const [first, second] = await Promise.all([
+      log.confirmLoggedPeriods(times),
+      log.confirmLoggedPeriods(times),
     ]);
-    expect(log.editedIds).toEqual([old!.id]);
-    expect(await log.confirmLoggedPeriods(times)).toBe(true);
-    expect(shown(await backendRecords())).toEqual(['05-31 08:00 - 06-04 20:00']);
-    // Creates first, each awaited; the delete only after them; the retry created nothing again.
-    expect(await mutations()).toEqual([
-      'createNewPeriod',
-      'createNewPeriod',
-      'deletePeriod',
-      'deletePeriod',
-    ]);
+    expect([first, second]).toEqual([true, false]);
+    expect(await mutations()).toEqual(['createNewPeriod']);
   });
 
   it('changes only the end of one record through the update', async () => {

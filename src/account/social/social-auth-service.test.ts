@@ -203,7 +203,7 @@ describe('a social sign-in', () => {
     expect(readUserProfile()).toMatchObject({ email: 'amal@example.test', gender: 'undefined' });
     expect(tokenOf(app)).toBe('stub-jwt-amal');
     expect(loggedTexts(LogLevel.info)).toContain(
-      '[AccountRepository] INFO: session save dropped: the stored session is no longer its identity',
+      '[SocialAuthService] INFO: social backend step failed: the session changed before registering the social account; dropped',
     );
     // Its failure would not undo the other session either.
     expect(replaceAllRoutes).not.toHaveBeenCalledWith('/start');

@@ -1,3 +1,4 @@
+import type { SessionTicket } from '../../core/session/session-generation';
 import { DateTime, Settings } from 'luxon';
 import type { ReactElement } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
@@ -38,7 +39,8 @@ class RecordingAccounts extends AccountRepository {
 
   override fetchMessages = () => this.answer('fetchMessages');
   override fetchProfileImage = () => this.answer('fetchProfileImage');
-  override uploadProfileImage = (base64: string) => this.answer(`uploadProfileImage ${base64}`);
+  override uploadProfileImage = (_session: SessionTicket, base64: string) =>
+    this.answer(`uploadProfileImage ${base64}`);
 }
 
 async function startDashboard(

@@ -29,7 +29,7 @@ export class AppBootstrap {
     const { store, secureStore, configSource, analyticsClient, backgroundSetUp } = services;
     installAnalyticsClient(analyticsClient);
     // The logout and all it touches load when a logout first runs.
-    installLogout(() => loadLaterServices().then((modules) => modules.logoutUser()));
+    installLogout((options) => loadLaterServices().then((modules) => modules.logoutUser(options)));
     await store.open();
     installKeyValueStore(store);
     await secureStore.load(Object.values(SecureKeys));

@@ -7,6 +7,7 @@ import { isRamadanNow, readSpecialEvent, type SpecialEvent } from '../../core/en
 import type { GqlReply } from '../../core/gql/gql-client';
 import { asMap, replyData } from '../../core/gql/gql-reply';
 import { translate } from '../../core/i18n/translate';
+import { SubmitOnce } from '../../core/loading/submit-once';
 import { createLogger } from '../../core/logging/logger';
 import { Controller } from '../../core/registry/controller';
 import { closePageIfOnTop, currentRouteKey } from '../../core/routes/navigation';
@@ -44,6 +45,8 @@ export class ImsakController extends Controller {
   readonly hourText = new TextFieldController();
   readonly minuteText = new TextFieldController();
   isSaving = false;
+  /** The form's one save at a time. */
+  readonly saving = new SubmitOnce();
   /** The running Ramadan, from the backend's special events; none until they arrive. */
   ramadanStart: DateTime | undefined = undefined;
   ramadanEnd: DateTime | undefined = undefined;
@@ -167,6 +170,10 @@ export class ImsakController extends Controller {
    * time by the local clock, and stores it. Nothing is stored without a reminder to schedule.
    */
   async saveImsakReminder(): Promise<void> {
+    await this.saving.run(() => this.scheduleAndStoreReminder());
+  }
+
+  private async scheduleAndStoreReminder(): Promise<void> {
     this.setSaving(true);
     const pageKey = currentRouteKey();
     try {
