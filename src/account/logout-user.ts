@@ -9,7 +9,7 @@ import { advanceSessionGeneration } from '../core/session/session-generation';
 import type { LogoutOptions } from '../core/session/session-logout';
 import { removeStored, StoreKey, StoreKeys } from '../core/store-keys';
 import { translate } from '../core/i18n/translate';
-import { showAppSnackbar } from '../core/ui/snackbar';
+import { showAppSnackbar } from '../core/ui/overlays/snackbar';
 import { socialSignIn } from '../platform/social-sign-in/social-sign-in';
 
 const log = createLogger('Logout');

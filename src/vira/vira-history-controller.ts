@@ -12,7 +12,7 @@ import { createLogger } from '../core/logging/logger';
 import { Controller } from '../core/registry/controller';
 import { registry } from '../core/registry/registry';
 import { captureSession, type SessionTicket } from '../core/session/session-generation';
-import { showAppSnackbar } from '../core/ui/snackbar';
+import { showAppSnackbar } from '../core/ui/overlays/snackbar';
 
 /** How many more cards each "Show more" adds. */
 export const HISTORY_PAGE = 5;

@@ -9,7 +9,7 @@ import { ViraPeriodRepository } from './vira-period-repository';
 import { readPeriodsReply } from './vira-replies';
 import { FetchFunction, installGqlFetch } from '../core/gql/gql-client';
 import { advanceSessionGeneration, captureSession } from '../core/session/session-generation';
-import { appOverlay } from '../core/ui/app-overlay';
+import { appOverlay } from '../core/ui/overlays/app-overlay';
 import { registry } from '../core/registry/registry';
 import { restoreCalendarClock, setCalendarClock } from '../../test/support/calendar-clock';
 import { nodeFetch } from '../../test/support/node-fetch';

@@ -30,7 +30,7 @@ import {
   isSessionChange,
   type SessionTicket,
 } from '../core/session/session-generation';
-import { showAppSnackbar } from '../core/ui/snackbar';
+import { showAppSnackbar } from '../core/ui/overlays/snackbar';
 
 const reason = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 

@@ -17,9 +17,9 @@ import {
   type SessionTicket,
 } from '../../core/session/session-generation';
 import { showThemedDatePicker } from '../../core/theme/themed-pickers';
-import { AppFormState } from '../../core/ui/app-form-state';
-import { showAppSnackbar } from '../../core/ui/snackbar';
-import { TextFieldController } from '../../core/ui/text-field-controller';
+import { AppFormState } from '../../core/ui/inputs/app-form-state';
+import { showAppSnackbar } from '../../core/ui/overlays/snackbar';
+import { TextFieldController } from '../../core/ui/inputs/text-field-controller';
 import { readAccountUser } from '../account-records';
 import { AccountRepository } from '../account-repository';
 import { birthDateForBackend, birthDateForField } from '../signup/birth-date';

@@ -14,9 +14,9 @@ import {
   isSessionChange,
   type SessionTicket,
 } from '../../core/session/session-generation';
-import { AppFormState } from '../../core/ui/app-form-state';
-import { showAppSnackbar } from '../../core/ui/snackbar';
-import { TextFieldController } from '../../core/ui/text-field-controller';
+import { AppFormState } from '../../core/ui/inputs/app-form-state';
+import { showAppSnackbar } from '../../core/ui/overlays/snackbar';
+import { TextFieldController } from '../../core/ui/inputs/text-field-controller';
 import { AccountRepository } from '../account-repository';
 import {
   hasLowerCaseLetter,

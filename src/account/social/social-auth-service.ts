@@ -21,7 +21,7 @@ import {
   type SessionTicket,
 } from '../../core/session/session-generation';
 import { removeStored, StoreKeys } from '../../core/store-keys';
-import { showAppSnackbar } from '../../core/ui/snackbar';
+import { showAppSnackbar } from '../../core/ui/overlays/snackbar';
 import type { GoogleAccount } from '../../platform/social-sign-in/social-sign-in';
 
 export type SocialProfileType = Extract<ProfileType, 'google' | 'apple' | 'facebook'>;

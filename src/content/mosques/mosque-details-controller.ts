@@ -29,7 +29,7 @@ import {
   isSessionChange,
   logFlowFailure,
 } from '../../core/session/session-generation';
-import { showAppSnackbar } from '../../core/ui/snackbar';
+import { showAppSnackbar } from '../../core/ui/overlays/snackbar';
 import {
   defaultPrayerCoordinates,
   loadPrayerCoordinates,
