@@ -1,3 +1,4 @@
+import { announceProfileName } from '../../account/profile-name-updates';
 import type { SessionTicket } from '../../core/session/session-generation';
 import { DateTime, Settings } from 'luxon';
 import type { ReactElement } from 'react';
@@ -302,6 +303,15 @@ describe('the user header', () => {
     await flush();
     expect(appOverlay.entries).toHaveLength(1);
     expect(dashboard.userName).toBe('Amal');
+  });
+
+  it('takes a saved change of name at once, and no longer once it has closed', async () => {
+    const { dashboard } = await startDashboard();
+    announceProfileName('Amal Salim');
+    expect(dashboard.userName).toBe('Amal Salim');
+    registry.delete(DashboardController);
+    announceProfileName('Someone Else');
+    expect(dashboard.userName).toBe('Amal Salim');
   });
 });
 
