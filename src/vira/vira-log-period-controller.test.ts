@@ -5,6 +5,7 @@ import { ViraHistoryController } from './vira-history-controller';
 import { ViraLogPeriodController } from './vira-log-period-controller';
 import { ViraMainCalendarController } from './vira-main-calendar-controller';
 import { ViraOnboardingController } from './vira-onboarding-controller';
+import { editedPeriodIds } from './vira-pages-binding';
 import { ViraPeriodRepository } from './vira-period-repository';
 import { readPeriodsReply } from './vira-replies';
 import { FetchFunction, installGqlFetch } from '../core/gql/gql-client';
@@ -51,6 +52,7 @@ afterEach(() => {
   Settings.defaultZone = 'system';
 });
 
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const day = (month: number, date: number, hour = 0) => DateTime.local(2024, month, date, hour);
 const wire = (date: DateTime | undefined) => date?.toFormat('MM-dd HH:mm') ?? 'open';
 
@@ -307,6 +309,63 @@ describe('ViraLogPeriodController with the stub backend', () => {
       message: 'Period history has been deleted.',
       type: 'success',
     });
+  });
+});
+
+describe('ViraLogPeriodController opened by its web address', () => {
+  /** The records on the backend, and a tracker that has only begun to load them. */
+  async function reloadWith(records: { start: DateTime; end?: DateTime }[]) {
+    const repository = new ViraPeriodRepository();
+    for (const record of records) await repository.createPeriodRecord(record, captureSession());
+    const ids = (await backendRecords()).map((record) => record.id);
+    const calendar = registry.put(new ViraMainCalendarController());
+    registry.put(new ViraOnboardingController());
+    const log = registry.put(new ViraLogPeriodController());
+    return { ids, calendar, log };
+  }
+
+  it('waits for the records to edit before it can save, then edits them', async () => {
+    const { ids, calendar, log } = await reloadWith([{ start: day(6, 1, 8), end: day(6, 4, 20) }]);
+    log.openEdit(ids);
+    expect([log.editState, log.loading, log.hasSelection]).toEqual(['loading', true, false]);
+    expect(await log.confirmLoggedPeriods({ start: day(6, 1, 8), end: day(6, 4, 20) })).toBe(false);
+    await calendar.loaded;
+    await flush();
+    expect([log.editState, log.loading, log.editing]).toEqual(['ready', false, true]);
+    expect(log.collectSelectedDays().map((d) => d.day)).toEqual([1, 2, 3, 4]);
+    log.toggleLogDay(day(5, 31), true);
+    expect(await log.confirmLoggedPeriods({ start: day(5, 31, 8), end: day(6, 4, 20) })).toBe(true);
+    expect(shown(await backendRecords())).toEqual(['05-31 08:00 - 06-04 20:00']);
+  });
+
+  it("refuses with a message when the records are not the tracker's, and never saves", async () => {
+    const { calendar, log } = await reloadWith([{ start: day(6, 1, 8), end: day(6, 4, 20) }]);
+    log.openEdit([9999]);
+    await calendar.loaded;
+    await flush();
+    expect(log.editState).toBe('unavailable');
+    expect(requestedSnackbars()).toContainEqual({
+      message:
+        'This period entry could not be loaded, so it cannot be edited. Please try again later.',
+      type: 'error',
+    });
+    select(log, [day(6, 10)]);
+    await stub.forgetReceived();
+    expect(await log.confirmLoggedPeriods({ start: day(6, 10, 8), end: day(6, 10, 20) })).toBe(
+      false,
+    );
+    expect(await mutations()).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown> | undefined, number[] | undefined]>([
+    ['a new entry', undefined, undefined],
+    ['the ids of the app', { periodIds: [12, 13] }, [12, 13]],
+    ['one id in the address', { periodIds: '12' }, [12]],
+    ['ids repeated in the address', { periodIds: ['12', '13'] }, [12, 13]],
+    ['ids joined by commas', { periodIds: '12,13' }, [12, 13]],
+    ['nothing readable', { periodIds: 'abc' }, []],
+  ])('reads the ids of %s', (_case, args, ids) => {
+    expect(editedPeriodIds(args)).toEqual(ids);
   });
 });
 

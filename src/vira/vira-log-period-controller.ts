@@ -40,6 +40,9 @@ export interface PeriodTimes {
   readonly end?: DateTime;
 }
 
+/** An edit's records: at hand, being looked up, or not to be found. */
+export type EditState = 'ready' | 'loading' | 'unavailable';
+
 const rangeKey = (range: LoggedRange): string =>
   `${range.firstDay.toISO()}/${range.lastDay?.toISO() ?? 'open'}`;
 
@@ -59,6 +62,8 @@ export class ViraLogPeriodController extends Controller {
   editing = false;
   /** The edited records still on the backend; each leaves the list once deleted. */
   editedIds: readonly number[] = [];
+  /** Whether the records of an edit are at hand: only then, or for a new entry, can it save. */
+  editState: EditState = 'ready';
   /** The records the page was opened with, as they were. */
   private editedRecords: readonly PeriodRecord[] = [];
   /** The uuid of the first range of the current confirm; later ranges join its group. */
@@ -75,8 +80,11 @@ export class ViraLogPeriodController extends Controller {
     super();
     registry.find(ViraOnboardingController);
     this.mainCalendar = registry.find(ViraMainCalendarController);
-    makeObservable<ViraLogPeriodController, 'changePending'>(this, {
+    makeObservable<ViraLogPeriodController, 'changePending' | 'setEditState'>(this, {
       pending: observable,
+      editState: observable,
+      openEdit: action,
+      startNewEntry: action,
       monthCells: observable.ref,
       selectedDays: observable.ref,
       scrolledAway: observable,
@@ -89,11 +97,13 @@ export class ViraLogPeriodController extends Controller {
       fillPeriodGap: action,
       setScrollOffset: action,
       changePending: action,
+      setEditState: action,
     });
   }
 
+  /** Busy while a save runs, and while an edit's records are still being looked up. */
   get loading(): boolean {
-    return this.pending > 0;
+    return this.pending > 0 || this.editState === 'loading';
   }
 
   get hasSelection(): boolean {
@@ -119,14 +129,53 @@ export class ViraLogPeriodController extends Controller {
 
   /** The page opened for a new entry: fresh grids, whatever an earlier visit left. */
   startNewEntry(): void {
+    this.editState = 'ready';
     this.editing = false;
     this.editedIds = [];
     this.editedRecords = [];
     this.onLogPeriodInit();
   }
 
+  /**
+   * The page opened to edit the records of the ids. When the tracker does not hold them yet (the
+   * page was opened by its web address), they are looked up once its records have loaded; until
+   * then the page cannot save, and when they are not there it says so and never saves.
+   */
+  openEdit(ids: readonly number[]): void {
+    const known = this.recordsOf(ids);
+    if (known.length > 0) {
+      this.markLoggedPeriodDays(known);
+      return;
+    }
+    this.startNewEntry();
+    this.setEditState('loading');
+    this.mainCalendar.loaded
+      .catch(() => undefined)
+      .then(() => {
+        if (this.isClosed || this.editState !== 'loading') return;
+        const loaded = this.recordsOf(ids);
+        if (loaded.length > 0) {
+          this.markLoggedPeriodDays(loaded);
+          return;
+        }
+        this.logger.error(`the records ${ids.join(', ')} to edit are not the tracker's`);
+        this.setEditState('unavailable');
+        showAppSnackbar(translate('vira.log.period.edit.unavailable'), { type: 'error' });
+      })
+      .catch((error: unknown) => this.logger.error(String(error)));
+  }
+
+  private recordsOf(ids: readonly number[]): PeriodRecord[] {
+    return this.mainCalendar.records.filter((record) => ids.includes(record.id));
+  }
+
+  private setEditState(state: EditState): void {
+    this.editState = state;
+  }
+
   /** The page opened with records: their days come up selected, and saving replaces them. */
   markLoggedPeriodDays(records: readonly PeriodRecord[]): void {
+    this.editState = 'ready';
     this.onLogPeriodInit();
     this.editedIds = records.map((record) => record.id);
     this.editedRecords = [...records];
@@ -244,6 +293,11 @@ export class ViraLogPeriodController extends Controller {
   }
 
   private async saveSelection(times: PeriodTimes | undefined): Promise<boolean> {
+    if (this.editState !== 'ready') {
+      // An edit whose records are not at hand would save its days beside them.
+      this.logger.error(`nothing saved: the records to edit are ${this.editState}`);
+      return false;
+    }
     const session = captureSession();
     const createdNow: CreatedPeriod[] = [];
     const editedBefore = this.editedIds.length;
