@@ -197,6 +197,8 @@ export class PersonalDetailsController extends Controller {
     }
     await this.repository.saveSession({ name: saved.name, gender: saved.gender }, session);
     session.ensureCurrent('showing the new name');
+    // The page leaves now: a second quick tap on its button sends nothing more.
+    this.submit.keepBusy();
     announceProfileName(saved.name);
     this.later(() => {
       if (session.isCurrent()) {

@@ -182,6 +182,8 @@ export class ChangePasswordController extends Controller {
       session,
     );
     session.ensureCurrent('showing the success');
+    // The page is done: it closes in a moment, and its button sends nothing more.
+    this.submit.keepBusy();
     showAppSnackbar(translate('change-pass.save.success'), { type: 'success' });
     this.later(() => {
       if (!this.isClosed && session.isCurrent()) closePageIfOnTop(pageKey);

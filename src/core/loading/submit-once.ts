@@ -33,8 +33,16 @@ export class SubmitOnce {
    */
   async runFinal<T>(step: () => Promise<T> | T): Promise<T | undefined> {
     if (this.isBusy) return undefined;
-    this.isSpent = true;
+    this.keepBusy();
     return this.run(step);
+  }
+
+  /**
+   * Told by an action whose success ends its page (the page leaves after it): once it settles,
+   * taps stay ignored, so a second quick tap does not send it again.
+   */
+  keepBusy(): void {
+    this.isSpent = true;
   }
 
   private setBusy(isBusy: boolean): void {

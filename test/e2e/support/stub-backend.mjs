@@ -10,3 +10,15 @@ export const backendUrl = () => {
 /** Calls one of the stub's "/__stub/..." routes and reads its JSON reply. */
 export const stub = (route, init) =>
   fetch(`${backendUrl()}/__stub/${route}`, init).then((r) => r.json());
+
+/** The requests the stub backend received whose root fields include the operation's field. */
+export const receivedOf = async (field) =>
+  (await stub('received')).filter((request) => request.fields.includes(field));
+
+/** Queues a one-time answer of the stub backend (see its POST /__stub/replies). */
+export const queueReply = (reply) =>
+  stub('replies', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(reply),
+  });
