@@ -172,13 +172,16 @@ function MenuSection({ rows }: { rows: readonly SettingsMenuRow[] }) {
 }
 
 function PhotoSourceSheet({ profile }: { profile: SettingsHubProfile }) {
-  const pick = async (source: ImageSource) => {
-    try {
-      await profile.pickProfileImage(source);
-    } finally {
-      closeTopRoute();
-    }
-  };
+  // One answer: a second tap while the picker opens opens no second one.
+  const answer = useSubmitOnce();
+  const pick = (source: ImageSource) =>
+    answer.runFinal(async () => {
+      try {
+        await profile.pickProfileImage(source);
+      } finally {
+        closeTopRoute();
+      }
+    });
   const palette = currentPalette();
   return (
     <View style={styles.sheet}>

@@ -47,6 +47,7 @@ export class ImsakController extends Controller {
   isSaving = false;
   /** The form's one save at a time. */
   readonly saving = new SubmitOnce();
+  readonly deleting = new SubmitOnce();
   /** The running Ramadan, from the backend's special events; none until they arrive. */
   ramadanStart: DateTime | undefined = undefined;
   ramadanEnd: DateTime | undefined = undefined;
@@ -229,13 +230,16 @@ export class ImsakController extends Controller {
     await replaceSourceNotifications('imsak', []);
   }
 
+  /** One delete at a time: a second tap while the reminders are cancelled does nothing. */
   async deleteImsakReminder(): Promise<void> {
-    this.showReminder(undefined);
-    try {
-      await removeStored(StoreKeys.imsakReminder);
-      await this.cancelImsakReminders();
-    } catch (error) {
-      logger.error(`the imsak reminder was not deleted: ${String(error)}`);
-    }
+    await this.deleting.run(async () => {
+      this.showReminder(undefined);
+      try {
+        await removeStored(StoreKeys.imsakReminder);
+        await this.cancelImsakReminders();
+      } catch (error) {
+        logger.error(`the imsak reminder was not deleted: ${String(error)}`);
+      }
+    });
   }
 }
