@@ -98,13 +98,15 @@ const ViewToggles = observer(function ViewToggles({
           />
         </>
       ) : (
-        <MapListToggle
-          icon={MapIcon}
-          borderColor={palette.secondary}
-          label={translate('masjid.button.map')}
-          onPress={() => controller.showMapView()}
-          testID="mosque-show-map"
-        />
+        controller.hasMap && (
+          <MapListToggle
+            icon={MapIcon}
+            borderColor={palette.secondary}
+            label={translate('masjid.button.map')}
+            onPress={() => controller.showMapView()}
+            testID="mosque-show-map"
+          />
+        )
       )}
     </View>
   );
@@ -186,6 +188,14 @@ export const MasjidTab = observer(function MasjidTab() {
           contentContainerStyle={styles.list}
           testID="mosque-list-view"
         >
+          {!controller.hasMap && (
+            <Text
+              style={[AppTextStyles.bodyS, styles.noMap, { color: currentPalette().black54 }]}
+              testID="mosque-no-map"
+            >
+              {translate('masjid.map.unavailable')}
+            </Text>
+          )}
           <MosqueListBody controller={controller} />
         </ScrollView>
       )}
@@ -200,6 +210,7 @@ const styles = StyleSheet.create({
   buttons: { position: 'absolute', end: 16, bottom: 24, gap: 12 },
   list: { paddingHorizontal: 16, paddingBottom: 80 },
   empty: { alignItems: 'center', paddingTop: 24, gap: 8 },
+  noMap: { paddingTop: 8, paddingBottom: 4 },
   error: {
     marginHorizontal: 16,
     marginTop: 8,
