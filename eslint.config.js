@@ -27,6 +27,18 @@ const platformPackages = [
   'expo/fetch',
 ];
 
+const platformPaths = platformPackages.map((name) => ({
+  name,
+  message: 'Use the port in src/platform instead.',
+}));
+
+// A page asks before it is left through the shared guard, never with its own.
+const leaveGuardOnly = {
+  name: '@react-navigation/native',
+  importNames: ['usePreventRemove'],
+  message: 'Use useLeaveGuard (src/core/routes/leave-guard.ts): a reset of the stack passes it.',
+};
+
 // The floors of src/: the app's composition root, the features, and core and platform under them.
 // An import never runs up a floor.
 const features = ['account', 'home', 'prayer', 'calendar', 'content', 'vira'].map(
@@ -68,12 +80,16 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: platformPackages.map((name) => ({
-            name,
-            message: 'Use the port in src/platform instead.',
-          })),
+          paths: [...platformPaths, leaveGuardOnly],
         },
       ],
+    },
+  },
+  {
+    // The one leave guard, which lets a reset of the stack through.
+    files: ['src/core/routes/leave-guard.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: platformPaths }],
     },
   },
   {
@@ -125,10 +141,7 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            ...platformPackages.map((name) => ({
-              name,
-              message: 'Use the port in src/platform instead.',
-            })),
+            ...platformPaths,
             { name: 'react', message: 'No React in controllers, repositories and services.' },
             {
               name: 'react-native',

@@ -7,7 +7,6 @@ import type { ViraMainController } from './vira-main-controller';
 import type { ViraOnboardingController } from './vira-onboarding-controller';
 import { PeriodTimeModal, showViraChoiceModal } from './vira-sheets';
 import { translate, translateWithParams } from '../core/i18n/translate';
-import { showAppSnackbar } from '../core/ui/overlays/snackbar';
 
 /** How long after the tracker has loaded the main page asks its questions. */
 export const QUESTION_DELAY_MS = 2000;
@@ -59,14 +58,7 @@ export function showLastPeriodDayModal({ calendar, logPeriod }: MainPageControll
       // The record's own start, so that an end before it is refused.
       isNew: false,
       onSave: (_, end) => {
-        if (!end) return;
-        logPeriod.updateLoggedPeriod(open.id, end).then(
-          () => {
-            void calendar.onViraCalendarInit();
-            showAppSnackbar(translate('vira.log.period.confirm.success'), { type: 'success' });
-          },
-          () => showAppSnackbar(translate('vira.log.period.save.error'), { type: 'error' }),
-        );
+        if (end) void logPeriod.closeOpenPeriod(open.id, end);
       },
     });
   showViraChoiceModal({

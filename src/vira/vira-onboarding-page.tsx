@@ -19,6 +19,7 @@ import { arcPath } from './vira-rings';
 import { usePageAnalytics } from '../core/analytics/use-page-analytics';
 import { weekdayName } from '../core/dates/date-helpers';
 import { translate, translateWithParams } from '../core/i18n/translate';
+import { useSubmitOnce } from '../core/loading/use-submit-once';
 import { closePageIfOnTop, currentRouteKey, openRoute } from '../core/routes/navigation';
 import { registry } from '../core/registry/registry';
 import { AppTextStyles, withWeight } from '../core/theme/text-styles';
@@ -295,12 +296,15 @@ const Summary = observer(function Summary({
       </Text>
     </View>
   );
-  const confirm = async () => {
-    if (await controller.savePeriodAndSettings(picker.chosenDays)) {
+  // After a confirm that saved, the page leaves: a second quick tap saves nothing more.
+  const answer = useSubmitOnce();
+  const confirm = () =>
+    answer.run(async () => {
+      if (!(await controller.savePeriodAndSettings(picker.chosenDays))) return;
+      answer.keepBusy();
       closePageIfOnTop(pageKey);
       showAppSnackbar(translate('vira.onboarding.settings.save.success'), { type: 'success' });
-    }
-  };
+    });
   return (
     <View style={styles.step}>
       <Progress step={4} title="vira.onboarding.summary.header.title" />
@@ -354,7 +358,7 @@ const Summary = observer(function Summary({
         />
         <PrimaryButton
           label={translate('vira.onboarding.button.confirm')}
-          isLoading={controller.saving}
+          isLoading={controller.saving || answer.isBusy}
           onPress={() => void confirm()}
           testID="vira-onboarding-confirm"
         />

@@ -4,6 +4,9 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { baseUrl, launchBrowser, openPage, saveScreenshot } from './support/browser.mjs';
+// The tracker's main page, one owner of the month picker, is for a signed-in woman who has set
+// her lengths.
+import { AMAL_SESSION as WOMAN } from './support/sessions.mjs';
 
 // Wednesday 30 October 2024 in Cairo, the week the clocks go back (at the end of Thursday 31st).
 const NOW = new Date('2024-10-30T10:00:00+03:00');
@@ -19,17 +22,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-// The tracker's main page, one owner of the month picker, is for a signed-in woman who has set
-// her lengths.
-const WOMAN = {
-  name: 'Amal Nuru',
-  email: 'amal@example.test',
-  jwt: 'stub-jwt-amal',
-  jwtExpDate: '2099-01-01 00:00:00.000',
-  gender: 'female',
-  profileType: 'email',
-};
 
 /**
  * The app at the fixed time in Cairo: on the language page of a first launch, or on the dashboard

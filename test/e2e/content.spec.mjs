@@ -3,18 +3,10 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import { baseUrl, launchBrowser, openPage, saveScreenshot } from './support/browser.mjs';
 import { stub } from './support/stub-backend.mjs';
+import { AMAL_SESSION as SESSION } from './support/sessions.mjs';
 
 const received = () => stub('received');
 const sentForms = () => stub('sent-forms');
-
-const SESSION = {
-  name: 'Amal Nuru',
-  email: 'amal@example.test',
-  jwt: 'stub-jwt-amal',
-  jwtExpDate: '2099-01-01 00:00:00.000',
-  gender: 'female',
-  profileType: 'email',
-};
 
 let browser;
 before(async () => {

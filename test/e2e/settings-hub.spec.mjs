@@ -4,6 +4,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { baseUrl, launchBrowser, openPage, saveScreenshot } from './support/browser.mjs';
+import { AMAL_SESSION as SESSION } from './support/sessions.mjs';
 
 let browser;
 before(async () => {
@@ -12,15 +13,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-const SESSION = {
-  name: 'Amal Nuru',
-  email: 'amal@example.test',
-  jwt: 'stub-jwt-amal',
-  jwtExpDate: '2099-01-01 00:00:00.000',
-  gender: 'female',
-  profileType: 'email',
-};
 
 const APP_VERSION = JSON.parse(
   readFileSync(path.join(import.meta.dirname, '..', '..', 'app.json'), 'utf8'),

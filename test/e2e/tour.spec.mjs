@@ -10,6 +10,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import { baseUrl, launchBrowser, openPage, saveScreenshot } from './support/browser.mjs';
 import { stub } from './support/stub-backend.mjs';
+import { AMAL_SESSION as WOMAN } from './support/sessions.mjs';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
 const tables = {};
@@ -32,14 +33,6 @@ const BLANK_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
   'base64',
 );
-const WOMAN = {
-  name: 'Amal Nuru',
-  email: 'amal@example.test',
-  jwt: 'stub-jwt-amal',
-  jwtExpDate: '2099-01-01 00:00:00.000',
-  gender: 'female',
-  profileType: 'email',
-};
 
 let browser;
 before(async () => {

@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 
 import { baseUrl, launchBrowser, openPage, saveScreenshot } from './support/browser.mjs';
 import { stub } from './support/stub-backend.mjs';
+import { AMAL_SESSION as WOMAN } from './support/sessions.mjs';
 
 let browser;
 before(async () => {
@@ -14,14 +15,6 @@ after(async () => {
   await browser?.close();
 });
 
-const WOMAN = {
-  name: 'Amal Nuru',
-  email: 'amal@example.test',
-  jwt: 'stub-jwt-amal',
-  jwtExpDate: '2099-01-01 00:00:00.000',
-  gender: 'female',
-  profileType: 'email',
-};
 const MAN = {
   name: 'g_Juma Said',
   email: 'g_juma@example.test',

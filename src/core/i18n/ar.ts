@@ -185,6 +185,7 @@ const ar: Translations = {
   'masjid.details.share': 'مشاركة',
   'masjid.details.rate.success': 'شكرًا لك، تم نشر تقييمك.',
   'masjid.details.rate.error': 'تعذّر نشر تقييمك. يرجى المحاولة لاحقًا.',
+  'session.expired': 'انتهت صلاحية جلستك. يرجى تسجيل الدخول مرة أخرى.',
   'masjid.details.rate.login': 'انتهت صلاحية جلستك. سجّل الدخول مجددًا لتقييم المسجد.',
   'masjid.details.unavailable': 'لا يمكن عرض هذا المسجد. افتحه من القائمة مرة أخرى.',
   'qibla.current.pray': 'الصلاة الحالية',
@@ -566,6 +567,8 @@ const ar: Translations = {
   'vira.card.cycle.day': 'اليوم @day من @period في الدورة.',
   'vira.card.today': 'اليوم',
   'vira.incorrect.selection': 'اختيار غير صحيح لأيام الدورة',
+  'vira.log.period.edit.unavailable':
+    'تعذّر تحميل سجل الدورة هذا، لذا لا يمكن تعديله. يرجى المحاولة لاحقًا.',
   'vira.log.period.save.error': 'تعذّر حفظ بيانات الدورة. يرجى المحاولة مرة أخرى.',
   'vira.log.period.modal.end.before.start': 'لا يمكن أن تكون نهاية الدورة قبل بدايتها.',
   'vira.log.period.modal.time.after.now': 'لا يمكن أن يكون وقت الدورة بعد الوقت الحالي.',

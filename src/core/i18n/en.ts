@@ -187,6 +187,7 @@ const en = {
   'masjid.details.share': 'Share',
   'masjid.details.rate.success': 'Thank you, your rating has been published.',
   'masjid.details.rate.error': 'Your rating could not be published. Please try again later.',
+  'session.expired': 'Your session has expired. Please log in again.',
   'masjid.details.rate.login': 'Your session has expired. Log in again to rate the masjid.',
   'masjid.details.unavailable': 'This masjid cannot be shown. Open it again from the list.',
   'qibla.current.pray': 'Current prayer',
@@ -579,6 +580,8 @@ const en = {
   'vira.card.cycle.day': 'Cycle day @day of @period.',
   'vira.card.today': 'Today',
   'vira.incorrect.selection': 'Incorrect period selection',
+  'vira.log.period.edit.unavailable':
+    'This period entry could not be loaded, so it cannot be edited. Please try again later.',
   'vira.log.period.save.error': 'Your period entry could not be saved. Please try again.',
   'vira.log.period.modal.end.before.start': 'The end of your period cannot be before its start.',
   'vira.log.period.modal.time.after.now': 'The time of your period cannot be later than now.',

@@ -189,6 +189,7 @@ const sw: Translations = {
   'masjid.details.rate.success': 'Asante, tathmini yako imechapishwa.',
   'masjid.details.rate.error':
     'Tathmini yako haikuweza kuchapishwa. Tafadhali jaribu tena baadaye.',
+  'session.expired': 'Muda wa kipindi chako umeisha. Tafadhali ingia tena.',
   'masjid.details.rate.login':
     'Muda wa kuingia kwako umekwisha. Ingia tena ili kutathmini msikiti.',
   'masjid.details.unavailable':
@@ -586,6 +587,8 @@ const sw: Translations = {
   'vira.card.cycle.day': 'Siku ya @day kati ya @period za mzunguko.',
   'vira.card.today': 'Leo',
   'vira.incorrect.selection': 'Uchaguzi wa siku za hedhi si sahihi',
+  'vira.log.period.edit.unavailable':
+    'Taarifa hii ya hedhi haikuweza kupakiwa, kwa hivyo haiwezi kuhaririwa. Tafadhali jaribu tena baadaye.',
   'vira.log.period.save.error': 'Taarifa za hedhi hazikuweza kuhifadhiwa. Tafadhali jaribu tena.',
   'vira.log.period.modal.end.before.start': 'Mwisho wa hedhi hauwezi kuwa kabla ya mwanzo wake.',
   'vira.log.period.modal.time.after.now': 'Muda wa hedhi hauwezi kuwa baada ya sasa.',

@@ -2,6 +2,7 @@ import {
   CommonActions,
   StackActions,
   createNavigationContainerRef,
+  type NavigationAction,
 } from '@react-navigation/native';
 
 import type { AppStackParams, RouteArguments, RouteName } from './route-names';
@@ -82,10 +83,26 @@ export function openRoute(
   });
 }
 
-/** Replaces the whole stack with one route. */
+/** The mark of a reset of the whole stack, which no page's leave guard holds up. */
+const PASSES_LEAVE_GUARDS = 'passesLeaveGuards';
+
+/** Whether the navigation action is one that every leave guard lets through. */
+export function passesLeaveGuards(action: NavigationAction): boolean {
+  return (
+    (action as NavigationAction & { [PASSES_LEAVE_GUARDS]?: boolean })[PASSES_LEAVE_GUARDS] === true
+  );
+}
+
+/**
+ * Replaces the whole stack with one route. Every page goes, whatever it would ask before it is
+ * left (a logout, a sign-in, the start page): the reset passes every leave guard.
+ */
 export function replaceAllRoutes(name: RouteName, args?: RouteArguments): void {
   whenOpenable(name, () =>
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args }] })),
+    navigationRef.dispatch({
+      ...CommonActions.reset({ index: 0, routes: [{ name, params: args }] }),
+      [PASSES_LEAVE_GUARDS]: true,
+    } as NavigationAction),
   );
 }
 

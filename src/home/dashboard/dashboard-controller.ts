@@ -3,6 +3,7 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 
 import type { AccountRepository } from '../../account/account-repository';
 import { addLogoutStep } from '../../account/logout-participants';
+import { addProfileNameListener } from '../../account/profile-name-updates';
 import { analytics } from '../../core/analytics/analytics-service';
 import { appToday } from '../../core/dates/app-today';
 import { translate } from '../../core/i18n/translate';
@@ -140,6 +141,8 @@ export class DashboardController extends Controller {
       );
     });
     this.keepPrayerDaysFresh();
+    // A saved change of name shows at once in the greeting and the settings hub.
+    this.stops.push(addProfileNameListener((name) => this.setUserName(name)));
   }
 
   /** The arrival sheets that login and sign-up ask for; runs after the dashboard's first frame. */

@@ -35,6 +35,7 @@ import { usePageAnalytics } from '../../core/analytics/use-page-analytics';
 import { configValue } from '../../core/config/config-reader';
 import { isArabicLanguage } from '../../core/i18n/language-service';
 import { translate } from '../../core/i18n/translate';
+import { useSubmitOnce } from '../../core/loading/use-submit-once';
 import { openExternalLink } from '../../core/links/external-link';
 import { createLogger } from '../../core/logging/logger';
 import { useController } from '../../core/registry/controller-hooks';
@@ -171,13 +172,16 @@ function MenuSection({ rows }: { rows: readonly SettingsMenuRow[] }) {
 }
 
 function PhotoSourceSheet({ profile }: { profile: SettingsHubProfile }) {
-  const pick = async (source: ImageSource) => {
-    try {
-      await profile.pickProfileImage(source);
-    } finally {
-      closeTopRoute();
-    }
-  };
+  // One answer: a second tap while the picker opens opens no second one.
+  const answer = useSubmitOnce();
+  const pick = (source: ImageSource) =>
+    answer.runFinal(async () => {
+      try {
+        await profile.pickProfileImage(source);
+      } finally {
+        closeTopRoute();
+      }
+    });
   const palette = currentPalette();
   return (
     <View style={styles.sheet}>
@@ -202,9 +206,11 @@ function PhotoSourceSheet({ profile }: { profile: SettingsHubProfile }) {
 }
 
 /** Asks before logging out; the log-out itself returns to the start page. */
-export function LogoutSheet() {
+export const LogoutSheet = observer(function LogoutSheet() {
   const { width } = useWindowDimensions();
   const half = { width: width / 2 - 32 };
+  // One answer: a second tap while the logout runs starts no second one.
+  const answer = useSubmitOnce();
   return (
     <View style={styles.sheet}>
       <View style={styles.sheetTop}>
@@ -226,7 +232,7 @@ export function LogoutSheet() {
           <SecondaryButton
             label={translate('settings.logout.continue')}
             isFullWidth
-            onPress={closeTopRoute}
+            onPress={() => void answer.runFinal(closeTopRoute)}
             testID="logout-continue"
           />
         </View>
@@ -235,17 +241,20 @@ export function LogoutSheet() {
             label={translate('settings.logout')}
             isFullWidth
             onPress={() =>
-              new AccountRepository()
-                .logoutUser()
-                .catch((error: unknown) => log.error(`logout failed: ${String(error)}`))
+              void answer.runFinal(() =>
+                new AccountRepository()
+                  .logoutUser()
+                  .catch((error: unknown) => log.error(`logout failed: ${String(error)}`)),
+              )
             }
+            isLoading={answer.isBusy}
             testID="logout-confirm"
           />
         </View>
       </View>
     </View>
   );
-}
+});
 
 const Avatar = observer(function Avatar({ profile }: { profile: SettingsHubProfile | undefined }) {
   if (!profile?.imageLoaded) return null;

@@ -7,6 +7,7 @@ import { isRamadanNow, readSpecialEvent, type SpecialEvent } from '../../core/en
 import type { GqlReply } from '../../core/gql/gql-client';
 import { asMap, replyData } from '../../core/gql/gql-reply';
 import { translate } from '../../core/i18n/translate';
+import { SubmitOnce } from '../../core/loading/submit-once';
 import { createLogger } from '../../core/logging/logger';
 import { Controller } from '../../core/registry/controller';
 import { closePageIfOnTop, currentRouteKey } from '../../core/routes/navigation';
@@ -43,6 +44,9 @@ export class ImsakController extends Controller {
   readonly hourText = new TextFieldController();
   readonly minuteText = new TextFieldController();
   isSaving = false;
+  /** The form's one save at a time. */
+  readonly saving = new SubmitOnce();
+  readonly deleting = new SubmitOnce();
   /** The running Ramadan, from the backend's special events; none until they arrive. */
   ramadanStart: DateTime | undefined = undefined;
   ramadanEnd: DateTime | undefined = undefined;
@@ -166,6 +170,10 @@ export class ImsakController extends Controller {
    * time by the local clock, and stores it. Nothing is stored without a reminder to schedule.
    */
   async saveImsakReminder(): Promise<void> {
+    await this.saving.run(() => this.scheduleAndStoreReminder());
+  }
+
+  private async scheduleAndStoreReminder(): Promise<void> {
     this.setSaving(true);
     const pageKey = currentRouteKey();
     try {
@@ -227,13 +235,16 @@ export class ImsakController extends Controller {
     await replaceWantedNotifications('imsak', [], () => this.clock().toMillis());
   }
 
+  /** One delete at a time: a second tap while the reminders are cancelled does nothing. */
   async deleteImsakReminder(): Promise<void> {
-    this.showReminder(undefined);
-    try {
-      await removeStored(StoreKeys.imsakReminder);
-      await this.cancelImsakReminders();
-    } catch (error) {
-      logger.error(`the imsak reminder was not deleted: ${String(error)}`);
-    }
+    await this.deleting.run(async () => {
+      this.showReminder(undefined);
+      try {
+        await removeStored(StoreKeys.imsakReminder);
+        await this.cancelImsakReminders();
+      } catch (error) {
+        logger.error(`the imsak reminder was not deleted: ${String(error)}`);
+      }
+    });
   }
 }

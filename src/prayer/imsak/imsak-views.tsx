@@ -175,11 +175,9 @@ export const ImsakReminderForm = observer(function ImsakReminderForm() {
       : undefined;
   };
   const submit = () => {
-    if (form.validate()) {
-      controller.setSaving(true);
-      void controller.saveImsakReminder();
-    }
+    const isValid = form.validate();
     form.save();
+    if (isValid) void controller.saveImsakReminder();
   };
   return (
     <View style={[styles.page, { backgroundColor: currentPalette().background }]}>
@@ -221,7 +219,7 @@ export const ImsakReminderForm = observer(function ImsakReminderForm() {
         <PrimaryButton
           label={translate('imsak.card.set.reminder')}
           isFullWidth
-          isLoading={controller.isSaving}
+          isLoading={controller.isSaving || controller.saving.isBusy}
           onPress={submit}
           testID="imsak-save"
         />

@@ -3,6 +3,8 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { after, before } from 'node:test';
+
 import { chromium } from 'playwright-core';
 
 function chromiumPath() {
@@ -36,6 +38,18 @@ export async function launchBrowser() {
       '--disable-quic',
     ],
   });
+}
+
+/** One Chromium for a spec's tests, launched before them and closed after; gives its getter. */
+export function sharedBrowser() {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return () => browser;
 }
 
 /**
