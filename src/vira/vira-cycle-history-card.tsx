@@ -9,7 +9,7 @@ import Edit from '../../assets/svg/edit.svg';
 import PeriodDrop from '../../assets/svg/period.svg';
 import { periodBarWidth, type HistoryCardValues } from './vira-history-controller';
 import { formatDate, formatTime } from '../core/dates/date-helpers';
-import { translate, translateWithParams } from '../core/i18n/translate';
+import { translate, translateCount } from '../core/i18n/translate';
 import { AppTextStyles, withWeight } from '../core/theme/text-styles';
 import { currentPalette } from '../core/theme/theme-selection';
 import { selectableCardDecoration } from '../core/ui/selectable-card-decoration';
@@ -47,9 +47,7 @@ export const ViraCycleHistoryCard = observer(function ViraCycleHistoryCard({
   const { width } = useWindowDimensions();
   const isCurrent = end === undefined;
   const cycleTotal =
-    periodDays === undefined || purityDays === undefined
-      ? MISSING
-      : String(periodDays + purityDays);
+    periodDays === undefined || purityDays === undefined ? undefined : periodDays + purityDays;
   const figure = (value: number | undefined) => (value === undefined ? MISSING : String(value));
   return (
     <View style={[selectableCardDecoration(true), styles.card]} testID={testID}>
@@ -63,8 +61,8 @@ export const ViraCycleHistoryCard = observer(function ViraCycleHistoryCard({
           <Text style={[withWeight('bodyM', 600), styles.headerText, { color: palette.black }]}>
             {isCurrent
               ? translate('vira.history.current.cycle')
-              : translateWithParams('vira.onboarding.summary.purity.d', {
-                  days: cycleTotal,
+              : translateCount('vira.onboarding.summary.purity.d', cycleTotal ?? NaN, {
+                  days: cycleTotal === undefined ? MISSING : String(cycleTotal),
                 }).trim()}
           </Text>
         </View>
