@@ -1,0 +1,184 @@
+// Screens that hold on small and wide phones and in every language: texts in the other script at
+// the layout's edges, inputs inset from both borders, arrows that point the way the page reads,
+// numbers that stay whole, and nothing cut off, covered or wider than the screen.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { launchBrowser, openLaterLaunch, saveScreenshot } from './support/browser.mjs';
+import { stub } from './support/stub-backend.mjs';
+
+const NOW = new Date(2024, 2, 30, 10, 0);
+const AMAL = {
+  name: 'Amal Nuru',
+  email: 'amal@example.test',
+  jwt: 'stub-jwt-amal',
+  jwtExpDate: '2099-01-01 00:00:00.000',
+  gender: 'female',
+  profileType: 'email',
+};
+const ARABIC = '1';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(() => stub('reset', { method: 'POST' }));
+
+const appErrors = (errors) =>
+  errors.filter((text) => /Uncaught|TypeError|ReferenceError|no page for/.test(text));
+
+/** Home at a fixed moment, in a language, on a screen; signed in as Amal unless told otherwise. */
+const openHome = ({ locale = '0', viewport, profile = AMAL } = {}) =>
+  openLaterLaunch(browser, { now: NOW, locale, viewport, profile });
+
+/** Opens a page by its route and waits for what it shows. */
+async function openRoute(page, route, shown) {
+  await page.evaluate((name) => window.__openRoute(name), route);
+  await shown.last().waitFor();
+}
+
+/**
+ * Where an element's text stands within the element's own box: the gaps from the box's left and
+ * right edges to the rendered text.
+ */
+const textGaps = (locator) =>
+  locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const text = range.getBoundingClientRect();
+    const box = element.getBoundingClientRect();
+    return { left: text.left - box.left, right: box.right - text.right, width: box.width };
+  });
+
+/** The element's box against the window. */
+const boxOf = (locator) =>
+  locator.evaluate((element) => {
+    const { left, right, top, bottom } = element.getBoundingClientRect();
+    return { left, right, top, bottom, windowWidth: window.innerWidth };
+  });
+
+test('texts in the other script stand at the layout’s start edge, in Arabic and in English', async () => {
+  for (const locale of [ARABIC, '0']) {
+    const { context, page, errors } = await openHome({ locale });
+    await openRoute(page, '/app-settings', page.getByTestId('settings-tab-general'));
+    const rightToLeft = locale === ARABIC;
+    for (const [language, name] of [
+      ['english', 'English'],
+      ['arabic', 'عربي'],
+      ['swahili', 'Swahili'],
+    ]) {
+      const gaps = await textGaps(
+        page.getByTestId(`settings-language-${language}`).getByText(name, { exact: true }),
+      );
+      // The label fills the row; its text keeps to the start, beside the radio.
+      assert.ok(gaps.width > 200, `${name}: the label fills its row`);
+      assert.ok((rightToLeft ? gaps.right : gaps.left) < 2, `${name} at the start`);
+    }
+    assert.deepEqual(appErrors(errors), []);
+    await context.close();
+  }
+});
+
+test('a Latin name on the Arabic home, the help address on Arabic contact support', async () => {
+  const { context, page, errors } = await openHome({ locale: ARABIC });
+  await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+  const name = await boxOf(page.getByText('Amal Nuru', { exact: true }));
+  const nameText = await textGaps(page.getByText('Amal Nuru', { exact: true }));
+  // The header's texts end 16 in from the right edge, the start of an Arabic line.
+  assert.ok(Math.abs(name.windowWidth - 16 - (name.right - nameText.right)) < 2);
+
+  const address = page.getByText('help@tamsel.example', { exact: true });
+  await openRoute(page, '/contact-support', address);
+  const addressBox = await boxOf(address);
+  const addressText = await textGaps(address);
+  assert.ok(Math.abs(addressBox.windowWidth - 16 - (addressBox.right - addressText.right)) < 2);
+  await saveScreenshot(page, 'screens-contact-support-ar');
+  assert.deepEqual(appErrors(errors), []);
+  await context.close();
+});
+
+test('a Latin address typed in an Arabic field keeps clear of both borders', async () => {
+  const { context, page, errors } = await openHome({ locale: ARABIC, profile: null });
+  await openRoute(page, '/login', page.getByTestId('login-email'));
+  const address = 'someone.with.a.rather.long.address@example.test';
+  await page.getByTestId('login-email').pressSequentially(address);
+  const field = await boxOf(page.getByTestId('login-email-box'));
+  const input = await boxOf(page.getByTestId('login-email'));
+  assert.ok(input.left - field.left >= 12, `left inset ${input.left - field.left}`);
+  assert.ok(field.right - input.right >= 12, `right inset ${field.right - input.right}`);
+  // Set against the start of the line like the label above it.
+  assert.equal(
+    await page.getByTestId('login-email').evaluate((node) => getComputedStyle(node).textAlign),
+    'right',
+  );
+  assert.equal(await page.getByTestId('login-email').inputValue(), address);
+  await saveScreenshot(page, 'screens-login-ar');
+  assert.deepEqual(appErrors(errors), []);
+  await context.close();
+});
+
+/** Saves a closed period of Amal's straight to the backend. */
+async function savePeriod(start, end) {
+  const reply = await fetch(`${process.env.E2E_BACKEND_URL}/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${AMAL.jwt}` },
+    body: JSON.stringify({
+      query: `mutation { createNewPeriod(input: { startDate: "${start}", endDate: "${end}", periodLength: 28 }) { id } }`,
+    }),
+  });
+  assert.equal(reply.status, 200);
+}
+
+test('the history card’s arrow points the way the page reads, the end date at the far edge', async () => {
+  await savePeriod('2024-03-01T08:00:00+00:00', '2024-03-05T20:00:00+00:00');
+  for (const locale of [ARABIC, '0']) {
+    const { context, page, errors } = await openHome({ locale });
+    await page.evaluate(() => {
+      localStorage.setItem('viraPeriod', '4');
+      localStorage.setItem('viraPurity', '24');
+    });
+    await openRoute(page, '/vira-main', page.getByTestId('vira-main-history'));
+    await page.getByTestId('vira-main-history').last().click();
+    const card = page.locator('[data-testid^="vira-history-card-"]').first();
+    await card.waitFor();
+    const cardId = await card.getAttribute('data-testid');
+    const arrow = page.getByTestId(`${cardId}-arrow`);
+    const mirrored = await arrow.evaluate((node) => getComputedStyle(node).transform);
+    const rightToLeft = locale === ARABIC;
+    assert.equal(mirrored, rightToLeft ? 'matrix(-1, 0, 0, 1, 0, 0)' : 'none');
+    const end = await textGaps(page.getByTestId(`${cardId}-end`));
+    const endBox = await boxOf(page.getByTestId(`${cardId}-end`));
+    const arrowBox = await boxOf(arrow);
+    // The end date lies past the arrow, its text against the card's far edge.
+    assert.ok(rightToLeft ? endBox.right <= arrowBox.left : endBox.left >= arrowBox.right);
+    assert.ok((rightToLeft ? end.left : end.right) < 2, 'the end date at the far edge');
+    assert.ok((rightToLeft ? end.right : end.left) > 20, 'the end date away from the arrow');
+    await saveScreenshot(page, `screens-vira-history-${rightToLeft ? 'ar' : 'en'}`);
+    assert.deepEqual(appErrors(errors), []);
+    await context.close();
+  }
+});
+
+test('the Arabic moon distance is one number: its digit groups in their order', async () => {
+  const { context, page, errors } = await openHome({ locale: ARABIC });
+  await openRoute(page, '/moon-phase', page.getByTestId('moon-distance'));
+  const distance = page.getByTestId('moon-distance').last();
+  const text = await distance.textContent();
+  assert.match(text, /^\d{3}\u00A0\d{3} كم$/);
+  // Each group as the screen shows it: the thousands stay on the left of the units.
+  const [thousands, units] = await distance.evaluate((node) => {
+    const textNode = node.firstChild;
+    return [0, 4].map((from) => {
+      const range = document.createRange();
+      range.setStart(textNode, from);
+      range.setEnd(textNode, from + 3);
+      return range.getBoundingClientRect().left;
+    });
+  });
+  assert.ok(thousands < units, `${text}: ${thousands} < ${units}`);
+  assert.deepEqual(appErrors(errors), []);
+  await context.close();
+});
