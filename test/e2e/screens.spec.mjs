@@ -30,9 +30,14 @@ beforeEach(() => stub('reset', { method: 'POST' }));
 const appErrors = (errors) =>
   errors.filter((text) => /Uncaught|TypeError|ReferenceError|no page for/.test(text));
 
-/** Home at a fixed moment, in a language, on a screen; signed in as Amal unless told otherwise. */
+const CAPITAL = { latitude: 36.8065, longitude: 10.1815 };
+
+/**
+ * Home at a fixed moment, in a language, on a screen, the device in the capital; signed in as
+ * Amal unless told otherwise.
+ */
 const openHome = ({ locale = '0', viewport, profile = AMAL } = {}) =>
-  openLaterLaunch(browser, { now: NOW, locale, viewport, profile });
+  openLaterLaunch(browser, { now: NOW, locale, viewport, profile, position: CAPITAL });
 
 /** Opens a page by its route and waits for what it shows. */
 async function openRoute(page, route, shown) {
@@ -181,4 +186,71 @@ test('the Arabic moon distance is one number: its digit groups in their order', 
   assert.ok(thousands < units, `${text}: ${thousands} < ${units}`);
   assert.deepEqual(appErrors(errors), []);
   await context.close();
+});
+
+/** The pages a route opens without arguments, in an order where each finds what it needs. */
+const ROUTES = [
+  '/prayer-times',
+  '/moon-phase',
+  '/app-settings',
+  '/vira-main',
+  '/vira-history',
+  '/vira-log-period',
+  '/vira-onboarding',
+  '/about-vira',
+  '/messages',
+  '/feedback',
+  '/contact-support',
+  '/faq',
+  '/fatwa',
+  '/ministry-services',
+  '/about-us',
+  '/personal-details',
+  '/change-password',
+  '/imsak-remaider-form',
+  '/login',
+  '/signup',
+  '/signup-mail',
+  '/forgot-password',
+  '/start',
+  '/onboarding',
+  '/language',
+];
+
+test('no page is wider than a 320 px screen, in Arabic and in English', async () => {
+  for (const locale of [ARABIC, '0']) {
+    const { context, page, errors } = await openHome({
+      locale,
+      viewport: { width: 320, height: 568 },
+    });
+    await page.evaluate(() => {
+      localStorage.setItem('viraPeriod', '4');
+      localStorage.setItem('viraPurity', '24');
+    });
+    const wide = [];
+    const measure = async (where) => {
+      await page.waitForTimeout(500);
+      const width = await page.evaluate(() => document.documentElement.scrollWidth);
+      if (width > 320) wide.push(`${where}: ${width}`);
+    };
+    await measure('home');
+    for (const index of [1, 2, 3, 4]) {
+      await page.getByTestId(index === 2 ? 'explore-button' : `bottom-nav-${index}`).click();
+      await page.getByTestId(`dashboard-tab-${index}`).waitFor({ state: 'attached' });
+      await measure(`tab ${index}`);
+    }
+    await page.getByTestId('bottom-nav-1').click();
+    await page.getByTestId('mosque-show-list').click();
+    await page.getByTestId('mosque-card-5101').click();
+    await page.getByTestId('mosque-average').waitFor();
+    await measure('/mosque-details');
+    for (const route of ROUTES) {
+      await page.evaluate((name) => window.__openRoute(name), route);
+      await page.waitForFunction((name) => window.location.pathname === name, route);
+      await measure(route);
+    }
+    assert.deepEqual(wide, [], `${locale === ARABIC ? 'Arabic' : 'English'} pages too wide`);
+    assert.deepEqual(appErrors(errors), []);
+    await context.close();
+  }
 });
