@@ -13,9 +13,9 @@ import { translate, translateCount } from '../core/i18n/translate';
 import { textAlignEnd } from '../core/theme/text-align';
 import { AppTextStyles, withWeight } from '../core/theme/text-styles';
 import { currentPalette } from '../core/theme/theme-selection';
-import { ReadingDirectionIcon } from '../core/ui/reading-direction-icon';
-import { selectableCardDecoration } from '../core/ui/selectable-card-decoration';
-import { touchTargetStyle } from '../core/ui/touch-target';
+import { ReadingDirectionIcon } from '../core/ui/layout/reading-direction-icon';
+import { selectableCardDecoration } from '../core/ui/controls/selectable-card-decoration';
+import { touchTargetStyle } from '../core/ui/controls/touch-target';
 
 /** A figure the record cannot give. */
 const MISSING = '—';

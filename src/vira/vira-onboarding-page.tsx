@@ -24,10 +24,10 @@ import { registry } from '../core/registry/registry';
 import { AppTextStyles, withWeight } from '../core/theme/text-styles';
 import { currentPalette } from '../core/theme/theme-selection';
 import { MonthYearPickerDialog } from '../calendar/views/month-year-picker-dialog';
-import { PrimaryButton } from '../core/ui/primary-button';
-import { SecondaryButton } from '../core/ui/secondary-button';
-import { showAppSnackbar } from '../core/ui/snackbar';
-import { TabItem } from '../core/ui/tab-item';
+import { PrimaryButton } from '../core/ui/controls/primary-button';
+import { SecondaryButton } from '../core/ui/controls/secondary-button';
+import { showAppSnackbar } from '../core/ui/overlays/snackbar';
+import { TabItem } from '../core/ui/controls/tab-item';
 
 const STEPS = 4;
 const RING = 54;

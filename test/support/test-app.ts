@@ -1,5 +1,5 @@
 import { installAnalyticsClient } from '../../src/core/analytics/analytics-service';
-import { AppBootstrap } from '../../src/core/bootstrap/app-bootstrap';
+import { AppBootstrap } from '../../src/app/app-bootstrap';
 import { resetConfig } from '../../src/core/config/config-reader';
 import { englishLocale, setCurrentLocale } from '../../src/core/i18n/translate';
 import { registry } from '../../src/core/registry/registry';

@@ -14,8 +14,8 @@ import { translate } from '../../core/i18n/translate';
 import { createLogger } from '../../core/logging/logger';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { BackdropPicture } from '../../core/ui/backdrop-picture';
-import { SecondaryButton } from '../../core/ui/secondary-button';
+import { BackdropPicture } from '../../core/ui/layout/backdrop-picture';
+import { SecondaryButton } from '../../core/ui/controls/secondary-button';
 import {
   defaultPrayerCoordinates,
   loadPrayerCoordinates,

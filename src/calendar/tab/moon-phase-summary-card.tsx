@@ -7,8 +7,8 @@ import { createLogger } from '../../core/logging/logger';
 import { openRoute } from '../../core/routes/navigation';
 import { AppGradients, AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { BackdropPicture } from '../../core/ui/backdrop-picture';
-import { SecondaryButton } from '../../core/ui/secondary-button';
+import { BackdropPicture } from '../../core/ui/layout/backdrop-picture';
+import { SecondaryButton } from '../../core/ui/controls/secondary-button';
 import {
   defaultPrayerCoordinates,
   loadPrayerCoordinates,

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { EventsListScreen, gregorianEventText } from './events-list-screen';
 import { bindEventsList, NationalEventsController } from './national-events-controller';
-import { BottomNavController } from '../../calendar/dashboard/bottom-nav-controller';
+import { BottomNavController } from '../../home/dashboard/bottom-nav-controller';
 import type { CalendarEventsRepository } from '../../calendar/events/calendar-events-repository';
 import { GqlTimeoutError, type GqlReply } from '../../core/gql/gql-client';
 import { LanguageService } from '../../core/i18n/language-service';
