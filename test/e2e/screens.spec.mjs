@@ -36,8 +36,8 @@ const CAPITAL = { latitude: 36.8065, longitude: 10.1815 };
  * Home at a fixed moment, in a language, on a screen, the device in the capital; signed in as
  * Amal unless told otherwise.
  */
-const openHome = ({ locale = '0', viewport, profile = AMAL } = {}) =>
-  openLaterLaunch(browser, { now: NOW, locale, viewport, profile, position: CAPITAL });
+const openHome = ({ locale = '0', viewport, profile = AMAL, now = NOW } = {}) =>
+  openLaterLaunch(browser, { now, locale, viewport, profile, position: CAPITAL });
 
 /** Opens a page by its route and waits for what it shows. */
 async function openRoute(page, route, shown) {
@@ -250,6 +250,69 @@ test('no page is wider than a 320 px screen, in Arabic and in English', async ()
       await measure(route);
     }
     assert.deepEqual(wide, [], `${locale === ARABIC ? 'Arabic' : 'English'} pages too wide`);
+    assert.deepEqual(appErrors(errors), []);
+    await context.close();
+  }
+});
+
+/** Drags the calendar tab's card by `dy` from its handle. */
+async function dragCardHandle(page, dy) {
+  const box = await page.getByTestId('calendar-card-handle').boundingBox();
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 5; step += 1) await page.mouse.move(x, y + (dy * step) / 5);
+  await page.mouse.up();
+}
+
+const weekRows = (page) => page.getByTestId('calendar-week-row').count();
+
+test('a six-week month on small phones scrolls in its card; the column below and the handle stay in sight', async () => {
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 320, height: 568 },
+  ]) {
+    // September 2024 runs from Monday 26 August to Sunday 6 October: six weeks.
+    const { context, page, errors } = await openHome({
+      viewport,
+      now: new Date(2024, 8, 15, 10, 0),
+    });
+    await page.getByTestId('bottom-nav-3').click();
+    await page.getByTestId('calendar-week-row').waitFor();
+    await dragCardHandle(page, 100);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="calendar-week-row"]').length === 6,
+    );
+    const rest = await boxOf(page.getByTestId('calendar-tab-scroll'));
+    const handle = await boxOf(page.getByTestId('calendar-card-handle'));
+    const bar = await boxOf(page.getByTestId('bottom-nav-0'));
+    assert.ok(rest.bottom - rest.top >= viewport.height / 4, `the column keeps ${rest.top}..`);
+    assert.ok(handle.bottom <= rest.top, 'the handle above the column');
+    assert.ok(rest.bottom <= bar.top + 1, 'the column above the bottom bar');
+    await page.getByTestId('selected-day-header').waitFor();
+
+    // The last week is reached by scrolling the grid inside its card.
+    const grid = await boxOf(page.getByTestId('calendar-card-scroll'));
+    await page.mouse.move((grid.left + grid.right) / 2, (grid.top + grid.bottom) / 2);
+    await page.mouse.wheel(0, 600);
+    await page.waitForFunction(
+      (bottom) =>
+        document.querySelector('[data-testid="calendar-day-2024-10-06"]')?.getBoundingClientRect()
+          .bottom <= bottom,
+      grid.bottom,
+    );
+    const lastDay = await boxOf(page.getByTestId('calendar-day-2024-10-06'));
+    assert.ok(lastDay.top >= grid.top && lastDay.bottom <= bar.top);
+    await page.getByTestId('calendar-day-2024-10-06').click();
+    await page.getByTestId('selected-day-date').getByText('6 October 2024').waitFor();
+    await saveScreenshot(page, `screens-calendar-${viewport.width}`);
+
+    // The handle still turns the grid back into the week row.
+    await dragCardHandle(page, -100);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="calendar-week-row"]').length === 1,
+    );
+    assert.equal(await weekRows(page), 1);
     assert.deepEqual(appErrors(errors), []);
     await context.close();
   }
