@@ -4,7 +4,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { launchBrowser, openLaterLaunch, saveScreenshot } from './support/browser.mjs';
+import {
+  baseUrl,
+  launchBrowser,
+  openLaterLaunch,
+  openPage,
+  saveScreenshot,
+} from './support/browser.mjs';
 import { stub } from './support/stub-backend.mjs';
 
 const NOW = new Date(2024, 2, 30, 10, 0);
@@ -313,6 +319,108 @@ test('a six-week month on small phones scrolls in its card; the column below and
       () => document.querySelectorAll('[data-testid="calendar-week-row"]').length === 1,
     );
     assert.equal(await weekRows(page), 1);
+    assert.deepEqual(appErrors(errors), []);
+    await context.close();
+  }
+});
+
+const SMALL = { width: 320, height: 568 };
+
+/** How many lines a text takes on screen. */
+const lineCount = (locator) =>
+  locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+  });
+
+test('“Get started” on the last onboarding page stays on one line on a 320 px phone', async () => {
+  for (const language of ['english', 'swahili', 'arabic']) {
+    const { context, page, errors } = await openPage(browser, { viewport: SMALL });
+    await page.goto(baseUrl());
+    await page.getByTestId(`language-${language}`).click();
+    await page.getByTestId('language-save').click();
+    await page.getByTestId('onboarding-skip').click();
+    const done = page.getByTestId('onboarding-done');
+    await done.waitFor();
+    const label = done.locator('div[dir="auto"]').first();
+    assert.equal(await lineCount(label), 1, `${language}: ${await label.textContent()}`);
+    const button = await boxOf(done);
+    assert.ok(button.right - button.left >= 100 && button.right <= SMALL.width - 16);
+    await saveScreenshot(page, `screens-onboarding-done-${language}`);
+    assert.deepEqual(appErrors(errors), []);
+    await context.close();
+  }
+});
+
+test('a long address on the forgot-password success page wraps inside the screen', async () => {
+  const { context, page, errors } = await openHome({ viewport: SMALL, profile: null });
+  // 53 characters, no blank to break at.
+  const address = 'firstname.middlename.lastname.family@mail.example.org';
+  assert.equal(address.length, 53);
+  await openRoute(page, '/forgot-password', page.getByTestId('forgot-email'));
+  await page.getByTestId('forgot-email').pressSequentially(address);
+  await page.getByTestId('forgot-send').click();
+  const text = page.getByTestId('forgot-success-text');
+  await text.waitFor();
+  const box = await boxOf(text);
+  assert.ok(box.left >= 16 && box.right <= SMALL.width - 16, `${box.left}..${box.right}`);
+  assert.equal(await text.evaluate((node) => node.scrollWidth <= node.clientWidth), true);
+  assert.ok((await text.textContent()).includes(address));
+  await saveScreenshot(page, 'screens-forgot-success-320');
+  assert.deepEqual(appErrors(errors), []);
+  await context.close();
+});
+
+test('two announcements: the row runs to the screen’s edge and shows the second is there', async () => {
+  const { context, page, errors } = await openHome();
+  const row = page.getByTestId('ads-row');
+  await row.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  const banners = page.locator('[data-testid="ads-row"] [data-testid^="ad-banner-"]');
+  assert.ok((await banners.count()) >= 2);
+  const first = await boxOf(banners.nth(0));
+  const second = await boxOf(banners.nth(1));
+  const rowBox = await boxOf(row);
+  assert.equal(first.left, 16);
+  assert.deepEqual([rowBox.left, rowBox.right], [0, rowBox.windowWidth]);
+  assert.ok(second.left < rowBox.windowWidth - 24, 'a part of the second banner in sight');
+  // At the row's end its last banner stops where the page's padding does.
+  await row.evaluate((node) => {
+    node.scrollLeft = node.scrollWidth;
+  });
+  await page.waitForTimeout(300);
+  const last = await boxOf(banners.last());
+  assert.ok(Math.abs(last.right - (last.windowWidth - 16)) < 1, `ends at ${last.right}`);
+  assert.deepEqual(appErrors(errors), []);
+  await context.close();
+});
+
+test('scrolled to its end, the mosque list leaves its last card clear of the map button', async () => {
+  for (const [viewport, locale] of [
+    [SMALL, ARABIC],
+    [{ width: 390, height: 844 }, '0'],
+    [{ width: 820, height: 1180 }, '0'],
+  ]) {
+    const { context, page, errors } = await openHome({ viewport, locale });
+    await page.getByTestId('bottom-nav-1').click();
+    await page.getByTestId('mosque-show-list').click();
+    const scroll = page.getByTestId('mosque-list-scroll');
+    await page.getByTestId('mosque-list').waitFor();
+    await scroll.evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+    });
+    await page.waitForTimeout(300);
+    const cards = page.locator('[data-testid^="mosque-card-"]').filter({
+      has: page.locator('[data-testid$="-directions"]'),
+    });
+    const last = await boxOf(cards.last());
+    const button = await boxOf(page.getByTestId('mosque-show-map'));
+    const bar = await boxOf(page.getByTestId('bottom-nav-0'));
+    assert.ok(
+      last.bottom <= button.top,
+      `${viewport.width}: card to ${last.bottom}, button from ${button.top}`,
+    );
+    assert.ok(button.bottom <= bar.top, 'the button above the bottom bar');
     assert.deepEqual(appErrors(errors), []);
     await context.close();
   }

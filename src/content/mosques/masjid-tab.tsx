@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showLocationPermissionSheet } from './location-permission-sheet';
-import { MapListToggle } from './map-list-toggle';
+import { MAP_LIST_TOGGLE_SIZE, MapListToggle } from './map-list-toggle';
 import { MasjidController } from './masjid-controller';
 import { MosqueCard } from './mosque-card';
 import { MosqueFilterBar } from './mosque-filter-bar';
@@ -26,8 +26,8 @@ import { AppMapView } from '../../platform/map';
 
 /** The bottom navigation's height, which the tab's views leave free. */
 const BOTTOM_BAR = 60;
-/** What the search field and the filter bar take above the list. */
-const LIST_HEADER = 160;
+/** How far the round buttons stand above the bottom of the tab's view. */
+const BUTTONS_BOTTOM = 24;
 
 const LoadErrorBox = observer(function LoadErrorBox({
   controller,
@@ -152,13 +152,17 @@ const MosqueListView = observer(function MosqueListView({
   height: number;
 }) {
   const palette = currentPalette();
+  // The list takes what the search field and the filters leave of the view's height, and ends
+  // with room for the map button, which stands over it: scrolled to its end, the last card is
+  // clear of the button on every screen.
   return (
-    <SafeAreaView edges={['top']}>
+    <SafeAreaView edges={['top']} style={{ height: Math.max(0, height) }}>
       <MosqueSearchField controller={controller} />
       <MosqueFilterBar controller={controller} />
       <ScrollView
-        style={{ height: Math.max(0, height - LIST_HEADER) }}
+        style={styles.fill}
         contentContainerStyle={styles.list}
+        testID="mosque-list-scroll"
       >
         <MosqueListBody controller={controller} />
       </ScrollView>
@@ -205,8 +209,9 @@ export const MasjidTab = observer(function MasjidTab() {
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
-  buttons: { position: 'absolute', end: 16, bottom: 24, gap: 12 },
-  list: { paddingHorizontal: 16, paddingBottom: 80 },
+  buttons: { position: 'absolute', end: 16, bottom: BUTTONS_BOTTOM, gap: 12 },
+  list: { paddingHorizontal: 16, paddingBottom: BUTTONS_BOTTOM + MAP_LIST_TOGGLE_SIZE + 16 },
+  fill: { flex: 1 },
   empty: { alignItems: 'center', paddingTop: 24, gap: 8 },
   error: {
     marginHorizontal: 16,
