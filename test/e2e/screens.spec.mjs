@@ -425,3 +425,92 @@ test('scrolled to its end, the mosque list leaves its last card clear of the map
     await context.close();
   }
 });
+
+const COMPASS_WORDS = [
+  'compass-north',
+  'compass-left-letter',
+  'compass-right-letter',
+  'compass-south',
+];
+const COMPASS_TICKS = [
+  'compass-tick-north',
+  'compass-tick-left',
+  'compass-tick-right',
+  'compass-tick-south',
+];
+const READOUT = ['qibla-heading', 'qibla-heading-label'];
+
+/** The boxes of the compass's parts as the screen shows them. */
+const compassParts = (page) =>
+  page.evaluate(
+    (ids) =>
+      Object.fromEntries(
+        ids.map((id) => {
+          const { left, right, top, bottom } = [
+            ...document.querySelectorAll(`[data-testid="${id}"]`),
+          ]
+            .at(-1)
+            .getBoundingClientRect();
+          return [id, { left, right, top, bottom }];
+        }),
+      ),
+    [...COMPASS_WORDS, ...COMPASS_TICKS, ...READOUT, 'qibla-north-marker', 'qibla-compass'],
+  );
+
+const overlap = (a, b) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+const middle = (box) => [(box.left + box.right) / 2, (box.top + box.bottom) / 2];
+
+/** Turns the browser's compass until the tab shows the heading. */
+async function turnCompass(page, heading) {
+  const alpha = (360 - heading) % 360;
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    await page.evaluate((value) => {
+      const event = new Event('deviceorientationabsolute');
+      Object.defineProperty(event, 'alpha', { value });
+      window.dispatchEvent(event);
+    }, alpha);
+    const shown = await page.getByTestId('qibla-heading').last().textContent({ timeout: 100 });
+    if (shown?.startsWith(`${heading}°`)) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`the compass never showed ${heading}°`);
+}
+
+test('the compass’s words, ticks, marker and readout keep clear of each other in every language', async () => {
+  for (const [locale, viewport] of [
+    [ARABIC, { width: 390, height: 844 }],
+    [ARABIC, SMALL],
+    ['2', SMALL],
+    ['0', SMALL],
+  ]) {
+    const { context, page, errors } = await openHome({ locale, viewport });
+    await page.getByTestId('explore-button').click();
+    await page.getByTestId('qibla-compass').or(page.getByTestId('qibla-loading')).first().waitFor();
+    for (const heading of [0, 90]) {
+      await turnCompass(page, heading);
+      await page.waitForTimeout(200);
+      const parts = await compassParts(page);
+      const where = `${locale} ${viewport.width} at ${heading}°`;
+      const clashes = [];
+      const pairs = [
+        ...COMPASS_TICKS.flatMap((tick) => [...COMPASS_WORDS, ...READOUT].map((o) => [tick, o])),
+        ...COMPASS_WORDS.flatMap((word) =>
+          [...READOUT, 'qibla-north-marker'].map((other) => [word, other]),
+        ),
+      ];
+      for (const [a, b] of pairs) if (overlap(parts[a], parts[b])) clashes.push(`${a} × ${b}`);
+      assert.deepEqual(clashes, [], where);
+      // The ticks stand as far from the dial's centre on every side, whatever the words' widths.
+      const [cx, cy] = middle(parts['qibla-compass']);
+      const distances = COMPASS_TICKS.map((tick) => {
+        const [x, y] = middle(parts[tick]);
+        return Math.round(Math.hypot(x - cx, y - cy));
+      });
+      assert.ok(Math.max(...distances) - Math.min(...distances) <= 1, `${where}: ${distances}`);
+    }
+    await saveScreenshot(page, `screens-qibla-${locale}-${viewport.width}`);
+    assert.deepEqual(appErrors(errors), []);
+    await context.close();
+  }
+});
