@@ -6,6 +6,12 @@ import type { AccountRepository } from '../../account/account-repository';
 import { DashboardController } from '../../home/dashboard/dashboard-controller';
 import type { GqlReply } from '../../core/gql/gql-client';
 import { GqlTimeoutError } from '../../core/gql/gql-client';
+import {
+  arabicLocale,
+  englishLocale,
+  setCurrentLocale,
+  swahiliLocale,
+} from '../../core/i18n/translate';
 import { LogLevel } from '../../core/logging/logger';
 import { registry } from '../../core/registry/registry';
 import * as snackbar from '../../core/ui/overlays/snackbar';
@@ -103,16 +109,13 @@ describe('MessagesController', () => {
 describe('messageRelativeTime', () => {
   const now = DateTime.fromISO('2026-03-05T10:00:00Z');
   it.each([
-    ['5 minutes ago in English', '2026-03-05T09:55:00Z', false, '5 minutes ago'],
-    ['an unreadable time', 'yesterday', false, ''],
-    ['no time', undefined, true, ''],
-  ])('gives %s', (_label, createdAt, isArabic, text) => {
-    expect(messageRelativeTime(createdAt, isArabic, now)).toBe(text);
-  });
-
-  it('writes the Arabic short form in Arabic', () => {
-    const arabic = messageRelativeTime('2026-03-05T09:55:00Z', true, now);
-    expect(arabic).toMatch(/[\u0600-\u06ff]/);
-    expect(arabic).not.toBe(messageRelativeTime('2026-03-05T09:55:00Z', false, now));
+    ['5 minutes ago in English', englishLocale, '2026-03-05T09:55:00Z', '5 minutes ago'],
+    ['the English form in Swahili', swahiliLocale, '2026-03-05T09:55:00Z', '5 minutes ago'],
+    ['the short Arabic form in Arabic', arabicLocale, '2026-03-05T09:55:00Z', 'قبل 5 د'],
+    ['an unreadable time', englishLocale, 'yesterday', ''],
+    ['no time', arabicLocale, undefined, ''],
+  ])('gives %s', (_label, locale, createdAt, text) => {
+    setCurrentLocale(locale);
+    expect(messageRelativeTime(createdAt, now)).toBe(text);
   });
 });

@@ -164,17 +164,27 @@ const MosqueListView = observer(function MosqueListView({
         contentContainerStyle={styles.list}
         testID="mosque-list-scroll"
       >
+        {!controller.hasMap && (
+          <Text
+            style={[AppTextStyles.bodyS, styles.noMap, { color: palette.black54 }]}
+            testID="mosque-no-map"
+          >
+            {translate('masjid.map.unavailable')}
+          </Text>
+        )}
         <MosqueListBody controller={controller} />
       </ScrollView>
-      <View style={styles.buttons} pointerEvents="box-none">
-        <MapListToggle
-          icon={MapIcon}
-          borderColor={palette.secondary}
-          label={translate('masjid.button.map')}
-          onPress={() => controller.showMapView()}
-          testID="mosque-show-map"
-        />
-      </View>
+      {controller.hasMap && (
+        <View style={styles.buttons} pointerEvents="box-none">
+          <MapListToggle
+            icon={MapIcon}
+            borderColor={palette.secondary}
+            label={translate('masjid.button.map')}
+            onPress={() => controller.showMapView()}
+            testID="mosque-show-map"
+          />
+        </View>
+      )}
     </SafeAreaView>
   );
 });
@@ -213,6 +223,7 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: BUTTONS_BOTTOM + MAP_LIST_TOGGLE_SIZE + 16 },
   fill: { flex: 1 },
   empty: { alignItems: 'center', paddingTop: 24, gap: 8 },
+  noMap: { paddingTop: 8, paddingBottom: 4 },
   error: {
     marginHorizontal: 16,
     marginTop: 8,

@@ -15,7 +15,7 @@ import {
   type StubBackendProcess,
 } from '../../../test/support/stub-backend-process';
 import { startTestApp } from '../../../test/support/test-app';
-import { installMapView } from '../../platform/map';
+import { installMapAvailability, installMapView } from '../../platform/map';
 import { FakeMap } from '../../platform/map/fake';
 import { installShareSheet } from '../../platform/share';
 import { FakeShareSheet } from '../../platform/share/fake';
@@ -108,6 +108,19 @@ describe('MosqueDetailsScreen', () => {
       [{ latitude: 36.7975, longitude: 10.1711 }, 14],
     ]);
     expect(screen.queryByText('Add rating')).toBeNull();
+  });
+
+  it('shows a notice in place of the map in a build that cannot draw one', async () => {
+    installMapAvailability(false);
+    try {
+      await showDetails();
+      expect(screen.getByTestId('mosque-details-no-map')).toBeTruthy();
+      expect(screen.getByText('The map is not available in this version of the app.')).toBeTruthy();
+      expect(screen.queryByTestId('mosque-details-map')).toBeNull();
+      expect(map.createdCount).toBe(0);
+    } finally {
+      installMapAvailability(undefined);
+    }
   });
 
   it('keeps 0.0 and (0) for a mosque nobody has rated', async () => {
