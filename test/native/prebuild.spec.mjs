@@ -193,7 +193,7 @@ const infoPlist = (dir) => read(dir, 'ios/QirvaniCalendar/Info.plist');
 const strings = (value) =>
   [...(value ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map(([, s]) => s);
 
-test('iOS asks for what the app uses, says what for, and wakes for pushes only', () => {
+test('iOS asks for what the app uses, says what for, and wakes for pushes and the notification re-plan only', () => {
   for (const [, dir] of builds) {
     const keys = new Map(plistKeys(infoPlist(dir)));
     const usages = [...keys.keys()].filter((key) => /Usage(Description)?$/.test(key)).sort();
@@ -209,7 +209,16 @@ test('iOS asks for what the app uses, says what for, and wakes for pushes only',
       assert.doesNotMatch(text, /PRODUCT_NAME|^Allow /, `${key}: ${text}`);
       assert.match(text, /profile|prayer times/, `${key} does not say what it is for: ${text}`);
     }
-    assert.deepEqual(strings(keys.get('UIBackgroundModes')), ['remote-notification']);
+    // Processing: the task that plans the notifications while the app stays closed. Fetch comes
+    // with expo-task-manager, which prebuild applies to every app that has it; nothing asks for one.
+    assert.deepEqual(strings(keys.get('UIBackgroundModes')).sort(), [
+      'fetch',
+      'processing',
+      'remote-notification',
+    ]);
+    assert.deepEqual(strings(keys.get('BGTaskSchedulerPermittedIdentifiers')), [
+      'com.expo.modules.backgroundtask.processing',
+    ]);
   }
 });
 

@@ -593,6 +593,8 @@ const ar: Translations = {
   'imsak.remainder.form.validation.valid.value': 'يرجى إدخال قيمة صحيحة.',
   'imsak.remainder.form.validation.all': 'يرجى تعبئة الحقلين.',
   'imsak.remainder.setup.snackbar': 'تم ضبط تذكير الإمساك.',
+  'imsak.remainder.setup.partial':
+    'تم ضبط تذكير الإمساك للأيام القادمة؛ وتُضاف أيام رمضان التالية كلما اقتربت، عند فتح التطبيق.',
   'imsak.remainder.setup.no.ramadan':
     'لم يُعرف موعد نهاية رمضان بعد، لذلك لم يُضبط التذكير. يرجى المحاولة لاحقًا.',
   'imsak.remainder.setup.none': 'لم يعد هناك تذكير يمكن ضبطه قبل نهاية رمضان.',

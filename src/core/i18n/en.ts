@@ -607,6 +607,8 @@ const en = {
   'imsak.remainder.form.validation.valid.value': 'Please enter a valid value.',
   'imsak.remainder.form.validation.all': 'Please fill in both fields.',
   'imsak.remainder.setup.snackbar': 'Your imsak reminder has been set.',
+  'imsak.remainder.setup.partial':
+    'Your imsak reminder is set for the coming days; the later days of Ramadan are added as they draw near, whenever the app is opened.',
   'imsak.remainder.setup.no.ramadan':
     'The end of Ramadan is not known yet, so no reminder was set. Please try again later.',
   'imsak.remainder.setup.none': 'No reminder is left to set before the end of Ramadan.',

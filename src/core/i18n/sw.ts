@@ -612,6 +612,8 @@ const sw: Translations = {
   'imsak.remainder.form.validation.valid.value': 'Tafadhali weka thamani sahihi.',
   'imsak.remainder.form.validation.all': 'Tafadhali jaza sehemu zote mbili.',
   'imsak.remainder.setup.snackbar': 'Kikumbusho chako cha imsak kimewekwa.',
+  'imsak.remainder.setup.partial':
+    'Kikumbusho chako cha imsak kimewekwa kwa siku zijazo; siku zinazofuata za Ramadhani zinaongezwa zinapokaribia, kila programu inapofunguliwa.',
   'imsak.remainder.setup.no.ramadan':
     'Mwisho wa Ramadhani haujulikani bado, kwa hivyo kikumbusho hakikuwekwa. Tafadhali jaribu tena baadaye.',
   'imsak.remainder.setup.none':

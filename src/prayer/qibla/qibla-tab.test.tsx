@@ -12,7 +12,11 @@ import { LanguageService } from '../../core/i18n/language-service';
 import { registry } from '../../core/registry/registry';
 import { installCompassHeading } from '../../platform/heading';
 import { FakeCompassHeading } from '../../platform/heading/fake';
-import { startPrayerTimes } from '../../../test/support/prayer-fakes';
+import {
+  passSeconds,
+  startBeforeDhuhr,
+  startPrayerTimes,
+} from '../../../test/support/prayer-fakes';
 import { startTestApp } from '../../../test/support/test-app';
 
 const appStateListeners: ((status: string) => void)[] = [];
@@ -48,7 +52,10 @@ async function openTab() {
   return { ...app, controller, view };
 }
 
-afterEach(() => crashReports?.mockRestore());
+afterEach(() => {
+  crashReports?.mockRestore();
+  jest.useRealTimers();
+});
 
 describe('compass texts and sizes', () => {
   it.each([
@@ -203,5 +210,27 @@ describe('QiblaTab', () => {
     const current = prayers.controller.findNextPrayer()!;
     expect(screen.getByTestId('prayer-counter-row')).toBeTruthy();
     expect(screen.getByText(en[`prayer.times.${current.type}`])).toBeTruthy();
+  });
+
+  it('turns its compact counter at the prayer, then to the next prayer 15 minutes later', async () => {
+    await startBeforeDhuhr((clock) => startPrayerTimes({ now: DateTime.local(), clock }));
+    const controller = registry.put(new QiblaController());
+    render(<QiblaTab controller={controller} />);
+    await act(() => controller.started);
+    const countdown = () => screen.getByTestId('prayer-countdown').props.children as string;
+    expect(screen.getByText('Next prayer')).toBeTruthy();
+    expect(screen.getByText('Dhuhr')).toBeTruthy();
+
+    passSeconds(21);
+    expect(screen.getByText('Current prayer')).toBeTruthy();
+    expect(screen.getByText('Dhuhr')).toBeTruthy();
+    expect(countdown()).toBe('00:14');
+    expect(screen.getByTestId('countdown-progress')).toBeTruthy();
+    expect(screen.queryByTestId('prayer-counter-start')).toBeNull();
+
+    passSeconds(15 * 60 + 1);
+    expect(screen.getByText('Next prayer')).toBeTruthy();
+    expect(screen.getByText('Asr')).toBeTruthy();
+    expect(screen.queryByTestId('countdown-progress')).toBeNull();
   });
 });
