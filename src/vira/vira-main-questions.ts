@@ -6,7 +6,7 @@ import type { ViraMainCalendarController } from './vira-main-calendar-controller
 import type { ViraMainController } from './vira-main-controller';
 import type { ViraOnboardingController } from './vira-onboarding-controller';
 import { PeriodTimeModal, showViraChoiceModal } from './vira-sheets';
-import { translate, translateWithParams } from '../core/i18n/translate';
+import { translate, translateCount, translateWithParams } from '../core/i18n/translate';
 
 /** How long after the tracker has loaded the main page asks its questions. */
 export const QUESTION_DELAY_MS = 2000;
@@ -26,12 +26,12 @@ export function showChangePeriodModal({ main, calendar, onboarding }: MainPageCo
   }
   const stored = calendar.storedPeriodLength;
   showViraChoiceModal({
-    title: translateWithParams('vira.change.period.modal.title', { number: String(average) }),
+    title: translateCount('vira.change.period.modal.title', average, { number: String(average) }),
     subtitle: translate('vira.change.period.modal.subtitle'),
     mainText: translateWithParams('vira.change.period.modal.button.change', {
       number: String(average),
     }),
-    secondText: translateWithParams('vira.change.period.modal.button.keep', {
+    secondText: translateCount('vira.change.period.modal.button.keep', stored ?? NaN, {
       number: String(stored ?? ''),
     }),
     onMain: () => {

@@ -18,7 +18,7 @@ import {
 import { arcPath } from './vira-rings';
 import { usePageAnalytics } from '../core/analytics/use-page-analytics';
 import { weekdayName } from '../core/dates/date-helpers';
-import { translate, translateWithParams } from '../core/i18n/translate';
+import { translate, translateCount, translateWithParams } from '../core/i18n/translate';
 import { useSubmitOnce } from '../core/loading/use-submit-once';
 import { closePageIfOnTop, currentRouteKey, openRoute } from '../core/routes/navigation';
 import { registry } from '../core/registry/registry';
@@ -315,7 +315,7 @@ const Summary = observer(function Summary({
         ['a', 'b', 'c']
           .map((k) => translate(`vira.onboarding.summary.purity.${k}`))
           .concat(
-            translateWithParams('vira.onboarding.summary.purity.d', {
+            translateCount('vira.onboarding.summary.purity.d', controller.purityLength, {
               days: String(controller.purityLength),
             }),
             translate('vira.onboarding.summary.purity.e'),
@@ -326,7 +326,7 @@ const Summary = observer(function Summary({
         ['a', 'b', 'c']
           .map((k) => translate(`vira.onboarding.summary.period.${k}`))
           .concat(
-            translateWithParams('vira.onboarding.summary.period.d', {
+            translateCount('vira.onboarding.summary.period.d', controller.periodLength, {
               days: String(controller.periodLength),
             }),
           ),

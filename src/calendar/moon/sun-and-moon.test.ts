@@ -185,12 +185,15 @@ describe('number and time formats', () => {
     expect(formatDegrees(value)).toBe(text);
   });
 
+  // Groups joined by no-break spaces, which keep a number whole in right-to-left text.
   it.each([
-    [385001.2, '385 001'],
-    [1234567.8, '1 234 568'],
+    [385001.2, '385\u00A0001'],
+    [1234567.8, '1\u00A0234\u00A0568'],
     [42, '042'],
-    [999.6, '1 000'],
-  ])('writes a distance of %p as %s', (value, text) => {
+    [999.6, '1\u00A0000'],
+    [-405905, '-405\u00A0905'],
+    [-0.4, '000'],
+  ])('writes a distance of %p as %j', (value, text) => {
     expect(formatDistance(value)).toBe(text);
   });
 

@@ -3,6 +3,7 @@ import { getMoonIllumination, getMoonPosition, getTimes } from 'suncalc';
 
 import { formatTime } from '../../core/dates/date-helpers';
 import type { MoonSign } from '../../core/enums/enums';
+import { formatGroupedNumber } from '../../core/i18n/grouped-number';
 import { translate } from '../../core/i18n/translate';
 
 /** The sun's times of a calendar day, as UTC instants; none where the sun misses that altitude. */
@@ -154,12 +155,9 @@ export function formatDegrees(value: number): string {
   return `${Object.is(rounded, -0) ? 0 : rounded}°`;
 }
 
-/** Whole units in groups of three split by blanks, at least three digits: 385001.2 gives "385 001". */
+/** Whole units in groups of three, at least three digits: 385001.2 gives "385 001". */
 export function formatDistance(value: number): string {
-  const whole = Math.round(Math.abs(value));
-  const digits = String(whole).padStart(3, '0');
-  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
-  return value < 0 && whole !== 0 ? `-${grouped}` : grouped;
+  return formatGroupedNumber(value, 3);
 }
 
 /** Hours and minutes: 13 h 5 min 12 s gives "13h 05m", minus 65 minutes "-1h 05m". */

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showLocationPermissionSheet } from './location-permission-sheet';
-import { MapListToggle } from './map-list-toggle';
+import { MAP_LIST_TOGGLE_SIZE, MapListToggle } from './map-list-toggle';
 import { MasjidController } from './masjid-controller';
 import { MosqueCard } from './mosque-card';
 import { MosqueFilterBar } from './mosque-filter-bar';
@@ -26,6 +26,8 @@ import { AppMapView } from '../../platform/map';
 
 /** The bottom navigation's height, which the tab's views leave free. */
 const BOTTOM_BAR = 60;
+/** How far the round buttons stand above the bottom of the tab's view. */
+const BUTTONS_BOTTOM = 24;
 
 const LoadErrorBox = observer(function LoadErrorBox({
   controller,
@@ -199,8 +201,8 @@ export const MasjidTab = observer(function MasjidTab() {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   centred: { textAlign: 'center' },
-  buttons: { position: 'absolute', end: 16, bottom: 24, gap: 12 },
-  list: { paddingHorizontal: 16, paddingBottom: 80 },
+  buttons: { position: 'absolute', end: 16, bottom: BUTTONS_BOTTOM, gap: 12 },
+  list: { paddingHorizontal: 16, paddingBottom: BUTTONS_BOTTOM + MAP_LIST_TOGGLE_SIZE + 16 },
   empty: { alignItems: 'center', paddingTop: 24, gap: 8 },
   noMap: { paddingTop: 8, paddingBottom: 4 },
 });

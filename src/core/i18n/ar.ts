@@ -1,4 +1,5 @@
-import type { Translations } from './en';
+import type { CountForms } from './count-forms';
+import type { TranslationKey, Translations } from './en';
 
 const ar: Translations = {
   test: 'اختبار',
@@ -634,6 +635,49 @@ const ar: Translations = {
   'login.error.provider': 'خطأ في تسجيل الدخول@error',
   'ui.date.picker.open': 'اختر التاريخ',
   'onboarding.page.dot': 'الصفحة @number من @count',
+};
+
+/**
+ * The forms that a counted text takes for the numbers its own text is not written for: 3 to 10
+ * take the plural, 11 to 99 the singular accusative, 100 and on the singular; one and two are
+ * said in words. The forms stand where their sentences put them (after "خلال", as a time).
+ */
+export const countForms: CountForms<TranslationKey> = {
+  'calendar.moon.events.and.holiday.days.left': {
+    two: 'يومان متبقيان',
+    many: '@count يومًا متبقيًا',
+    other: '@count يوم متبقٍّ',
+  },
+  'vira.onboarding.summary.purity.d': {
+    zero: '@days يوم ',
+    one: 'يومًا واحدًا ',
+    two: 'يومين ',
+    few: '@days أيام ',
+    other: '@days يوم ',
+  },
+  'vira.onboarding.summary.period.d': {
+    zero: '@days يوم',
+    one: 'يومًا واحدًا',
+    two: 'يومين',
+    many: '@days يومًا',
+    other: '@days يوم',
+  },
+  'vira.main.day.multiple': { two: 'يومين', many: '@count يومًا', other: '@count يوم' },
+  'vira.change.period.modal.title': {
+    zero: 'لقد غيّرنا متوسط مدة دورتكِ الشهرية. بناءً على بياناتنا، تستمر دورتكِ في المتوسط @number يوم.',
+    one: 'لقد غيّرنا متوسط مدة دورتكِ الشهرية. بناءً على بياناتنا، تستمر دورتكِ في المتوسط يومًا واحدًا.',
+    two: 'لقد غيّرنا متوسط مدة دورتكِ الشهرية. بناءً على بياناتنا، تستمر دورتكِ في المتوسط يومين.',
+    many: 'لقد غيّرنا متوسط مدة دورتكِ الشهرية. بناءً على بياناتنا، تستمر دورتكِ في المتوسط @number يومًا.',
+    other:
+      'لقد غيّرنا متوسط مدة دورتكِ الشهرية. بناءً على بياناتنا، تستمر دورتكِ في المتوسط @number يوم.',
+  },
+  'vira.change.period.modal.button.keep': {
+    zero: 'الإبقاء على @number يوم',
+    one: 'الإبقاء على يوم واحد',
+    two: 'الإبقاء على يومين',
+    many: 'الإبقاء على @number يومًا',
+    other: 'الإبقاء على @number يوم',
+  },
 };
 
 export default ar;

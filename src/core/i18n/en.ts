@@ -1,3 +1,5 @@
+import type { CountForms } from './count-forms';
+
 const en = {
   test: 'Test',
   english: 'English',
@@ -653,5 +655,15 @@ const en = {
 
 export type TranslationKey = keyof typeof en;
 export type Translations = Readonly<Record<TranslationKey, string>>;
+
+/** The forms that a counted text takes for the numbers its own text is not written for. */
+export const countForms: CountForms<TranslationKey> = {
+  'vira.onboarding.summary.purity.d': { one: '@days day ' },
+  'vira.onboarding.summary.period.d': { one: '@days day' },
+  'vira.change.period.modal.title': {
+    one: 'We have changed your average period length. Based on our data your average period lasts @number day.',
+  },
+  'vira.change.period.modal.button.keep': { one: 'Keep @number day' },
+};
 
 export default en as Translations;

@@ -1,4 +1,5 @@
-import type { Translations } from './en';
+import type { CountForms } from './count-forms';
+import type { TranslationKey, Translations } from './en';
 
 const sw: Translations = {
   test: 'Jaribio',
@@ -658,5 +659,11 @@ const sw: Translations = {
   'ui.date.picker.open': 'Chagua tarehe',
   'onboarding.page.dot': 'Ukurasa @number kati ya @count',
 };
+
+/**
+ * No other forms: "siku" stays the same for every number, and where a verb agrees with it (one
+ * day left, more days left) the Swahili texts are keys of their own.
+ */
+export const countForms: CountForms<TranslationKey> = {};
 
 export default sw;
