@@ -1,6 +1,7 @@
 import { gregorianToHijri, hijriToGregorian } from '@tabby_ai/hijri-converter';
 import type { DateTime } from 'luxon';
 
+import { tabularHijriOf } from './tabular-hijri';
 import { hijriNameLanguage } from '../../core/i18n/hijri-name-language';
 
 /** A Hijri date of the Umm al-Qura calendar, with the length of its month. */
@@ -50,16 +51,21 @@ export function arabicIndicDigits(text: string): string {
   return text.replace(/\d/g, (digit) => ARABIC_INDIC_DIGITS[Number(digit)]!);
 }
 
+/** A Hijri calendar date without its month's length: what a text is written from. */
+export type HijriDayOfMonth = Pick<HijriDate, 'year' | 'month' | 'day'>;
+
 /**
- * The Umm al-Qura date of the date's calendar day, or undefined outside the tables (1 August
- * 1924 to 16 November 2077).
+ * The Hijri date of the date's calendar day: the Umm al-Qura calendar within the converter's
+ * tables (1 August 1924 to 16 November 2077), the tabular calendar outside them, so every date
+ * has one.
  */
-export function hijriDateOf(date: DateTime): HijriDate | undefined {
+export function hijriDateOf(date: DateTime): HijriDate {
+  const { year, month, day } = date;
   try {
-    const hijri = gregorianToHijri({ year: date.year, month: date.month, day: date.day });
+    const hijri = gregorianToHijri({ year, month, day });
     return { ...hijri, monthLength: hijriMonthLength(hijri.year, hijri.month) };
   } catch {
-    return undefined;
+    return tabularHijriOf(year, month, day);
   }
 }
 
@@ -80,15 +86,22 @@ function hijriMonthLength(year: number, month: number): number {
 }
 
 /**
- * The converter's text of a date, "dd MMMM yyyy": the two-digit day, the month's full name and the
- * year, in Arabic with Arabic-Indic digits. The empty text outside the tables.
+ * The one form of every Hijri date the app shows, "dd MMMM yyyy": the two-digit day, the month's
+ * full name and the year; in Arabic with Arabic-Indic digits. The backend's table may move the
+ * day, never this form, so a text does not change its look when the table arrives.
  */
+export function hijriDateText(
+  hijri: HijriDayOfMonth,
+  language: 'en' | 'ar' = hijriNameLanguage(),
+): string {
+  const text = `${String(hijri.day).padStart(2, '0')} ${HIJRI_MONTH_NAMES[language][hijri.month - 1]!} ${hijri.year}`;
+  return language === 'ar' ? arabicIndicDigits(text) : text;
+}
+
+/** The computed Hijri text of a date, in the form of `hijriDateText`. */
 export function hijriConverterText(
   date: DateTime,
   language: 'en' | 'ar' = hijriNameLanguage(),
 ): string {
-  const hijri = hijriDateOf(date);
-  if (!hijri) return '';
-  const text = `${String(hijri.day).padStart(2, '0')} ${HIJRI_MONTH_NAMES[language][hijri.month - 1]!} ${hijri.year}`;
-  return language === 'ar' ? arabicIndicDigits(text) : text;
+  return hijriDateText(hijriDateOf(date), language);
 }
