@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { todayPrayerEntries } from './today-prayers';
@@ -18,6 +18,7 @@ import { displayName } from '../../core/session/session';
 import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
 import { HomeSectionHeader } from '../../core/ui/home-section-header';
+import { useHorizontalScroller } from '../../core/ui/horizontal-scroll';
 import { PrayerCounter } from '../../prayer/counter/prayer-counter';
 import { PrayerCounterController } from '../../prayer/counter/prayer-counter-controller';
 import { PrayerTimeRow } from '../../prayer/times-page/prayer-time-row';
@@ -58,20 +59,22 @@ const Greeting = observer(function Greeting() {
 
 const PrayerStrip = observer(function PrayerStrip() {
   const prayers = useController(PrayerTimesController);
-  const strip = useRef<ScrollView>(null);
-  const offsets = useRef(new Map<string, number>());
+  const scrollView = useRef<ScrollView>(null);
+  const strip = useHorizontalScroller(scrollView);
+  const cells = useRef(new Map<string, LayoutRectangle>());
   const rows = todayPrayerEntries(prayers.days);
   useEffect(() => {
     const timer = setTimeout(() => {
       const current = rows.find((row) => row.current);
-      const x = current ? offsets.current.get(current.type) : undefined;
-      if (x !== undefined) strip.current?.scrollTo({ x, animated: false });
+      const cell = current ? cells.current.get(current.type) : undefined;
+      if (cell) strip.scrollToLeadingOffset(strip.leadingOffsetOf(cell));
     }, STRIP_SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
   });
   return (
     <ScrollView
-      ref={strip}
+      ref={scrollView}
+      {...strip.scrollProps}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
@@ -81,7 +84,7 @@ const PrayerStrip = observer(function PrayerStrip() {
         <View
           key={`PrayerType.${row.type}`}
           style={styles.stripCell}
-          onLayout={(event) => offsets.current.set(row.type, event.nativeEvent.layout.x)}
+          onLayout={(event) => cells.current.set(row.type, event.nativeEvent.layout)}
         >
           <PrayerTimeRow
             highlighted={row.highlighted}

@@ -22,6 +22,7 @@ import { translate } from '../../core/i18n/translate';
 import { createLogger } from '../../core/logging/logger';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
+import { leadingOffsetOfScrollEvent } from '../../core/ui/horizontal-scroll';
 import { touchTargetStyle } from '../../core/ui/touch-target';
 import { shareSheet } from '../../platform/share';
 
@@ -135,7 +136,7 @@ export const WisdomOfTheDayCard = observer(function WisdomOfTheDayCard({
   }, [day]);
   if (entries.length === 0) return null;
   const swiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    const index = Math.round(leadingOffsetOfScrollEvent(event) / width);
     if (index !== current && index >= 0 && index < entries.length) setCurrent(index);
   };
   return (
