@@ -29,6 +29,28 @@ const platformPackages = [
   'expo/fetch',
 ];
 
+// The floors of src/: the app's composition root, the features, and core and platform under them.
+// An import never runs up a floor.
+const features = ['account', 'home', 'prayer', 'calendar', 'content', 'vira'].map(
+  (name) => `./src/${name}`,
+);
+const groundFloors = ['./src/core', './src/platform'];
+const nothingAboveGround = {
+  target: groundFloors,
+  from: features,
+  message: 'src/core and src/platform import nothing from the features above them.',
+};
+const noAppInGround = {
+  target: groundFloors,
+  from: './src/app',
+  message: 'src/core and src/platform import nothing from the app above them.',
+};
+const noAppInFeatures = {
+  target: features,
+  from: './src/app',
+  message: 'Only index.ts and tests import the app; a feature imports no code from it.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -55,6 +77,36 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // This file runs in Node; the zones below are read from the project's root.
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
+    files: ['src/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [nothingAboveGround, noAppInGround, noAppInFeatures] },
+      ],
+    },
+  },
+  {
+    // A test may start the whole app to drive a page through it.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [nothingAboveGround] }],
+    },
+  },
+  {
+    // No import circles. Tests are left out: nothing imports a test, so none is part of a circle,
+    // and each would make the rule walk the whole graph again from a new root. Type-only imports
+    // are not followed; the web build's files are (the resolver takes the .web sibling first), and
+    // an import the resolver cannot find fails expo's import/no-unresolved rather than being skipped.
+    files: ['index.ts', 'src/**', 'test/support/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['src/platform/**', 'test/**', '**/*.test.ts', '**/*.test.tsx'],

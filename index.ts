@@ -1,6 +1,6 @@
 // Before any module makes a date: dates never take the device's locale.
 import './src/core/dates/date-locale';
-import { appMain } from './src/core/app/app-main';
+import { appMain } from './src/app/app-main';
 import { registerBackgroundPushHandler } from './src/prayer/notifications/background-push';
 
 // Android may run the bundle without a screen to deliver a push message: the handler must be

@@ -8,7 +8,7 @@ import type { TranslationKey } from '../core/i18n/en';
 import { translate } from '../core/i18n/translate';
 import { withWeight } from '../core/theme/text-styles';
 import { currentPalette } from '../core/theme/theme-selection';
-import { MIN_TOUCH_SIZE } from '../core/ui/touch-target';
+import { MIN_TOUCH_SIZE } from '../core/ui/controls/touch-target';
 
 /** One choice of the account forms' gender question. */
 export const GenderOption = observer(function GenderOption({

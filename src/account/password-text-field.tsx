@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import Visibility from '../../assets/svg/visibility.svg';
 import { RequiredValidator } from './account-validators';
 import { translate } from '../core/i18n/translate';
-import { AppTextField } from '../core/ui/app-text-field';
-import type { TextFieldController } from '../core/ui/text-field-controller';
+import { AppTextField } from '../core/ui/inputs/app-text-field';
+import type { TextFieldController } from '../core/ui/inputs/text-field-controller';
 
 /** A required password field whose eye icon shows or hides the text. */
 export const PasswordTextField = observer(function PasswordTextField({

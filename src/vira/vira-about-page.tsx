@@ -11,9 +11,9 @@ import { translate } from '../core/i18n/translate';
 import { openExternalLink } from '../core/links/external-link';
 import { AppTextStyles, withWeight } from '../core/theme/text-styles';
 import { currentPalette } from '../core/theme/theme-selection';
-import { BackChevronButton } from '../core/ui/back-chevron-button';
-import { SecondaryButton } from '../core/ui/secondary-button';
-import { showAppSnackbar } from '../core/ui/snackbar';
+import { BackChevronButton } from '../core/ui/controls/back-chevron-button';
+import { SecondaryButton } from '../core/ui/controls/secondary-button';
+import { showAppSnackbar } from '../core/ui/overlays/snackbar';
 
 /** What the tracker is, and the way into it for a signed-in woman. */
 export const ViraAboutPage = observer(function ViraAboutPage() {

@@ -10,9 +10,9 @@ import { translate } from '../core/i18n/translate';
 import { openRoute } from '../core/routes/navigation';
 import { AppTextStyles, withWeight } from '../core/theme/text-styles';
 import { currentPalette } from '../core/theme/theme-selection';
-import { LoadingSpinner } from '../core/ui/loading-spinner';
-import { PrimaryButton } from '../core/ui/primary-button';
-import { selectableCardDecoration } from '../core/ui/selectable-card-decoration';
+import { LoadingSpinner } from '../core/ui/layout/loading-spinner';
+import { PrimaryButton } from '../core/ui/controls/primary-button';
+import { selectableCardDecoration } from '../core/ui/controls/selectable-card-decoration';
 
 /** The invitation to start the tracker, while the onboarding is not done. */
 function ViraEmptyState() {

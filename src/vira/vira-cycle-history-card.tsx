@@ -12,8 +12,8 @@ import { formatDate, formatTime } from '../core/dates/date-helpers';
 import { translate, translateWithParams } from '../core/i18n/translate';
 import { AppTextStyles, withWeight } from '../core/theme/text-styles';
 import { currentPalette } from '../core/theme/theme-selection';
-import { selectableCardDecoration } from '../core/ui/selectable-card-decoration';
-import { touchTargetStyle } from '../core/ui/touch-target';
+import { selectableCardDecoration } from '../core/ui/controls/selectable-card-decoration';
+import { touchTargetStyle } from '../core/ui/controls/touch-target';
 
 /** A figure the record cannot give. */
 const MISSING = '—';

@@ -13,7 +13,7 @@ import { ViraPeriodRepository } from './vira-period-repository';
 import type { CalendarEventsRepository } from '../calendar/events/calendar-events-repository';
 import type { GqlReply } from '../core/gql/gql-client';
 import { registry } from '../core/registry/registry';
-import { appOverlay } from '../core/ui/app-overlay';
+import { appOverlay } from '../core/ui/overlays/app-overlay';
 import { restoreCalendarClock, setCalendarClock } from '../../test/support/calendar-clock';
 import { replyWith } from '../../test/support/deferred';
 import { loggedTexts } from '../../test/support/logged';

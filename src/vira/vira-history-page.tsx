@@ -22,8 +22,8 @@ import { translate } from '../core/i18n/translate';
 import { openRoute } from '../core/routes/navigation';
 import { withWeight, AppTextStyles } from '../core/theme/text-styles';
 import { currentPalette } from '../core/theme/theme-selection';
-import { BackTopBar } from '../core/ui/back-top-bar';
-import { PrimaryButton } from '../core/ui/primary-button';
+import { BackTopBar } from '../core/ui/layout/back-top-bar';
+import { PrimaryButton } from '../core/ui/controls/primary-button';
 
 function confirmDeleteHistoryEntry(controller: ViraHistoryController, record: PeriodRecord): void {
   showViraChoiceModal({

@@ -23,7 +23,7 @@ import { translate } from '../core/i18n/translate';
 import { createLogger } from '../core/logging/logger';
 import { Controller } from '../core/registry/controller';
 import { registry } from '../core/registry/registry';
-import { showAppSnackbar } from '../core/ui/snackbar';
+import { showAppSnackbar } from '../core/ui/overlays/snackbar';
 
 const reason = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 

@@ -22,9 +22,9 @@ import { closeCurrentRoute, closePageIfOnTop } from '../core/routes/navigation';
 import { useRouteArguments } from '../core/routes/route-arguments';
 import { AppTextStyles, withWeight } from '../core/theme/text-styles';
 import { currentPalette } from '../core/theme/theme-selection';
-import { BackChevronButton } from '../core/ui/back-chevron-button';
-import { PrimaryButton } from '../core/ui/primary-button';
-import { showAppSnackbar } from '../core/ui/snackbar';
+import { BackChevronButton } from '../core/ui/controls/back-chevron-button';
+import { PrimaryButton } from '../core/ui/controls/primary-button';
+import { showAppSnackbar } from '../core/ui/overlays/snackbar';
 
 /** The month grid's title: its 16th cell always lies inside the month. */
 function monthTitle(cells: readonly ViraDayCell[]): string {

@@ -28,9 +28,9 @@ import { translate } from '../core/i18n/translate';
 import { openRoute } from '../core/routes/navigation';
 import { AppGradients, AppShadows, AppTextStyles, withWeight } from '../core/theme/text-styles';
 import { currentPalette } from '../core/theme/theme-selection';
-import { PrimaryButton } from '../core/ui/primary-button';
-import { SecondaryButton } from '../core/ui/secondary-button';
-import type { SvgAsset } from '../core/ui/svg-icon';
+import { PrimaryButton } from '../core/ui/controls/primary-button';
+import { SecondaryButton } from '../core/ui/controls/secondary-button';
+import type { SvgAsset } from '../core/ui/layout/svg-icon';
 
 const PANEL = 240;
 /** The ring's arc shows the usual period against a 28-day month of the cycle. */

@@ -7,7 +7,7 @@ import type { ViraMainController } from './vira-main-controller';
 import type { ViraOnboardingController } from './vira-onboarding-controller';
 import { PeriodTimeModal, showViraChoiceModal } from './vira-sheets';
 import { translate, translateWithParams } from '../core/i18n/translate';
-import { showAppSnackbar } from '../core/ui/snackbar';
+import { showAppSnackbar } from '../core/ui/overlays/snackbar';
 
 /** How long after the tracker has loaded the main page asks its questions. */
 export const QUESTION_DELAY_MS = 2000;

@@ -10,7 +10,7 @@ import { formatDate } from '../core/dates/date-helpers';
 import { translate } from '../core/i18n/translate';
 import { AppTextStyles, withWeight } from '../core/theme/text-styles';
 import { currentPalette } from '../core/theme/theme-selection';
-import { BackChevronButton } from '../core/ui/back-chevron-button';
+import { BackChevronButton } from '../core/ui/controls/back-chevron-button';
 
 /** Vertical speed (points per millisecond) past which a drag switches the calendar's mode. */
 const FLING_SPEED = 0.1;

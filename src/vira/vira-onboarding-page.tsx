@@ -24,11 +24,11 @@ import { registry } from '../core/registry/registry';
 import { AppTextStyles, withWeight } from '../core/theme/text-styles';
 import { currentPalette } from '../core/theme/theme-selection';
 import { MonthYearPickerDialog } from '../calendar/views/month-year-picker-dialog';
-import { PrimaryButton } from '../core/ui/primary-button';
-import { SecondaryButton } from '../core/ui/secondary-button';
-import { showAppSnackbar } from '../core/ui/snackbar';
-import { useHorizontalScroller } from '../core/ui/horizontal-scroll';
-import { TabItem } from '../core/ui/tab-item';
+import { PrimaryButton } from '../core/ui/controls/primary-button';
+import { SecondaryButton } from '../core/ui/controls/secondary-button';
+import { TabItem } from '../core/ui/controls/tab-item';
+import { useHorizontalScroller } from '../core/ui/layout/horizontal-scroll';
+import { showAppSnackbar } from '../core/ui/overlays/snackbar';
 
 const STEPS = 4;
 const RING = 54;

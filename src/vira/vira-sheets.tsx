@@ -12,12 +12,12 @@ import { closeTopRoute } from '../core/routes/navigation';
 import { showThemedTimePicker } from '../core/theme/themed-pickers';
 import { AppTextStyles, withWeight } from '../core/theme/text-styles';
 import { currentPalette } from '../core/theme/theme-selection';
-import { showAppBottomSheet } from '../core/ui/bottom-sheet';
-import { PrimaryButton } from '../core/ui/primary-button';
-import { SecondaryButton } from '../core/ui/secondary-button';
-import { showAppSnackbar } from '../core/ui/snackbar';
-import type { SvgAsset } from '../core/ui/svg-icon';
-import { touchTargetStyle } from '../core/ui/touch-target';
+import { showAppBottomSheet } from '../core/ui/overlays/bottom-sheet';
+import { PrimaryButton } from '../core/ui/controls/primary-button';
+import { SecondaryButton } from '../core/ui/controls/secondary-button';
+import { showAppSnackbar } from '../core/ui/overlays/snackbar';
+import type { SvgAsset } from '../core/ui/layout/svg-icon';
+import { touchTargetStyle } from '../core/ui/controls/touch-target';
 
 /* The tracker's two bottom sheets: the two-button question and the period's start and end time. */
 

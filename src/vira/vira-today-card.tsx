@@ -16,8 +16,8 @@ import { translate } from '../core/i18n/translate';
 import { openRoute } from '../core/routes/navigation';
 import { AppTextStyles, withWeight } from '../core/theme/text-styles';
 import { currentPalette } from '../core/theme/theme-selection';
-import { LoadingSpinner } from '../core/ui/loading-spinner';
-import { selectableCardDecoration } from '../core/ui/selectable-card-decoration';
+import { LoadingSpinner } from '../core/ui/layout/loading-spinner';
+import { selectableCardDecoration } from '../core/ui/controls/selectable-card-decoration';
 
 const CELL = 64;
 const RING_RADIUS = CELL / 2 - 4;

@@ -19,7 +19,7 @@ const queueReply = (reply) =>
 // The dashboard page comes with another part of the app. Until the routes table has it, opening
 // it leaves the page on screen where it is (the router refuses a route without a page).
 const routesFile = (name) =>
-  readFileSync(path.resolve(import.meta.dirname, '../../src/core/routes', name), 'utf8');
+  readFileSync(path.resolve(import.meta.dirname, '../../src/app/routes', name), 'utf8');
 const hasDashboardPage = ['app-routes.tsx', 'later-routes.tsx'].some((name) =>
   /^\s*'\/dashboard': \{/m.test(routesFile(name)),
 );

@@ -58,9 +58,9 @@ test(`the JS loaded at start stays within ${BUDGET_KB} KB gzipped`, () => {
 });
 
 test('the entry holds no later page, nor a module or package that only later pages use', () => {
-  const laterTable = path.join(root, 'src/core/routes/later-routes.tsx');
+  const laterTable = path.join(root, 'src/app/routes/later-routes.tsx');
   const pages = new Set(directImports(laterTable).files);
-  const lazyRoot = path.join(root, 'src/core/lazy/later-modules.ts');
+  const lazyRoot = path.join(root, 'src/app/lazy/later-modules.ts');
   // What the entry is meant to hold: all the start reaches without entering a later page.
   const meant = reach([path.join(root, 'index.ts')], new Set([...pages, lazyRoot, laterTable]));
   const later = reach([lazyRoot]);

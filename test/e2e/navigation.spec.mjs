@@ -16,7 +16,7 @@ after(async () => {
 const root = path.resolve(import.meta.dirname, '..', '..');
 const tableRoutes = (file) =>
   [
-    ...readFileSync(path.join(root, 'src/core/routes', file), 'utf8').matchAll(
+    ...readFileSync(path.join(root, 'src/app/routes', file), 'utf8').matchAll(
       /^\s*'(\/[a-z-]+)': \{/gm,
     ),
   ].map(([, name]) => name);

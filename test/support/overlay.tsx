@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { navigationRef } from '../../src/core/routes/navigation';
-import { appOverlay } from '../../src/core/ui/app-overlay';
-import { AppOverlayHost } from '../../src/core/ui/app-overlay-host';
+import { appOverlay } from '../../src/core/ui/overlays/app-overlay';
+import { AppOverlayHost } from '../../src/core/ui/overlays/app-overlay-host';
 
 /** Renders a view with the app's overlay host above it, as the root app mounts it. */
 export function renderWithOverlay(ui: ReactElement = <View />) {

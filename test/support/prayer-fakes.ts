@@ -2,7 +2,7 @@ import type { DateTime } from 'luxon';
 
 import { startTestApp } from './test-app';
 import { registry } from '../../src/core/registry/registry';
-import { appOverlay } from '../../src/core/ui/app-overlay';
+import { appOverlay } from '../../src/core/ui/overlays/app-overlay';
 import { resetNotificationService } from '../../src/prayer/notifications/init-notification-service';
 import { resetIssuedNotificationIds } from '../../src/prayer/notifications/notification-service';
 import { resetBackgroundPushHandler } from '../../src/prayer/notifications/push-message-handler';

@@ -6,8 +6,8 @@ import { View } from 'react-native';
 
 import { navigationRef, setRegisteredRoutes } from '../../src/core/routes/navigation';
 import type { AppStackParams, RouteArguments, RouteName } from '../../src/core/routes/route-names';
-import { appOverlay } from '../../src/core/ui/app-overlay';
-import { AppOverlayHost } from '../../src/core/ui/app-overlay-host';
+import { appOverlay } from '../../src/core/ui/overlays/app-overlay';
+import { AppOverlayHost } from '../../src/core/ui/overlays/app-overlay-host';
 
 export interface TestRoute {
   readonly page: ComponentType;

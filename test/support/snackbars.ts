@@ -1,5 +1,5 @@
-import { appOverlay } from '../../src/core/ui/app-overlay';
-import { snackbarColor } from '../../src/core/ui/snackbar';
+import { appOverlay } from '../../src/core/ui/overlays/app-overlay';
+import { snackbarColor } from '../../src/core/ui/overlays/snackbar';
 import type { SnackbarType } from '../../src/core/enums/enums';
 
 /** The snackbars asked for so far (showing, then queued), with the type their colour tells. */

@@ -1,5 +1,5 @@
 import { installAnalyticsClient } from '../../src/core/analytics/analytics-service';
-import { AppBootstrap } from '../../src/core/bootstrap/app-bootstrap';
+import { AppBootstrap } from '../../src/app/app-bootstrap';
 import { resetConfig } from '../../src/core/config/config-reader';
 import { setHijriNameLanguage } from '../../src/core/i18n/hijri-name-language';
 import { englishLocale, setCurrentLocale } from '../../src/core/i18n/translate';

@@ -3,6 +3,6 @@
 // that waits for a sheet, they take longer than its wait. `npm run test:unit` runs this file alone
 // first, so that the parallel run finds them in the cache.
 it('loads the bottom sheet layer with the animation and gesture packages it brings', () => {
-  const layer = require('../../src/core/ui/bottom-sheet-layer') as { default: unknown };
+  const layer = require('../../src/core/ui/overlays/bottom-sheet-layer') as { default: unknown };
   expect(layer.default).toEqual(expect.any(Function));
 });

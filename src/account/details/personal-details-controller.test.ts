@@ -2,7 +2,7 @@ import { PersonalDetailsController, SUCCESS_MESSAGE_DELAY_MS } from './personal-
 import { LogLevel } from '../../core/logging/logger';
 import { navigationRef } from '../../core/routes/navigation';
 import { readUserProfile } from '../../core/session/session';
-import { appOverlay } from '../../core/ui/app-overlay';
+import { appOverlay } from '../../core/ui/overlays/app-overlay';
 import { addProfileNameListener } from '../profile-name-updates';
 import { FakeAccountRepository, okReply } from '../../../test/support/fake-account-repository';
 import { loggedTexts } from '../../../test/support/logged';

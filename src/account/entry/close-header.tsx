@@ -6,7 +6,7 @@ import { translate } from '../../core/i18n/translate';
 import { closeCurrentRoute } from '../../core/routes/navigation';
 import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { touchTargetStyle } from '../../core/ui/touch-target';
+import { touchTargetStyle } from '../../core/ui/controls/touch-target';
 
 /** The account pages' top row: their name in capitals and a close button that goes back. */
 export const CloseHeader = observer(function CloseHeader({ title }: { title: string }) {

@@ -27,8 +27,8 @@ import { translate, translateWithParams } from '../../core/i18n/translate';
 import { openRoute } from '../../core/routes/navigation';
 import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { PrimaryButton } from '../../core/ui/primary-button';
-import { SecondaryButton } from '../../core/ui/secondary-button';
+import { PrimaryButton } from '../../core/ui/controls/primary-button';
+import { SecondaryButton } from '../../core/ui/controls/secondary-button';
 
 /** The seven pages, in order; their texts are "onboarding." + key and + key + ".desc". */
 export const ONBOARDING_PAGES: readonly { key: string; Picture: ComponentType<SvgProps> }[] = [

@@ -9,9 +9,9 @@ import { translate } from '../../core/i18n/translate';
 import { closeCurrentRoute, openRoute } from '../../core/routes/navigation';
 import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { HelpEmailLink } from '../../core/ui/help-email-link';
-import { PrimaryButton } from '../../core/ui/primary-button';
-import { SecondaryButton } from '../../core/ui/secondary-button';
+import { HelpEmailLink } from '../../core/ui/controls/help-email-link';
+import { PrimaryButton } from '../../core/ui/controls/primary-button';
+import { SecondaryButton } from '../../core/ui/controls/secondary-button';
 
 /** The account was not made: try again with the form as it was, or go back to the start. */
 export const SignupErrorPage = observer(function SignupErrorPage() {

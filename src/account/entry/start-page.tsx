@@ -11,8 +11,8 @@ import { translate } from '../../core/i18n/translate';
 import { openRoute } from '../../core/routes/navigation';
 import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { PrimaryButton } from '../../core/ui/primary-button';
-import { SecondaryButton } from '../../core/ui/secondary-button';
+import { PrimaryButton } from '../../core/ui/controls/primary-button';
+import { SecondaryButton } from '../../core/ui/controls/secondary-button';
 
 /** Sign up, log in, or go on as a guest; the page also stores where the device is. */
 export const StartPage = observer(function StartPage() {

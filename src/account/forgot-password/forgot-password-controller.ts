@@ -10,8 +10,8 @@ import { createLogger, Logger } from '../../core/logging/logger';
 import { Controller } from '../../core/registry/controller';
 import { registry } from '../../core/registry/registry';
 import { openRoute } from '../../core/routes/navigation';
-import { AppFormState } from '../../core/ui/app-form-state';
-import { TextFieldController } from '../../core/ui/text-field-controller';
+import { AppFormState } from '../../core/ui/inputs/app-form-state';
+import { TextFieldController } from '../../core/ui/inputs/text-field-controller';
 
 /** The reset request: one address, sent as typed; the link itself never reaches the app. */
 export class ForgotPasswordController extends Controller {

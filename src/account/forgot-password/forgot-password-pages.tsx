@@ -14,10 +14,10 @@ import { registry } from '../../core/registry/registry';
 import { closeCurrentRoute, openRoute } from '../../core/routes/navigation';
 import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { AppForm } from '../../core/ui/app-form';
-import { AppTextField } from '../../core/ui/app-text-field';
-import { BackTopBar } from '../../core/ui/back-top-bar';
-import { PrimaryButton } from '../../core/ui/primary-button';
+import { AppForm } from '../../core/ui/inputs/app-form';
+import { AppTextField } from '../../core/ui/inputs/app-text-field';
+import { BackTopBar } from '../../core/ui/layout/back-top-bar';
+import { PrimaryButton } from '../../core/ui/controls/primary-button';
 
 /** Asks the backend to mail a reset link to the address. */
 export const ForgotPasswordPage = observer(function ForgotPasswordPage() {

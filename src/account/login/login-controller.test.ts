@@ -2,7 +2,7 @@ import { LoginController } from './login-controller';
 import { LogLevel } from '../../core/logging/logger';
 import { replaceAllRoutes } from '../../core/routes/navigation';
 import { readUserProfile } from '../../core/session/session';
-import { appOverlay } from '../../core/ui/app-overlay';
+import { appOverlay } from '../../core/ui/overlays/app-overlay';
 import type { FakeSocialSignIn as Social } from '../../platform/social-sign-in/fake';
 import { ProviderUnavailableError } from '../../platform/social-sign-in/social-sign-in';
 import { SecureKeys } from '../../platform/secure-store/secure-store';

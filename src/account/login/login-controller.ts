@@ -18,9 +18,9 @@ import { registry } from '../../core/registry/registry';
 import { dashboardArguments } from '../../core/routes/dashboard-route-arguments';
 import { replaceAllRoutes } from '../../core/routes/navigation';
 import { sessionEpoch } from '../../core/session/session';
-import { AppFormState } from '../../core/ui/app-form-state';
-import { showAppSnackbar } from '../../core/ui/snackbar';
-import { TextFieldController } from '../../core/ui/text-field-controller';
+import { AppFormState } from '../../core/ui/inputs/app-form-state';
+import { showAppSnackbar } from '../../core/ui/overlays/snackbar';
+import { TextFieldController } from '../../core/ui/inputs/text-field-controller';
 import { socialSignIn } from '../../platform/social-sign-in/social-sign-in';
 
 /** The login page's state: e-mail and password, and the social sign-ins. */

@@ -17,10 +17,10 @@ import { registry } from '../../core/registry/registry';
 import { openRoute } from '../../core/routes/navigation';
 import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { AppForm } from '../../core/ui/app-form';
-import { AppTextField } from '../../core/ui/app-text-field';
-import { PrimaryButton } from '../../core/ui/primary-button';
-import { TextDivider } from '../../core/ui/text-divider';
+import { AppForm } from '../../core/ui/inputs/app-form';
+import { AppTextField } from '../../core/ui/inputs/app-text-field';
+import { PrimaryButton } from '../../core/ui/controls/primary-button';
+import { TextDivider } from '../../core/ui/layout/text-divider';
 
 /** Log in by e-mail and password, or with a provider. */
 export const LoginPage = observer(function LoginPage() {

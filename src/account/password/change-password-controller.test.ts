@@ -4,7 +4,7 @@ import { ChangePasswordController, CLOSE_AFTER_SUCCESS_MS } from './change-passw
 import { LogLevel } from '../../core/logging/logger';
 import { navigationRef } from '../../core/routes/navigation';
 import { readUserProfile } from '../../core/session/session';
-import { appOverlay } from '../../core/ui/app-overlay';
+import { appOverlay } from '../../core/ui/overlays/app-overlay';
 import { FakeAccountRepository, okReply } from '../../../test/support/fake-account-repository';
 import { loggedTexts } from '../../../test/support/logged';
 import { mockNavigator } from '../../../test/support/overlay';

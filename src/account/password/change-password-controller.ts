@@ -8,9 +8,9 @@ import { createLogger } from '../../core/logging/logger';
 import { Controller } from '../../core/registry/controller';
 import { registry } from '../../core/registry/registry';
 import { closePageIfOnTop, currentRouteKey } from '../../core/routes/navigation';
-import { AppFormState } from '../../core/ui/app-form-state';
-import { showAppSnackbar } from '../../core/ui/snackbar';
-import { TextFieldController } from '../../core/ui/text-field-controller';
+import { AppFormState } from '../../core/ui/inputs/app-form-state';
+import { showAppSnackbar } from '../../core/ui/overlays/snackbar';
+import { TextFieldController } from '../../core/ui/inputs/text-field-controller';
 import { AccountRepository } from '../account-repository';
 import {
   hasLowerCaseLetter,

@@ -10,11 +10,11 @@ import { registry } from '../../core/registry/registry';
 import { openRoute } from '../../core/routes/navigation';
 import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { AppForm } from '../../core/ui/app-form';
-import { AppTextField } from '../../core/ui/app-text-field';
-import { BackTopBar } from '../../core/ui/back-top-bar';
-import { PrimaryButton } from '../../core/ui/primary-button';
-import { RadioOption } from '../../core/ui/radio-option';
+import { AppForm } from '../../core/ui/inputs/app-form';
+import { AppTextField } from '../../core/ui/inputs/app-text-field';
+import { BackTopBar } from '../../core/ui/layout/back-top-bar';
+import { PrimaryButton } from '../../core/ui/controls/primary-button';
+import { RadioOption } from '../../core/ui/controls/radio-option';
 import { RequiredValidator } from '../account-validators';
 import { CHANGE_PASSWORD_RULES, ChangePasswordController } from './change-password-controller';
 

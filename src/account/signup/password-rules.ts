@@ -8,7 +8,7 @@ import {
   hasUpperCaseLetter,
 } from '../account-validators';
 import type { TranslationKey } from '../../core/i18n/en';
-import type { ObservableFlag } from '../../core/ui/observable-is-false';
+import type { ObservableFlag } from '../../core/ui/controls/observable-is-false';
 
 export type PasswordRuleName =
   'differsFromName' | 'length' | 'twoDigits' | 'upperCase' | 'lowerCase' | 'specialCharacter';

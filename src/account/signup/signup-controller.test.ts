@@ -2,7 +2,7 @@ import { SignupController } from './signup-controller';
 import { LogLevel } from '../../core/logging/logger';
 import { openRoute, replaceAllRoutes } from '../../core/routes/navigation';
 import { readUserProfile } from '../../core/session/session';
-import { appOverlay } from '../../core/ui/app-overlay';
+import { appOverlay } from '../../core/ui/overlays/app-overlay';
 import { SecureKeys } from '../../platform/secure-store/secure-store';
 import {
   eventually,

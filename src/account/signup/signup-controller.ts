@@ -24,9 +24,9 @@ import { dashboardArguments } from '../../core/routes/dashboard-route-arguments'
 import { openRoute, replaceAllRoutes } from '../../core/routes/navigation';
 import { sessionEpoch } from '../../core/session/session';
 import { removeStored, StoreKeys } from '../../core/store-keys';
-import { AppFormState } from '../../core/ui/app-form-state';
-import { showAppSnackbar } from '../../core/ui/snackbar';
-import { TextFieldController } from '../../core/ui/text-field-controller';
+import { AppFormState } from '../../core/ui/inputs/app-form-state';
+import { showAppSnackbar } from '../../core/ui/overlays/snackbar';
+import { TextFieldController } from '../../core/ui/inputs/text-field-controller';
 import { socialSignIn } from '../../platform/social-sign-in/social-sign-in';
 
 /** The registration's outcome as the form reads it: the token, or why there is none. */

@@ -13,12 +13,12 @@ import { translate } from '../../core/i18n/translate';
 import { useController } from '../../core/registry/controller-hooks';
 import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { AppForm } from '../../core/ui/app-form';
-import { AppTextField } from '../../core/ui/app-text-field';
-import { BackTopBar } from '../../core/ui/back-top-bar';
-import { maskFormatter } from '../../core/ui/input-formatters';
-import { PrimaryButton } from '../../core/ui/primary-button';
-import { RadioOption } from '../../core/ui/radio-option';
+import { AppForm } from '../../core/ui/inputs/app-form';
+import { AppTextField } from '../../core/ui/inputs/app-text-field';
+import { BackTopBar } from '../../core/ui/layout/back-top-bar';
+import { maskFormatter } from '../../core/ui/inputs/input-formatters';
+import { PrimaryButton } from '../../core/ui/controls/primary-button';
+import { RadioOption } from '../../core/ui/controls/radio-option';
 
 const dateMask = [maskFormatter(BIRTH_DATE_MASK)];
 

@@ -15,8 +15,8 @@ import { registry } from '../../core/registry/registry';
 import { openRoute } from '../../core/routes/navigation';
 import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { PrimaryButton } from '../../core/ui/primary-button';
-import { TextDivider } from '../../core/ui/text-divider';
+import { PrimaryButton } from '../../core/ui/controls/primary-button';
+import { TextDivider } from '../../core/ui/layout/text-divider';
 
 function openMailSignup(): void {
   analytics()

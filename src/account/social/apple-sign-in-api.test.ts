@@ -1,5 +1,5 @@
 import { AppleSignInApi } from './apple-sign-in-api';
-import { appOverlay } from '../../core/ui/app-overlay';
+import { appOverlay } from '../../core/ui/overlays/app-overlay';
 import {
   eventually,
   sentStrings,

@@ -5,7 +5,7 @@ import { replyData } from '../../core/gql/gql-reply';
 import { translate } from '../../core/i18n/translate';
 import { parseRecord, parseText } from '../../core/json-values';
 import { createLogger } from '../../core/logging/logger';
-import { showAppSnackbar } from '../../core/ui/snackbar';
+import { showAppSnackbar } from '../../core/ui/overlays/snackbar';
 import { socialSignIn } from '../../platform/social-sign-in/social-sign-in';
 
 const log = createLogger('AppleSignInApi');

@@ -7,7 +7,7 @@ import { logoutUser } from '../logout-user';
 import { LogLevel } from '../../core/logging/logger';
 import { replaceAllRoutes } from '../../core/routes/navigation';
 import { isSignedIn, readUserProfile } from '../../core/session/session';
-import { appOverlay } from '../../core/ui/app-overlay';
+import { appOverlay } from '../../core/ui/overlays/app-overlay';
 import { SecureKeys } from '../../platform/secure-store/secure-store';
 import {
   eventually,

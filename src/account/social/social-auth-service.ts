@@ -16,7 +16,7 @@ import { dashboardArguments } from '../../core/routes/dashboard-route-arguments'
 import { replaceAllRoutes } from '../../core/routes/navigation';
 import { readUserProfile, sessionEpoch } from '../../core/session/session';
 import { removeStored, StoreKeys, writeStored } from '../../core/store-keys';
-import { showAppSnackbar } from '../../core/ui/snackbar';
+import { showAppSnackbar } from '../../core/ui/overlays/snackbar';
 import type { GoogleAccount } from '../../platform/social-sign-in/social-sign-in';
 
 export type SocialProfileType = Extract<ProfileType, 'google' | 'apple' | 'facebook'>;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
-import { SecondaryButton } from '../../core/ui/secondary-button';
+import { SecondaryButton } from '../../core/ui/controls/secondary-button';
 import { socialSignIn } from '../../platform/social-sign-in/social-sign-in';
 
 export interface SocialSignInButtonsProps {

@@ -1,7 +1,7 @@
 import { createLogger } from '../../core/logging/logger';
 import { ProviderUnavailableError } from '../../platform/social-sign-in/social-sign-in';
 import { translate } from '../../core/i18n/translate';
-import { showAppSnackbar } from '../../core/ui/snackbar';
+import { showAppSnackbar } from '../../core/ui/overlays/snackbar';
 
 const log = createLogger('SocialSteps');
 

@@ -7,7 +7,7 @@ import { formatDate } from '../../core/dates/date-helpers';
 import { translate } from '../../core/i18n/translate';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { selectableCardDecoration } from '../../core/ui/selectable-card-decoration';
+import { selectableCardDecoration } from '../../core/ui/controls/selectable-card-decoration';
 
 /**
  * "Today", "1 day left" or "n days left", counted in calendar days. The sections keep the events

@@ -8,6 +8,13 @@ import { appToday } from '../../core/dates/app-today';
 import { formatDate } from '../../core/dates/date-helpers';
 import { loadLaterServicesWhenSettled } from '../../core/lazy/later-modules-loader';
 import { createLogger } from '../../core/logging/logger';
+import type { HijriCalendarService } from './hijri-calendar-service';
+
+declare module '../../core/lazy/later-modules-loader' {
+  interface LaterServices {
+    readonly HijriCalendarService: typeof HijriCalendarService;
+  }
+}
 
 const log = createLogger('TodayDateLabel');
 

@@ -14,7 +14,7 @@ import { translate } from '../../core/i18n/translate';
 import { createLogger } from '../../core/logging/logger';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { SecondaryButton } from '../../core/ui/secondary-button';
+import { SecondaryButton } from '../../core/ui/controls/secondary-button';
 import {
   defaultPrayerCoordinates,
   loadPrayerCoordinates,

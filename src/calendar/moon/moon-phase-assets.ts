@@ -1,7 +1,7 @@
 // Written by scripts/draw-moon-phases.mjs; run it again rather than editing this file.
 import type { ImageSourcePropType } from 'react-native';
 
-import type { SvgAsset } from '../../core/ui/svg-icon';
+import type { SvgAsset } from '../../core/ui/layout/svg-icon';
 import MoonIcon2 from '../../../assets/svg/moon-phases-icon-stroke-2.svg';
 import MoonIcon3 from '../../../assets/svg/moon-phases-icon-stroke-3.svg';
 import MoonIcon4 from '../../../assets/svg/moon-phases-icon-stroke-4.svg';

@@ -5,7 +5,7 @@ import { formatDate } from '../../core/dates/date-helpers';
 import { translate } from '../../core/i18n/translate';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { selectableCardDecoration } from '../../core/ui/selectable-card-decoration';
+import { selectableCardDecoration } from '../../core/ui/controls/selectable-card-decoration';
 import type { DayCell } from '../grid/day-cells';
 import { usePutCalendarController } from '../grid/use-put-calendar-controller';
 import { MOON_PHASE_ICONS } from '../moon/moon-phase-assets';

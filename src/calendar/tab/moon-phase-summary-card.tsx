@@ -7,7 +7,7 @@ import { createLogger } from '../../core/logging/logger';
 import { openRoute } from '../../core/routes/navigation';
 import { AppGradients, AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { SecondaryButton } from '../../core/ui/secondary-button';
+import { SecondaryButton } from '../../core/ui/controls/secondary-button';
 import {
   defaultPrayerCoordinates,
   loadPrayerCoordinates,

@@ -12,10 +12,10 @@ import { translate } from '../../core/i18n/translate';
 import { closeCurrentRoute, closeTopRoute } from '../../core/routes/navigation';
 import { AppTextStyles } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { showAppBottomSheet } from '../../core/ui/bottom-sheet';
-import { PrimaryButton } from '../../core/ui/primary-button';
-import { selectableCardDecoration } from '../../core/ui/selectable-card-decoration';
-import { touchTargetStyle } from '../../core/ui/touch-target';
+import { showAppBottomSheet } from '../../core/ui/overlays/bottom-sheet';
+import { PrimaryButton } from '../../core/ui/controls/primary-button';
+import { selectableCardDecoration } from '../../core/ui/controls/selectable-card-decoration';
+import { touchTargetStyle } from '../../core/ui/controls/touch-target';
 import type { CalendarController } from '../grid/calendar-controller';
 import { usePutCalendarController } from '../grid/use-put-calendar-controller';
 

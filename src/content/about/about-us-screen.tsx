@@ -9,8 +9,8 @@ import { translate } from '../../core/i18n/translate';
 import { useController } from '../../core/registry/controller-hooks';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { BackChevronButton } from '../../core/ui/back-chevron-button';
-import { themedBoldText, themedRegularText } from '../../core/ui/themed-text';
+import { BackChevronButton } from '../../core/ui/controls/back-chevron-button';
+import { themedBoldText, themedRegularText } from '../../core/ui/layout/themed-text';
 
 const HEADER_HEIGHT = 220;
 

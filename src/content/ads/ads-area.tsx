@@ -19,9 +19,9 @@ import { createLogger } from '../../core/logging/logger';
 import { usePutController } from '../../core/registry/controller-hooks';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { LoadingSpinner } from '../../core/ui/loading-spinner';
-import { NetworkPicture } from '../../core/ui/network-picture';
-import { selectableCardDecoration } from '../../core/ui/selectable-card-decoration';
+import { LoadingSpinner } from '../../core/ui/layout/loading-spinner';
+import { NetworkPicture } from '../../core/ui/layout/network-picture';
+import { selectableCardDecoration } from '../../core/ui/controls/selectable-card-decoration';
 
 const log = createLogger('AdBanner');
 const CARD_HEIGHT = 142;

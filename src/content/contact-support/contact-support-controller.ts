@@ -7,8 +7,8 @@ import { createLogger, type Logger } from '../../core/logging/logger';
 import { Controller } from '../../core/registry/controller';
 import { registry } from '../../core/registry/registry';
 import { openRoute } from '../../core/routes/navigation';
-import { AppFormState } from '../../core/ui/app-form-state';
-import { TextFieldController } from '../../core/ui/text-field-controller';
+import { AppFormState } from '../../core/ui/inputs/app-form-state';
+import { TextFieldController } from '../../core/ui/inputs/text-field-controller';
 
 /** The support address of the deployment; empty when the configuration has none. */
 export const helpEmailAddress = (): string => configValue('helpEmail');

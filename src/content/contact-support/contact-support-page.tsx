@@ -10,12 +10,12 @@ import { useController } from '../../core/registry/controller-hooks';
 import { registry } from '../../core/registry/registry';
 import { AppTextStyles } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { AppForm } from '../../core/ui/app-form';
-import { AppTextField } from '../../core/ui/app-text-field';
-import { BackTopBar } from '../../core/ui/back-top-bar';
-import { HelpEmailLink } from '../../core/ui/help-email-link';
-import { PrimaryButton } from '../../core/ui/primary-button';
-import { TextDivider } from '../../core/ui/text-divider';
+import { AppForm } from '../../core/ui/inputs/app-form';
+import { AppTextField } from '../../core/ui/inputs/app-text-field';
+import { BackTopBar } from '../../core/ui/layout/back-top-bar';
+import { HelpEmailLink } from '../../core/ui/controls/help-email-link';
+import { PrimaryButton } from '../../core/ui/controls/primary-button';
+import { TextDivider } from '../../core/ui/layout/text-divider';
 
 /** The support address and the contact form; leaving the route forgets the form. */
 export const ContactSupportPage = observer(function ContactSupportPage() {

@@ -8,9 +8,9 @@ import { usePageAnalytics } from '../../core/analytics/use-page-analytics';
 import { translate } from '../../core/i18n/translate';
 import { closeCurrentRoute } from '../../core/routes/navigation';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { HelpEmailLink } from '../../core/ui/help-email-link';
-import { PrimaryButton } from '../../core/ui/primary-button';
-import { SecondaryButton } from '../../core/ui/secondary-button';
+import { HelpEmailLink } from '../../core/ui/controls/help-email-link';
+import { PrimaryButton } from '../../core/ui/controls/primary-button';
+import { SecondaryButton } from '../../core/ui/controls/secondary-button';
 import { ResultPage } from '../feedback/result-page';
 import { backToDashboardHome, popTwoRoutes } from '../feedback/result-navigation';
 

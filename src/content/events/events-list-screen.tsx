@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { eventsListType } from './events-list-route';
 import { NationalEventsController } from './national-events-controller';
 import EmptyNoResult from '../../../assets/svg/empty_no_result.svg';
-import { DashboardTab, setBottomNavIndex } from '../../calendar/dashboard/bottom-nav-controller';
+import { DashboardTab, setBottomNavIndex } from '../../home/dashboard/bottom-nav-controller';
 import type { CalendarEvent } from '../../calendar/events/calendar-event';
 import { HijriCalendarService } from '../../calendar/hijri/hijri-calendar-service';
 import { usePageAnalytics } from '../../core/analytics/use-page-analytics';
@@ -16,9 +16,9 @@ import { replaceAllRoutes } from '../../core/routes/navigation';
 import { useRouteArguments } from '../../core/routes/route-arguments';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { BackTopBar } from '../../core/ui/back-top-bar';
-import { LoadingSpinner } from '../../core/ui/loading-spinner';
-import { spacedRow } from '../../core/ui/spaced-row';
+import { BackTopBar } from '../../core/ui/layout/back-top-bar';
+import { LoadingSpinner } from '../../core/ui/layout/loading-spinner';
+import { spacedRow } from '../../core/ui/layout/spaced-row';
 
 /** "5 March 2026": the day, the translated month and the year, from the date's own fields. */
 export function gregorianEventText(date: DateTime): string {

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 
 import { EventsListScreen, gregorianEventText } from './events-list-screen';
 import { bindEventsList, NationalEventsController } from './national-events-controller';
-import { BottomNavController } from '../../calendar/dashboard/bottom-nav-controller';
 import { HIJRI_MONTH_NAMES } from '../../calendar/hijri/hijri-converter';
+import { BottomNavController } from '../../home/dashboard/bottom-nav-controller';
 import type { CalendarEventsRepository } from '../../calendar/events/calendar-events-repository';
 import { appToday, resetAppToday } from '../../core/dates/app-today';
 import { GqlTimeoutError, type GqlReply } from '../../core/gql/gql-client';

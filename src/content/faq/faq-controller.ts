@@ -10,7 +10,7 @@ import { createLogger, type Logger } from '../../core/logging/logger';
 import { Controller } from '../../core/registry/controller';
 import { registry } from '../../core/registry/registry';
 import { openRoute } from '../../core/routes/navigation';
-import { TextFieldController } from '../../core/ui/text-field-controller';
+import { TextFieldController } from '../../core/ui/inputs/text-field-controller';
 
 /** Searches start from this many characters. */
 export const FAQ_SEARCH_MIN_LENGTH = 3;

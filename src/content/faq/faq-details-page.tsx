@@ -6,7 +6,7 @@ import { usePageAnalytics } from '../../core/analytics/use-page-analytics';
 import { useRouteArguments } from '../../core/routes/route-arguments';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { BackTopBar } from '../../core/ui/back-top-bar';
+import { BackTopBar } from '../../core/ui/layout/back-top-bar';
 
 /** One question and its answer, from the route's arguments. */
 export const FaqDetailsPage = observer(function FaqDetailsPage() {

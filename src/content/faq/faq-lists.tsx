@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import type { Faq } from './faq-records';
-import { LinkedTitleList } from '../../core/ui/linked-title-list';
+import { LinkedTitleList } from '../../core/ui/layout/linked-title-list';
 
 /** The questions that have a title, each opening its details; a question without one is not listed. */
 export const FaqList = observer(function FaqList({ faqs }: { faqs: readonly Faq[] }) {

@@ -14,8 +14,8 @@ import { registry } from '../../core/registry/registry';
 import { openRoute } from '../../core/routes/navigation';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { BackChevronButton } from '../../core/ui/back-chevron-button';
-import { LoadingSpinner } from '../../core/ui/loading-spinner';
+import { BackChevronButton } from '../../core/ui/controls/back-chevron-button';
+import { LoadingSpinner } from '../../core/ui/layout/loading-spinner';
 
 const openContactSupportPage = () => openRoute('/contact-support');
 const openFeedbackPage = () => openRoute('/feedback');

@@ -19,9 +19,9 @@ import { useController } from '../../core/registry/controller-hooks';
 import { closeCurrentRoute } from '../../core/routes/navigation';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { BackChevronButton } from '../../core/ui/back-chevron-button';
-import { LoadingSpinner } from '../../core/ui/loading-spinner';
-import { touchTargetStyle } from '../../core/ui/touch-target';
+import { BackChevronButton } from '../../core/ui/controls/back-chevron-button';
+import { LoadingSpinner } from '../../core/ui/layout/loading-spinner';
+import { touchTargetStyle } from '../../core/ui/controls/touch-target';
 
 const SearchEnd = observer(function SearchEnd() {
   const controller = useController(FAQController);

@@ -11,7 +11,7 @@ import { useController } from '../../core/registry/controller-hooks';
 import { useRouteArguments } from '../../core/routes/route-arguments';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { BackTopBar } from '../../core/ui/back-top-bar';
+import { BackTopBar } from '../../core/ui/layout/back-top-bar';
 
 /** One ruling, then up to three others, drawn once for this page. */
 export const FatwaDetailsPage = observer(function FatwaDetailsPage() {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import type { Fatwa } from './fatwa-records';
-import { LinkedTitleList } from '../../core/ui/linked-title-list';
+import { LinkedTitleList } from '../../core/ui/layout/linked-title-list';
 
 /** The rulings that have a title, each opening its details page. */
 export const FatwaList = observer(function FatwaList({ fatwas }: { fatwas: readonly Fatwa[] }) {

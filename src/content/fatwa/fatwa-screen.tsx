@@ -8,8 +8,8 @@ import { translate } from '../../core/i18n/translate';
 import { useController } from '../../core/registry/controller-hooks';
 import { AppTextStyles } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { BackTopBar } from '../../core/ui/back-top-bar';
-import { LoadingSpinner } from '../../core/ui/loading-spinner';
+import { BackTopBar } from '../../core/ui/layout/back-top-bar';
+import { LoadingSpinner } from '../../core/ui/layout/loading-spinner';
 
 const FatwaListPart = observer(function FatwaListPart() {
   const controller = useController(FatwaController);

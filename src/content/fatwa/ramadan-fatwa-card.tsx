@@ -8,9 +8,9 @@ import { usePutController } from '../../core/registry/controller-hooks';
 import { openRoute } from '../../core/routes/navigation';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { HomeSectionHeader } from '../../core/ui/home-section-header';
-import { LoadingSpinner } from '../../core/ui/loading-spinner';
-import { selectableCardDecoration } from '../../core/ui/selectable-card-decoration';
+import { HomeSectionHeader } from '../../core/ui/layout/home-section-header';
+import { LoadingSpinner } from '../../core/ui/layout/loading-spinner';
+import { selectableCardDecoration } from '../../core/ui/controls/selectable-card-decoration';
 
 export const openFatwaPage = () => openRoute('/fatwa');
 

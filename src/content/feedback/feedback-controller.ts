@@ -14,9 +14,9 @@ import { Controller } from '../../core/registry/controller';
 import { registry } from '../../core/registry/registry';
 import { openRoute } from '../../core/routes/navigation';
 import { readUserProfile } from '../../core/session/session';
-import { AppFormState } from '../../core/ui/app-form-state';
-import { TextFieldController } from '../../core/ui/text-field-controller';
-import { TooltipSnackbar } from '../../core/ui/snackbar';
+import { AppFormState } from '../../core/ui/inputs/app-form-state';
+import { TextFieldController } from '../../core/ui/inputs/text-field-controller';
+import { TooltipSnackbar } from '../../core/ui/overlays/snackbar';
 
 /** No reason or type chosen. */
 export const NOT_CHOSEN = 99;

@@ -11,13 +11,13 @@ import { useController } from '../../core/registry/controller-hooks';
 import { registry } from '../../core/registry/registry';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { AppForm } from '../../core/ui/app-form';
-import { AppTextField } from '../../core/ui/app-text-field';
-import { BackTopBar } from '../../core/ui/back-top-bar';
-import { OptionSelectField } from '../../core/ui/option-select-field';
-import { PrimaryButton } from '../../core/ui/primary-button';
-import { StarRating } from '../../core/ui/star-rating';
-import { touchTargetStyle } from '../../core/ui/touch-target';
+import { AppForm } from '../../core/ui/inputs/app-form';
+import { AppTextField } from '../../core/ui/inputs/app-text-field';
+import { BackTopBar } from '../../core/ui/layout/back-top-bar';
+import { OptionSelectField } from '../../core/ui/inputs/option-select-field';
+import { PrimaryButton } from '../../core/ui/controls/primary-button';
+import { StarRating } from '../../core/ui/controls/star-rating';
+import { touchTargetStyle } from '../../core/ui/controls/touch-target';
 
 function Label({ text }: { text: string }) {
   return (

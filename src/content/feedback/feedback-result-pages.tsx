@@ -8,8 +8,8 @@ import { usePageAnalytics } from '../../core/analytics/use-page-analytics';
 import { translate } from '../../core/i18n/translate';
 import { closeCurrentRoute, openRoute } from '../../core/routes/navigation';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { PrimaryButton } from '../../core/ui/primary-button';
-import { SecondaryButton } from '../../core/ui/secondary-button';
+import { PrimaryButton } from '../../core/ui/controls/primary-button';
+import { SecondaryButton } from '../../core/ui/controls/secondary-button';
 import { platformWord } from '../../platform/platform-os';
 
 export const FeedbackSuccessPage = observer(function FeedbackSuccessPage() {

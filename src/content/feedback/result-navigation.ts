@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { DashboardTab, setBottomNavIndex } from '../../calendar/dashboard/bottom-nav-controller';
+import { DashboardTab, setBottomNavIndex } from '../../home/dashboard/bottom-nav-controller';
 import { configAppId, configValue } from '../../core/config/config-reader';
 import { createLogger } from '../../core/logging/logger';
 import { navigationRef } from '../../core/routes/navigation';

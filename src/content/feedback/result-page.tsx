@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTextStyles } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { RoundIconBadge } from '../../core/ui/round-icon-badge';
-import type { SvgAsset } from '../../core/ui/svg-icon';
+import { RoundIconBadge } from '../../core/ui/layout/round-icon-badge';
+import type { SvgAsset } from '../../core/ui/layout/svg-icon';
 
 /** The shape of the sent and not-sent pages: badge, heading, text, then their buttons. */
 export const ResultPage = observer(function ResultPage({

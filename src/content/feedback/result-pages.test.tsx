@@ -2,10 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { FeedbackSuccessPage } from './feedback-result-pages';
-import {
-  BottomNavController,
-  setBottomNavIndex,
-} from '../../calendar/dashboard/bottom-nav-controller';
+import { BottomNavController, setBottomNavIndex } from '../../home/dashboard/bottom-nav-controller';
 import { registry } from '../../core/registry/registry';
 import { openOnTop, renderPages } from '../../../test/support/render-pages';
 import { startTestApp } from '../../../test/support/test-app';

@@ -7,9 +7,9 @@ import { openExternalLink } from '../../core/links/external-link';
 import { createLogger } from '../../core/logging/logger';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { NetworkPicture } from '../../core/ui/network-picture';
-import { selectableCardDecoration } from '../../core/ui/selectable-card-decoration';
-import { SizeReportingBox } from '../../core/ui/size-reporting-box';
+import { NetworkPicture } from '../../core/ui/layout/network-picture';
+import { selectableCardDecoration } from '../../core/ui/controls/selectable-card-decoration';
+import { SizeReportingBox } from '../../core/ui/layout/size-reporting-box';
 
 const log = createLogger('MessageCard');
 export const MIN_CARD_HEIGHT = 152;

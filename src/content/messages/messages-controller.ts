@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { readMessage, type Message } from './message-records';
 import { AccountRepository } from '../../account/account-repository';
-import { DashboardController } from '../../calendar/dashboard/dashboard-controller';
+import { DashboardController } from '../../home/dashboard/dashboard-controller';
 import type { GqlReply } from '../../core/gql/gql-client';
 import { replyMember } from '../../core/gql/gql-reply';
 import { translate } from '../../core/i18n/translate';
@@ -11,7 +11,7 @@ import { LatestRequestLoader } from '../../core/loading/latest-request-loader';
 import { createLogger, type Logger } from '../../core/logging/logger';
 import { Controller } from '../../core/registry/controller';
 import { registry } from '../../core/registry/registry';
-import { showAppSnackbar } from '../../core/ui/snackbar';
+import { showAppSnackbar } from '../../core/ui/overlays/snackbar';
 
 /** The user's messages, and the one way to delete them all. */
 export class MessagesController extends Controller {

@@ -13,13 +13,13 @@ import { useController } from '../../core/registry/controller-hooks';
 import { closeTopRoute } from '../../core/routes/navigation';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { BackChevronButton } from '../../core/ui/back-chevron-button';
-import { showAppBottomSheet } from '../../core/ui/bottom-sheet';
-import { CountBadge } from '../../core/ui/count-badge';
-import { LoadingSpinner } from '../../core/ui/loading-spinner';
-import { PrimaryButton } from '../../core/ui/primary-button';
-import { SecondaryButton } from '../../core/ui/secondary-button';
-import { touchTargetStyle } from '../../core/ui/touch-target';
+import { BackChevronButton } from '../../core/ui/controls/back-chevron-button';
+import { showAppBottomSheet } from '../../core/ui/overlays/bottom-sheet';
+import { CountBadge } from '../../core/ui/layout/count-badge';
+import { LoadingSpinner } from '../../core/ui/layout/loading-spinner';
+import { PrimaryButton } from '../../core/ui/controls/primary-button';
+import { SecondaryButton } from '../../core/ui/controls/secondary-button';
+import { touchTargetStyle } from '../../core/ui/controls/touch-target';
 
 const ConfirmDeleteView = observer(function ConfirmDeleteView({
   controller,

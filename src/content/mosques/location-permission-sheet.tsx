@@ -8,9 +8,9 @@ import { closeTopRoute } from '../../core/routes/navigation';
 import { StoreKeys, writeStored } from '../../core/store-keys';
 import { AppTextStyles } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { showAppBottomSheet } from '../../core/ui/bottom-sheet';
-import { PrimaryButton } from '../../core/ui/primary-button';
-import { SecondaryButton } from '../../core/ui/secondary-button';
+import { showAppBottomSheet } from '../../core/ui/overlays/bottom-sheet';
+import { PrimaryButton } from '../../core/ui/controls/primary-button';
+import { SecondaryButton } from '../../core/ui/controls/secondary-button';
 import { appSettings } from '../../platform/app-settings';
 
 const log = createLogger('LocationPermissionSheet');

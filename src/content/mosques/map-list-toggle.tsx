@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { SvgAsset } from '../../core/ui/svg-icon';
+import type { SvgAsset } from '../../core/ui/layout/svg-icon';
 import { currentPalette } from '../../core/theme/theme-selection';
 
 const SIZE = 48;

@@ -15,8 +15,8 @@ import { LatestRequestLoader } from '../../core/loading/latest-request-loader';
 import { createLogger, type Logger } from '../../core/logging/logger';
 import { Controller } from '../../core/registry/controller';
 import { readStored, StoreKeys } from '../../core/store-keys';
-import { showAppSnackbar } from '../../core/ui/snackbar';
-import { TextFieldController } from '../../core/ui/text-field-controller';
+import { showAppSnackbar } from '../../core/ui/overlays/snackbar';
+import { TextFieldController } from '../../core/ui/inputs/text-field-controller';
 import {
   defaultPrayerCoordinates,
   loadPrayerCoordinates,

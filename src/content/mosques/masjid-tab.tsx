@@ -20,8 +20,8 @@ import { translate } from '../../core/i18n/translate';
 import { usePutController } from '../../core/registry/controller-hooks';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { LoadingSpinner } from '../../core/ui/loading-spinner';
-import { SecondaryButton } from '../../core/ui/secondary-button';
+import { LoadingSpinner } from '../../core/ui/layout/loading-spinner';
+import { SecondaryButton } from '../../core/ui/controls/secondary-button';
 import { AppMapView } from '../../platform/map';
 
 /** The bottom navigation's height, which the tab's views leave free. */

@@ -10,7 +10,7 @@ import { translate, translateWithParams } from '../../core/i18n/translate';
 import { createLogger } from '../../core/logging/logger';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { touchTargetStyle } from '../../core/ui/touch-target';
+import { touchTargetStyle } from '../../core/ui/controls/touch-target';
 import type { MapPosition } from '../../platform/map/map-types';
 
 const log = createLogger('MosqueCard');

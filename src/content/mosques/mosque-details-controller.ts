@@ -22,7 +22,7 @@ import { createLogger, type Logger } from '../../core/logging/logger';
 import { Controller } from '../../core/registry/controller';
 import type { RouteArguments } from '../../core/routes/route-names';
 import { isSignedIn, logoutIfSessionExpired } from '../../core/session/session';
-import { showAppSnackbar } from '../../core/ui/snackbar';
+import { showAppSnackbar } from '../../core/ui/overlays/snackbar';
 import {
   defaultPrayerCoordinates,
   loadPrayerCoordinates,

@@ -20,11 +20,11 @@ import type { RouteArguments } from '../../core/routes/route-names';
 import { isSignedIn } from '../../core/session/session';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { BackChevronButton } from '../../core/ui/back-chevron-button';
-import { LoadingSpinner } from '../../core/ui/loading-spinner';
-import { PrimaryButton } from '../../core/ui/primary-button';
-import { StarRating } from '../../core/ui/star-rating';
-import { touchTargetStyle } from '../../core/ui/touch-target';
+import { BackChevronButton } from '../../core/ui/controls/back-chevron-button';
+import { LoadingSpinner } from '../../core/ui/layout/loading-spinner';
+import { PrimaryButton } from '../../core/ui/controls/primary-button';
+import { StarRating } from '../../core/ui/controls/star-rating';
+import { touchTargetStyle } from '../../core/ui/controls/touch-target';
 import { AppMapView } from '../../platform/map';
 
 const log = createLogger('MosqueDetailsScreen');

@@ -8,10 +8,10 @@ import { createLogger } from '../../core/logging/logger';
 import { closeTopRoute } from '../../core/routes/navigation';
 import { AppTextStyles } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { showAppBottomSheet } from '../../core/ui/bottom-sheet';
-import { PrimaryButton } from '../../core/ui/primary-button';
-import { SecondaryButton } from '../../core/ui/secondary-button';
-import { StarRating } from '../../core/ui/star-rating';
+import { showAppBottomSheet } from '../../core/ui/overlays/bottom-sheet';
+import { PrimaryButton } from '../../core/ui/controls/primary-button';
+import { SecondaryButton } from '../../core/ui/controls/secondary-button';
+import { StarRating } from '../../core/ui/controls/star-rating';
 
 const log = createLogger('MosqueRateSheet');
 

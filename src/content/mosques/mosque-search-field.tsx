@@ -5,7 +5,7 @@ import type { MasjidController } from './masjid-controller';
 import SearchIcon from '../../../assets/svg/search.svg';
 import { translate } from '../../core/i18n/translate';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { AppTextField } from '../../core/ui/app-text-field';
+import { AppTextField } from '../../core/ui/inputs/app-text-field';
 
 const ICON_SIZE = 24;
 

@@ -11,11 +11,11 @@ import { createLogger } from '../../core/logging/logger';
 import { useController } from '../../core/registry/controller-hooks';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { BackTopBar } from '../../core/ui/back-top-bar';
-import { LoadingSpinner } from '../../core/ui/loading-spinner';
-import { NetworkPicture } from '../../core/ui/network-picture';
-import { showAppSnackbar } from '../../core/ui/snackbar';
-import { TabItem } from '../../core/ui/tab-item';
+import { BackTopBar } from '../../core/ui/layout/back-top-bar';
+import { LoadingSpinner } from '../../core/ui/layout/loading-spinner';
+import { NetworkPicture } from '../../core/ui/layout/network-picture';
+import { showAppSnackbar } from '../../core/ui/overlays/snackbar';
+import { TabItem } from '../../core/ui/controls/tab-item';
 import { isApplePlatform } from '../../platform/platform-os';
 
 const log = createLogger('MinistryServiceCard');

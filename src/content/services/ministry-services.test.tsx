@@ -6,7 +6,7 @@ import type { MinistryServicesRepository } from './ministry-services-repository'
 import { serviceLink, type MinistryService } from './ministry-service-records';
 import type { GqlReply } from '../../core/gql/gql-client';
 import { LogLevel } from '../../core/logging/logger';
-import * as snackbar from '../../core/ui/snackbar';
+import * as snackbar from '../../core/ui/overlays/snackbar';
 import { installUrlLauncher } from '../../platform/url-launcher';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
 import { replyWith, settle } from '../../../test/support/deferred';

@@ -22,8 +22,8 @@ import { translate } from '../../core/i18n/translate';
 import { createLogger } from '../../core/logging/logger';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { leadingOffsetOfScrollEvent } from '../../core/ui/horizontal-scroll';
-import { touchTargetStyle } from '../../core/ui/touch-target';
+import { touchTargetStyle } from '../../core/ui/controls/touch-target';
+import { leadingOffsetOfScrollEvent } from '../../core/ui/layout/horizontal-scroll';
 import { shareSheet } from '../../platform/share';
 
 const log = createLogger('WisdomOfTheDayCard');

@@ -1,14 +1,49 @@
 import { useEffect, useState } from 'react';
 
-import { importLaterModules } from './import-later-modules';
-import { importLaterServices } from './import-later-services';
 import { pageSettled } from './page-settled';
-import type * as LaterModulesType from './later-modules';
-import type * as LaterServicesType from './later-services';
 import { createLogger } from '../logging/logger';
+import type { RouteTable } from '../routes/route-entry';
+import type { DialogEntryView } from '../ui/overlays/app-dialog-view';
+import type BottomSheetLayer from '../ui/overlays/bottom-sheet-layer';
+import type { SnackbarView } from '../ui/overlays/snackbar-view';
 
-export type LaterModules = typeof LaterModulesType;
-export type LaterServices = typeof LaterServicesType;
+/**
+ * The views and services of the later chunk that are no page, by the names the chunk exports them
+ * under. Core declares the ones it takes; code above core adds the ones it takes to this interface
+ * where it takes them (`declare module '…/core/lazy/later-modules-loader'`). The app's chunk must
+ * hold them all: tsc checks that where the app installs it (`installLaterChunk`).
+ */
+export interface LaterServices {
+  readonly BottomSheetLayer: typeof BottomSheetLayer;
+  readonly DialogEntryView: typeof DialogEntryView;
+  readonly SnackbarView: typeof SnackbarView;
+}
+
+/** The whole later chunk: every page after the first, with the services and views. */
+export interface LaterModules extends LaterServices {
+  readonly laterRoutes: RouteTable;
+}
+
+/**
+ * How the app brings its later chunk: at once where it is in the bundle (the phones, Jest), or
+ * fetched (the browser). The services alone may come without the pages.
+ */
+export interface LaterChunk {
+  readonly modules: () => LaterModules | Promise<LaterModules>;
+  readonly services: () => LaterServices | Promise<LaterServices>;
+}
+
+let chunk: LaterChunk | undefined;
+
+/** The app installs its later chunk at start-up, before anything loads from it. */
+export function installLaterChunk(installed: LaterChunk): void {
+  chunk = installed;
+}
+
+function fromChunk<T>(pick: (installed: LaterChunk) => () => T | Promise<T>) {
+  return (): T | Promise<T> =>
+    chunk ? pick(chunk)() : Promise.reject(new Error('no later chunk was installed'));
+}
 
 const log = createLogger('LaterModules');
 
@@ -41,8 +76,14 @@ function lazyPart<T>(what: string, load: () => T | Promise<T>) {
   return { get, current: () => loaded };
 }
 
-const modules = lazyPart('later pages', importLaterModules);
-const services = lazyPart('later services', importLaterServices);
+const modules = lazyPart(
+  'later pages',
+  fromChunk((installed) => installed.modules),
+);
+const services = lazyPart(
+  'later services',
+  fromChunk((installed) => installed.services),
+);
 
 /** The later modules once they have been loaded; undefined before. */
 export const loadedLaterModules = modules.current;

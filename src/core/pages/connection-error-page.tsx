@@ -6,8 +6,8 @@ import { translate } from '../i18n/translate';
 import { closeCurrentRoute } from '../routes/navigation';
 import { AppTextStyles } from '../theme/text-styles';
 import { currentPalette } from '../theme/theme-selection';
-import { BackTopBar } from '../ui/back-top-bar';
-import { PrimaryButton } from '../ui/primary-button';
+import { BackTopBar } from '../ui/layout/back-top-bar';
+import { PrimaryButton } from '../ui/controls/primary-button';
 
 const PAGE_MARGIN = 16;
 

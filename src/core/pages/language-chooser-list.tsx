@@ -13,10 +13,10 @@ import { currentLocale, translate } from '../i18n/translate';
 import { createLogger } from '../logging/logger';
 import { withWeight } from '../theme/text-styles';
 import { currentPalette } from '../theme/theme-selection';
-import { ChoiceGroup } from '../ui/choice-group';
-import { choiceKeyProps } from '../ui/choice-keys';
-import { languageTagProps } from '../ui/language-tag-props';
-import type { SvgAsset } from '../ui/svg-icon';
+import { ChoiceGroup } from '../ui/controls/choice-group';
+import { choiceKeyProps } from '../ui/controls/choice-keys';
+import { languageTagProps } from '../ui/layout/language-tag-props';
+import type { SvgAsset } from '../ui/layout/svg-icon';
 
 export interface LanguageChoiceItem {
   readonly selected: boolean;

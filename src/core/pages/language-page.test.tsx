@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppRoot } from '../app/app-root';
+import { AppRoot } from '../../app/app-root';
 import { LogLevel } from '../logging/logger';
 import { loggedTexts } from '../../../test/support/logged';
 import { startTestApp } from '../../../test/support/test-app';

@@ -10,7 +10,7 @@ import { StoreKeys, writeStored } from '../store-keys';
 import { createLogger } from '../logging/logger';
 import { withWeight } from '../theme/text-styles';
 import { currentPalette } from '../theme/theme-selection';
-import { PrimaryButton } from '../ui/primary-button';
+import { PrimaryButton } from '../ui/controls/primary-button';
 
 const log = createLogger('LanguagePage');
 

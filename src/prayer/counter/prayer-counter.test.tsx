@@ -4,7 +4,7 @@ import { DateTime } from 'luxon';
 import { formatRemainingTime, remainingTime } from './countdown';
 import { PrayerCounter } from './prayer-counter';
 import { PrayerCounterController } from './prayer-counter-controller';
-import { BottomNavController } from '../../calendar/dashboard/bottom-nav-controller';
+import { BottomNavController } from '../../home/dashboard/bottom-nav-controller';
 import { registry } from '../../core/registry/registry';
 import { startTestApp } from '../../../test/support/test-app';
 

@@ -12,13 +12,13 @@ import {
 import { PrayerCounterController } from './prayer-counter-controller';
 import { gradientAt, withOpacity } from './ring-style';
 import { SegmentedRing } from './segmented-ring';
-import { setBottomNavIndex } from '../../calendar/dashboard/bottom-nav-controller';
+import { setBottomNavIndex } from '../../home/dashboard/bottom-nav-controller';
 import type { PrayerType } from '../../core/enums/enums';
 import { translate, translateWithParams } from '../../core/i18n/translate';
 import { usePutController } from '../../core/registry/controller-hooks';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { SecondaryButton } from '../../core/ui/secondary-button';
+import { SecondaryButton } from '../../core/ui/controls/secondary-button';
 
 const QIBLA_TAB = 2;
 const ENDED_WAIT_MS = 500;

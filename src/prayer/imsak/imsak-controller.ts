@@ -11,8 +11,8 @@ import { createLogger } from '../../core/logging/logger';
 import { Controller } from '../../core/registry/controller';
 import { closePageIfOnTop, currentRouteKey } from '../../core/routes/navigation';
 import { readStored, removeStored, StoreKeys, writeStored } from '../../core/store-keys';
-import { showAppSnackbar } from '../../core/ui/snackbar';
-import { TextFieldController } from '../../core/ui/text-field-controller';
+import { showAppSnackbar } from '../../core/ui/overlays/snackbar';
+import { TextFieldController } from '../../core/ui/inputs/text-field-controller';
 import { IMSAK_CHANNEL } from '../notifications/notification-channels';
 import {
   replaceSourceNotifications,

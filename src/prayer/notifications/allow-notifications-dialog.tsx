@@ -5,8 +5,8 @@ import { translate } from '../../core/i18n/translate';
 import { createLogger } from '../../core/logging/logger';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { showAppDialog } from '../../core/ui/app-dialog';
-import { MIN_TOUCH_SIZE, touchTargetStyle } from '../../core/ui/touch-target';
+import { showAppDialog } from '../../core/ui/overlays/app-dialog';
+import { MIN_TOUCH_SIZE, touchTargetStyle } from '../../core/ui/controls/touch-target';
 import { localNotifications } from '../../platform/notifications';
 
 const logger = createLogger('NotificationPermission');

@@ -6,10 +6,18 @@ import {
 import { registerBackgroundPushHandler } from './background-push';
 import { loadLaterServices, type LaterServices } from '../../core/lazy/later-modules-loader';
 import { createLogger } from '../../core/logging/logger';
-import { appOverlay } from '../../core/ui/app-overlay';
+import { appOverlay } from '../../core/ui/overlays/app-overlay';
 import { localNotifications } from '../../platform/notifications';
 import { pushMessaging } from '../../platform/push';
 import { startPushMessaging } from '../push/push-token-registration';
+import type { onForegroundPushMessage, onPushOpenedApp } from './push-message-handler';
+
+declare module '../../core/lazy/later-modules-loader' {
+  interface LaterServices {
+    readonly onForegroundPushMessage: typeof onForegroundPushMessage;
+    readonly onPushOpenedApp: typeof onPushOpenedApp;
+  }
+}
 
 const logger = createLogger('NotificationService');
 

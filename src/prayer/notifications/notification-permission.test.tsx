@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { NotificationPermission } from './notification-permission';
 import { LogLevel } from '../../core/logging/logger';
-import { AppOverlayHost } from '../../core/ui/app-overlay-host';
+import { AppOverlayHost } from '../../core/ui/overlays/app-overlay-host';
 import { loggedTexts } from '../../../test/support/logged';
 import { installPrayerFakes } from '../../../test/support/prayer-fakes';
 import { startTestApp } from '../../../test/support/test-app';

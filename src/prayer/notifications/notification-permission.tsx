@@ -7,6 +7,15 @@ import {
 import { createLogger } from '../../core/logging/logger';
 import { localNotifications } from '../../platform/notifications';
 import type { NotificationTap } from '../../platform/notifications/local-notifications';
+import type { showAllowNotificationsDialog } from './allow-notifications-dialog';
+import type { dispatchNotificationAction } from './push-message-handler';
+
+declare module '../../core/lazy/later-modules-loader' {
+  interface LaterServices {
+    readonly dispatchNotificationAction: typeof dispatchNotificationAction;
+    readonly showAllowNotificationsDialog: typeof showAllowNotificationsDialog;
+  }
+}
 
 const logger = createLogger('NotificationPermission');
 

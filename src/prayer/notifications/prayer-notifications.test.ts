@@ -8,7 +8,7 @@ import { PrayerType } from '../../core/enums/enums';
 import ar from '../../core/i18n/ar';
 import { arabicLocale, setCurrentLocale } from '../../core/i18n/translate';
 import { LogLevel } from '../../core/logging/logger';
-import { appOverlay } from '../../core/ui/app-overlay';
+import { appOverlay } from '../../core/ui/overlays/app-overlay';
 import type { PrayerTimeCalculator } from '../times/prayer-times-controller';
 import { loggedTexts } from '../../../test/support/logged';
 import { startPrayerTimes, type PrayerTimesStart } from '../../../test/support/prayer-fakes';

@@ -10,7 +10,7 @@ import {
 import { showReadQuranSheet } from './read-quran-sheet';
 import { parseRecord as asMap, parseText as text } from '../../core/json-values';
 import { createLogger } from '../../core/logging/logger';
-import { SuccessInfoSheet } from '../../core/ui/success-info-sheet';
+import { SuccessInfoSheet } from '../../core/ui/overlays/success-info-sheet';
 import { pushMessaging } from '../../platform/push';
 import type { PushMessage } from '../../platform/push/push-messaging';
 import type { LocalNotificationRequest } from '../../platform/notifications/local-notifications';

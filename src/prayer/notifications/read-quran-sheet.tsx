@@ -8,9 +8,9 @@ import { createLogger } from '../../core/logging/logger';
 import { closeTopRoute } from '../../core/routes/navigation';
 import { withWeight, AppTextStyles } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { showAppBottomSheet } from '../../core/ui/bottom-sheet';
-import { PrimaryButton } from '../../core/ui/primary-button';
-import { touchTargetStyle } from '../../core/ui/touch-target';
+import { showAppBottomSheet } from '../../core/ui/overlays/bottom-sheet';
+import { PrimaryButton } from '../../core/ui/controls/primary-button';
+import { touchTargetStyle } from '../../core/ui/controls/touch-target';
 import { urlLauncher } from '../../platform/url-launcher';
 
 const logger = createLogger('Notification');

@@ -4,6 +4,13 @@ import { createLogger } from '../../core/logging/logger';
 import { readStored, StoreKeys, writeStored } from '../../core/store-keys';
 import type { GqlReply } from '../../core/gql/gql-client';
 import { pushMessaging } from '../../platform/push';
+import type { FcmTokenRepository } from './fcm-token-repository';
+
+declare module '../../core/lazy/later-modules-loader' {
+  interface LaterServices {
+    readonly FcmTokenRepository: typeof FcmTokenRepository;
+  }
+}
 
 const logger = createLogger('FCM');
 

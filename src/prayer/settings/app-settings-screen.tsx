@@ -16,9 +16,9 @@ import { registry } from '../../core/registry/registry';
 import { readUserProfile } from '../../core/session/session';
 import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { BackTopBar } from '../../core/ui/back-top-bar';
-import { ChoiceGroup } from '../../core/ui/choice-group';
-import { TabItem } from '../../core/ui/tab-item';
+import { BackTopBar } from '../../core/ui/layout/back-top-bar';
+import { ChoiceGroup } from '../../core/ui/controls/choice-group';
+import { TabItem } from '../../core/ui/controls/tab-item';
 
 const TAB_LABELS: Readonly<Record<AppSettingsTab, string>> = {
   general: 'app.settings.tab.general',

@@ -10,8 +10,8 @@ import { translate, translateWithParams } from '../../core/i18n/translate';
 import { createLogger } from '../../core/logging/logger';
 import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { ChoiceGroup } from '../../core/ui/choice-group';
-import { MIN_TOUCH_SIZE } from '../../core/ui/touch-target';
+import { ChoiceGroup } from '../../core/ui/controls/choice-group';
+import { MIN_TOUCH_SIZE } from '../../core/ui/controls/touch-target';
 import { soundName } from '../sound/sound-service';
 
 /** The voices offered, in the order of the list; the extra sound has no row. */

@@ -7,10 +7,10 @@ import { translate } from '../../core/i18n/translate';
 import { createLogger } from '../../core/logging/logger';
 import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { AppSwitch } from '../../core/ui/app-switch';
-import { OptionSelectField } from '../../core/ui/option-select-field';
-import { PrimaryButton } from '../../core/ui/primary-button';
-import { TextDivider } from '../../core/ui/text-divider';
+import { AppSwitch } from '../../core/ui/controls/app-switch';
+import { OptionSelectField } from '../../core/ui/inputs/option-select-field';
+import { PrimaryButton } from '../../core/ui/controls/primary-button';
+import { TextDivider } from '../../core/ui/layout/text-divider';
 
 const log = createLogger('LocationSettingsTab');
 

@@ -10,10 +10,10 @@ import { translate } from '../../core/i18n/translate';
 import { createLogger } from '../../core/logging/logger';
 import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { AppSwitch } from '../../core/ui/app-switch';
-import { LoadingSpinner } from '../../core/ui/loading-spinner';
-import { SecondaryButton } from '../../core/ui/secondary-button';
-import type { SvgAsset } from '../../core/ui/svg-icon';
+import { AppSwitch } from '../../core/ui/controls/app-switch';
+import { LoadingSpinner } from '../../core/ui/layout/loading-spinner';
+import { SecondaryButton } from '../../core/ui/controls/secondary-button';
+import type { SvgAsset } from '../../core/ui/layout/svg-icon';
 import { platformWord } from '../../platform/platform-os';
 import type { PermissionKind } from '../../platform/permissions/runtime-permissions';
 

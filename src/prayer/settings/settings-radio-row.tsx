@@ -6,8 +6,8 @@ import CheckCircle from '../../../assets/svg/check_circle.svg';
 import RadioUnchecked from '../../../assets/svg/radio_button_unchecked.svg';
 import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { choiceKeyProps } from '../../core/ui/choice-keys';
-import { MIN_TOUCH_SIZE } from '../../core/ui/touch-target';
+import { choiceKeyProps } from '../../core/ui/controls/choice-keys';
+import { MIN_TOUCH_SIZE } from '../../core/ui/controls/touch-target';
 
 /** One choice of a group: the mark, the label, and an optional control at the end. */
 export const SettingsRadioRow = observer(function SettingsRadioRow({

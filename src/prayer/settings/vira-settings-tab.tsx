@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AppSettingsController } from './app-settings-controller';
 import { translate } from '../../core/i18n/translate';
 import { withWeight } from '../../core/theme/text-styles';
-import { TabItem } from '../../core/ui/tab-item';
+import { TabItem } from '../../core/ui/controls/tab-item';
 
 const range = (first: number, last: number) =>
   Array.from({ length: last - first + 1 }, (_, k) => first + k);

@@ -7,7 +7,7 @@ import type { Sounds } from '../../core/enums/enums';
 import { createLogger } from '../../core/logging/logger';
 import { AppShadows } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { MIN_TOUCH_SIZE } from '../../core/ui/touch-target';
+import { MIN_TOUCH_SIZE } from '../../core/ui/controls/touch-target';
 
 const logger = createLogger('SoundPlayer');
 

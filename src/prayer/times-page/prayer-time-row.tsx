@@ -7,7 +7,7 @@ import type { PrayerType } from '../../core/enums/enums';
 import { translate } from '../../core/i18n/translate';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { selectableCardDecoration } from '../../core/ui/selectable-card-decoration';
+import { selectableCardDecoration } from '../../core/ui/controls/selectable-card-decoration';
 
 export interface PrayerTimeRowProps {
   readonly highlighted: boolean;

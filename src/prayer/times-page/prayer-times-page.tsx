@@ -3,9 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PrayerTimeRow } from './prayer-time-row';
-import { setBottomNavIndex } from '../../calendar/dashboard/bottom-nav-controller';
+import { setBottomNavIndex } from '../../home/dashboard/bottom-nav-controller';
 import { usePutCalendarController } from '../../calendar/grid/use-put-calendar-controller';
-import { todayPrayerEntries } from '../../calendar/home/today-prayers';
+import { todayPrayerEntries } from '../../home/tab/today-prayers';
 import { DateStrip } from '../../calendar/views/date-strip';
 import { usePageAnalytics } from '../../core/analytics/use-page-analytics';
 import { formatTime } from '../../core/dates/date-helpers';
@@ -14,8 +14,8 @@ import { useController } from '../../core/registry/controller-hooks';
 import { closeCurrentRoute } from '../../core/routes/navigation';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { AppSwitch } from '../../core/ui/app-switch';
-import { BackChevronButton } from '../../core/ui/back-chevron-button';
+import { AppSwitch } from '../../core/ui/controls/app-switch';
+import { BackChevronButton } from '../../core/ui/controls/back-chevron-button';
 import { PrayerTimesController } from '../times/prayer-times-controller';
 
 // The route's binding, so that the routes table reaches the controller through its page only.

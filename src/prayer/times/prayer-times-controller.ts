@@ -10,7 +10,7 @@ import { createLogger } from '../../core/logging/logger';
 import { Controller } from '../../core/registry/controller';
 import { registry } from '../../core/registry/registry';
 import { readStored, StoreKeys, writeStored } from '../../core/store-keys';
-import { showAppSnackbar } from '../../core/ui/snackbar';
+import { showAppSnackbar } from '../../core/ui/overlays/snackbar';
 import { PrayerNotificationScheduler } from '../notifications/prayer-notification-scheduler';
 import {
   areAllPrayerNotificationsOn,

@@ -1,0 +1,16 @@
+import type { RouteTable } from '../../core/routes/route-entry';
+import { DashboardShell } from '../dashboard/dashboard-shell';
+import { LanguagePage } from '../../core/pages/language-page';
+
+export type { AppRoute, RouteTable } from '../../core/routes/route-entry';
+
+/**
+ * The pages in the entry bundle: only those a launch can open first (the language page on the
+ * first launch, the dashboard on the later ones). Every other page belongs in `later-routes.tsx`,
+ * which loads on demand; a page imported here or anywhere else the entry reaches is paid for by
+ * every launch, and the entry-modules check of `npm test` fails.
+ */
+export const firstRoutes: RouteTable = {
+  '/language': { page: LanguagePage },
+  '/dashboard': { page: DashboardShell },
+};

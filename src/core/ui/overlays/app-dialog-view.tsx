@@ -1,0 +1,69 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appOverlay } from './app-overlay';
+import type { OverlayEntry } from './overlay-controller';
+import { translate } from '../../i18n/translate';
+import { AppRadii, AppShadows } from '../../theme/text-styles';
+import { currentPalette } from '../../theme/theme-selection';
+
+// The view comes with the later modules when a dialog first shows: its fade brings the animation
+// code, which the first page does not need.
+
+const FADE_MS = 150;
+
+/** One open dialog: the dimmed backdrop and the content, fading in. */
+export function DialogEntryView({ entry }: { entry: OverlayEntry<ReactNode> }) {
+  const palette = currentPalette();
+  const insets = useSafeAreaInsets();
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+
+  const isBottom = entry.placement === 'bottom';
+  const { isDismissible } = entry;
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="app-dialog">
+      {/* Without a close it still keeps taps from the page below, but is no button to a reader. */}
+      <Pressable
+        accessible={isDismissible}
+        accessibilityRole={isDismissible ? 'button' : undefined}
+        accessibilityLabel={isDismissible ? translate('common.close') : undefined}
+        onPress={isDismissible ? () => appOverlay.close(entry.id) : undefined}
+        style={[StyleSheet.absoluteFill, { backgroundColor: palette.black54 }]}
+        testID="app-dialog-backdrop"
+      />
+      <View
+        pointerEvents="box-none"
+        style={[
+          styles.frame,
+          isBottom
+            ? [styles.bottom, { paddingBottom: 8 + insets.bottom }]
+            : [styles.center, { paddingTop: 24 + insets.top, paddingBottom: 24 + insets.bottom }],
+        ]}
+      >
+        <View
+          accessibilityViewIsModal
+          style={isBottom ? undefined : [styles.card, { backgroundColor: palette.white }]}
+        >
+          {entry.view}
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  center: { justifyContent: 'center', paddingHorizontal: 40 },
+  bottom: { justifyContent: 'flex-end', paddingHorizontal: 8 },
+  card: { borderRadius: AppRadii.radiusLarge, overflow: 'hidden', ...AppShadows.shadowLarge },
+});
