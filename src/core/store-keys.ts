@@ -72,6 +72,13 @@ export const StoreKeys = {
   whatsNewVersion: storeKey<string | undefined>('whatsNewVersion', undefined, parseText),
   /** The daily imsak reminder: the local date-time of saving at the chosen hour and minute. */
   imsakReminder: storeKey<string | undefined>('imsakReminder', undefined, parseText),
+  /**
+   * The backend's special events of its last answer, as it sent them, so that a launch knows at
+   * its first paint whether Ramadan runs.
+   */
+  specialEvents: storeKey<readonly unknown[]>('specialEvents', [], (raw) =>
+    Array.isArray(raw) ? raw : undefined,
+  ),
   /** The cached Hijri date table, fetched again in the new language after a change. */
   hijriCalendar: storeKey<unknown>('hijriCalendar', undefined, (raw) => raw),
 } as const;

@@ -66,3 +66,101 @@ for (const [locale, language] of [
     });
   }
 }
+
+/** Sums the page's layout shifts that no input caused, from the first paint on. */
+function watchLayoutShifts() {
+  window.__layoutShift = 0;
+  window.__layoutShifts = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.hadRecentInput) continue;
+      window.__layoutShift += entry.value;
+      window.__layoutShifts.push({
+        value: entry.value,
+        sources: entry.sources.map((source) => source.node?.textContent?.slice(0, 40) ?? '?'),
+      });
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
+// Ramadan 1447 runs from 18 February to 19 March 2026 in the stub backend's special events.
+const IN_RAMADAN = new Date('2026-03-01T10:00:00+01:00');
+const OUT_OF_RAMADAN = new Date('2026-05-15T10:00:00+01:00');
+
+for (const [locale, language] of [
+  ['0', 'English'],
+  ['1', 'Arabic'],
+]) {
+  for (const [when, now, reminder] of [
+    ['in Ramadan', IN_RAMADAN, undefined],
+    ['in Ramadan with a reminder saved', IN_RAMADAN, '2026-02-20T04:30:00.000'],
+    ['out of Ramadan', OUT_OF_RAMADAN, undefined],
+  ]) {
+    test(`home does not move on a later launch ${when}, in ${language}`, async () => {
+      const { context, page, errors } = await openLaterLaunch(browser, {
+        now,
+        locale,
+        position: CAPITAL,
+      });
+      if (reminder) {
+        await page.evaluate((text) => {
+          localStorage.setItem('imsakReminder', JSON.stringify(text));
+        }, reminder);
+      }
+      // The launch before: the special events' answer is kept on the device.
+      await page.waitForFunction(() => localStorage.getItem('specialEvents') !== null);
+      await page.addInitScript(watchLayoutShifts);
+      await page.reload();
+      await page.getByTestId('home-header').waitFor();
+      const isRamadan = now === IN_RAMADAN;
+      if (isRamadan) {
+        await page.getByTestId(reminder ? 'imsak-reminder' : 'imsak-invitation').waitFor();
+      }
+      // Past the settling of the page (2 s), the later chunk and the backend's answers.
+      await page.getByTestId('moon-phase-card').waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(1500);
+      const shift = await page.evaluate(() => ({
+        total: window.__layoutShift,
+        shifts: window.__layoutShifts,
+      }));
+      assert.ok(shift.total <= 0.1, `layout shift ${JSON.stringify(shift)}`);
+      assert.equal(await page.getByTestId('home-imsak').count(), isRamadan ? 1 : 0);
+      if (reminder) assert.equal(await page.getByTestId('imsak-invitation').count(), 0);
+      assert.deepEqual(
+        errors.filter((text) => !/Failed to load resource|Error getting/.test(text)),
+        [],
+      );
+      await context.close();
+    });
+  }
+}
+
+test('the saved reminder on home is deleted from its bell, and the invitation comes back', async () => {
+  const { context, page } = await openLaterLaunch(browser, {
+    now: IN_RAMADAN,
+    position: CAPITAL,
+  });
+  await page.getByTestId('imsak-set-reminder').click();
+  await page.waitForFunction(() => window.location.pathname === '/imsak-remaider-form');
+  await page.getByTestId('imsak-hour').pressSequentially('4');
+  await page.getByTestId('imsak-minute').pressSequentially('30');
+  await page.getByTestId('imsak-save').click();
+  await page.getByTestId('imsak-reminder').waitFor();
+  assert.match(await page.getByTestId('imsak-reminder-row').innerText(), /4:30 AM/);
+  const pendingImsak = () =>
+    page.evaluate(
+      () =>
+        (window.__scheduledNotifications ?? []).filter((n) => n.channelKey === 'imsak_chann')
+          .length,
+    );
+  assert.ok((await pendingImsak()) > 0);
+  await page.getByTestId('imsak-reminder-row-bell').click();
+  await page.getByTestId('imsak-invitation').waitFor();
+  await page.waitForFunction(
+    () =>
+      (window.__scheduledNotifications ?? []).every((n) => n.channelKey !== 'imsak_chann') &&
+      localStorage.getItem('imsakReminder') === null,
+  );
+  assert.equal(await pendingImsak(), 0);
+  await context.close();
+});

@@ -29,6 +29,7 @@ import {
 import { DashboardController } from '../dashboard/dashboard-controller';
 import { TodayDateLabel } from '../../calendar/hijri/today-date-label';
 import type { HomeBelowFold, HomeImsakSection } from './home-below-fold';
+import { HomeImsakFirstPaint } from './home-imsak-section';
 
 declare module '../../core/lazy/later-modules-loader' {
   interface LaterModules {
@@ -179,7 +180,7 @@ export const HomeTab = observer(function HomeTab() {
         </SafeAreaView>
       </View>
       <View style={{ backgroundColor: palette.white }}>
-        {later ? <later.imsak /> : null}
+        {later ? <later.imsak /> : <HomeImsakFirstPaint />}
         <View style={styles.padded}>
           <HomeSectionHeader
             title={translate('dashboard.prayer.times')}
