@@ -94,6 +94,7 @@ export const DashboardShell = observer(function DashboardShell() {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.value = event.nativeEvent.contentOffset.y;
+    dashboard.followScroll(offset.value);
   };
 
   return (

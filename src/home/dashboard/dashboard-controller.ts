@@ -99,6 +99,8 @@ export class DashboardController extends Controller {
   /** The backend's copy of the photo, as a data URI. */
   serverPhoto: string | undefined = undefined;
   scroll: DashboardScroll | undefined = undefined;
+  /** How far the dashboard's scroll view has moved; the settings hub's header follows it. */
+  scrollOffset = 0;
   /** Settles when the start hook's position step has ended, stored or not. */
   positionSaved: Promise<void> = Promise.resolve();
 
@@ -117,6 +119,8 @@ export class DashboardController extends Controller {
       imageLoaded: observable,
       photoPath: observable,
       serverPhoto: observable,
+      scrollOffset: observable,
+      followScroll: action,
       setUserName: action,
       setMessageCount: action,
       setPhoto: action,
@@ -341,6 +345,11 @@ export class DashboardController extends Controller {
 
   private accounts(tasks: LaterModules): AccountRepository {
     return this.makeAccounts ? this.makeAccounts() : new tasks.AccountRepository();
+  }
+
+  /** The scroll view reports where it stands. */
+  followScroll(offset: number): void {
+    this.scrollOffset = offset;
   }
 
   /** Back to the top before another tab shows: a jump to 100, then a short ease to 0. */

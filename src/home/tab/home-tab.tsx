@@ -19,6 +19,7 @@ import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
 import { HomeSectionHeader } from '../../core/ui/layout/home-section-header';
 import { useHorizontalScroller } from '../../core/ui/layout/horizontal-scroll';
+import { PictureBackground } from '../../core/ui/layout/picture-background';
 import { PrayerCounter } from '../../prayer/counter/prayer-counter';
 import { PrayerCounterController } from '../../prayer/counter/prayer-counter-controller';
 import { PrayerTimeRow } from '../../prayer/times-page/prayer-time-row';
@@ -152,7 +153,11 @@ export const HomeTab = observer(function HomeTab() {
   const white = { color: palette.white };
   return (
     <View>
-      <View style={{ backgroundColor: palette.primaryDark }} testID="home-header">
+      <PictureBackground
+        source={require('../../../assets/images/bg.png')}
+        style={{ backgroundColor: palette.primaryDark }}
+        testID="home-header"
+      >
         <SafeAreaView edges={['top']}>
           <View style={styles.gap48} />
           <View style={styles.padded}>
@@ -178,7 +183,7 @@ export const HomeTab = observer(function HomeTab() {
           </View>
           <View style={[styles.whiteEdge, { backgroundColor: palette.white }]} />
         </SafeAreaView>
-      </View>
+      </PictureBackground>
       <View style={{ backgroundColor: palette.white }}>
         {later ? <later.imsak /> : <HomeImsakFirstPaint />}
         <View style={styles.padded}>
