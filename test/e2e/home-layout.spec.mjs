@@ -2,7 +2,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser, openLaterLaunch, saveScreenshot } from './support/browser.mjs';
+import {
+  baseUrl,
+  launchBrowser,
+  openLaterLaunch,
+  openPage,
+  saveScreenshot,
+} from './support/browser.mjs';
 
 // The device stands in the capital, whose prayers on 15 May 2024 are near fajr 03:45, sunrise
 // 05:20, dhuhr 12:25, asr 16:10, maghrib 19:30 and isha 21:00 (UTC+1).
@@ -162,5 +168,66 @@ test('the saved reminder on home is deleted from its bell, and the invitation co
       localStorage.getItem('imsakReminder') === null,
   );
   assert.equal(await pendingImsak(), 0);
+  await context.close();
+});
+
+test('offline before the later pages came: the snackbar and the connection page, and home completes once back online', async () => {
+  const { context, page, errors } = await openLaterLaunch(browser, {
+    now: OUT_OF_RAMADAN,
+    position: CAPITAL,
+  });
+  // Within the page's first two seconds, before the later chunk is fetched.
+  assert.equal(await page.getByTestId('moon-phase-card').count(), 0);
+  await context.setOffline(true);
+  await page.getByText('Your device is not connected to any network').first().waitFor();
+  await page.getByTestId('app-snackbar').waitFor();
+  await page.getByTestId('connection-error-back').waitFor();
+  assert.equal(await page.evaluate(() => window.location.pathname), '/connection-error');
+  await saveScreenshot(page, 'home-offline-early');
+  // Past the page's settling, offline: the later chunk cannot come yet.
+  await page.waitForTimeout(2500);
+  await context.setOffline(false);
+  // A back step closes the snackbar first, then the page.
+  while (await page.getByTestId('connection-error-back').isVisible()) {
+    await page.getByTestId('connection-error-back').click();
+    await page.waitForTimeout(200);
+  }
+  await page.getByTestId('home-header').waitFor();
+  await page.getByTestId('moon-phase-card').waitFor({ timeout: 10_000 });
+  assert.deepEqual(
+    errors.filter(
+      (text) =>
+        !/Failed to load resource|Error getting|could not be loaded|ERR_INTERNET/.test(text),
+    ),
+    [],
+  );
+  await context.close();
+});
+
+test('a later chunk that failed to load comes at the next use', async () => {
+  const { context, page } = await openPage(browser);
+  let refused = 0;
+  // The first request for the later chunk fails, as on a network that drops it.
+  await context.route(/later-modules-[0-9a-f]+\.js$/, (route) =>
+    refused++ === 0 ? route.abort('failed') : route.fallback(),
+  );
+  await page.clock.install({ time: OUT_OF_RAMADAN });
+  await page.addInitScript(() => {
+    localStorage.setItem('appFirstLounch', 'true');
+    localStorage.setItem('locale', '0');
+    localStorage.setItem('whatsNewVersion', '"1.0.0"');
+  });
+  await page.goto(baseUrl());
+  await page.getByTestId('home-header').waitFor();
+  await page.waitForTimeout(3000);
+  assert.ok(refused >= 1);
+  assert.equal(await page.getByTestId('moon-phase-card').count(), 0);
+  // The next use: the prayer-times page loads the chunk again, and home's lower part, which
+  // stayed under it, comes with it.
+  await page.getByText('More').first().click();
+  await page.waitForFunction(() => window.location.pathname === '/prayer-times');
+  await page.goBack();
+  await page.getByTestId('home-header').waitFor();
+  await page.getByTestId('moon-phase-card').waitFor();
   await context.close();
 });

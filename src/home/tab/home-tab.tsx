@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,8 +8,7 @@ import { usePageAnalytics } from '../../core/analytics/use-page-analytics';
 import { formatTime } from '../../core/dates/date-helpers';
 import { translate } from '../../core/i18n/translate';
 import {
-  loadedLaterModules,
-  loadLaterModulesWhenSettled,
+  useLaterModulesWhenSettled,
   type LaterModules,
 } from '../../core/lazy/later-modules-loader';
 import { usePutController, useController } from '../../core/registry/controller-hooks';
@@ -123,25 +122,12 @@ const laterSections = (later: LaterModules): LaterSections => ({
 
 /**
  * The later parts of the tab: at once when the later modules are there (back from another tab),
- * else once the first page has settled, so that the header's first paint never waits for them.
+ * else once the first page has settled, so that the header's first paint never waits for them;
+ * when the connection was lost before they came, as soon as it is back.
  */
 function useLaterSections(): LaterSections | undefined {
-  const [below, setBelow] = useState<LaterSections | undefined>(() => {
-    const loaded = loadedLaterModules();
-    return loaded && laterSections(loaded);
-  });
-  const isLoaded = below !== undefined;
-  useEffect(() => {
-    if (isLoaded) return;
-    let isShown = true;
-    loadLaterModulesWhenSettled()
-      .then((later) => isShown && setBelow(laterSections(later)))
-      .catch(() => undefined);
-    return () => {
-      isShown = false;
-    };
-  }, [isLoaded]);
-  return below;
+  const later = useLaterModulesWhenSettled();
+  return later && laterSections(later);
 }
 
 /** Tab 0: the greeting, the current prayer, today's dates and prayers, the next event, the moon. */
