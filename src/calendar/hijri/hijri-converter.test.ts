@@ -1,3 +1,4 @@
+import { gregorianToHijri, hijriToGregorian } from '@tabby_ai/hijri-converter';
 import { DateTime, Settings } from 'luxon';
 
 import { arabicIndicDigits, hijriConverterText, hijriDateOf } from './hijri-converter';
@@ -49,6 +50,35 @@ describe('the Umm al-Qura converter', () => {
     // Every whole month seen has 29 or 30 days.
     lengthOfMonth = new Map([...lengthOfMonth].slice(1, -1));
     expect([...new Set(lengthOfMonth.values())].sort()).toEqual([29, 30]);
+  });
+
+  it("gives every day of its tables and every month's length as the converter package does", () => {
+    const dayNumber = (hijri: { year: number; month: number; day: number }) => {
+      const date = hijriToGregorian(hijri);
+      return Date.UTC(date.year, date.month - 1, date.day) / 86_400_000;
+    };
+    const mismatches: string[] = [];
+    const last = DateTime.utc(2077, 11, 16);
+    for (let day = DateTime.utc(1924, 8, 1); day <= last; day = day.plus({ days: 1 })) {
+      const ours = hijriDateOf(day);
+      const reference = gregorianToHijri({ year: day.year, month: day.month, day: day.day });
+      if (ours.year !== reference.year || ours.month !== reference.month) {
+        mismatches.push(day.toISODate()!);
+      } else if (ours.day !== reference.day) {
+        mismatches.push(day.toISODate()!);
+      } else if (reference.day === 1 && !(reference.year === 1500 && reference.month === 12)) {
+        const next =
+          reference.month === 12
+            ? { year: reference.year + 1, month: 1, day: 1 }
+            : { year: reference.year, month: reference.month + 1, day: 1 };
+        if (ours.monthLength !== dayNumber(next) - dayNumber(reference)) {
+          mismatches.push(`${day.toISODate()!}: a month of ${ours.monthLength} days`);
+        }
+      }
+    }
+    expect(mismatches).toEqual([]);
+    // The last month of the tables ends on their last day.
+    expect(hijriDateOf(last)).toMatchObject({ year: 1500, month: 12, day: 30, monthLength: 30 });
   });
 
   it('falls back to the tabular calendar outside its tables, so no date is without a text', () => {
