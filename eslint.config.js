@@ -13,8 +13,6 @@ const platformPackages = [
   'expo-file-system',
   'expo-application',
   'expo-linking',
-  'expo-localization',
-  'expo-device',
   '@react-native-community/netinfo',
   'react-native-maps',
   '@react-native-firebase/app',

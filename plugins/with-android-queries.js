@@ -1,7 +1,7 @@
 const { withAndroidManifest } = require('expo/config-plugins');
 
-/** The kinds of links the app opens: the mail app, web pages, maps and the phone. */
-const LINK_SCHEMES = ['mailto', 'https', 'geo', 'tel'];
+/** The kinds of links the app opens: the mail app, web pages, maps, the phone and the store. */
+const LINK_SCHEMES = ['mailto', 'https', 'geo', 'tel', 'market'];
 
 const VIEW = 'android.intent.action.VIEW';
 
@@ -11,7 +11,7 @@ const isViewOf = (intent, scheme) =>
 
 /**
  * Since Android 11 an app sees only the other apps its manifest asks about, so without these
- * queries Linking.canOpenURL answers false for every mail, web, map and phone link. React Native
+ * queries Linking.canOpenURL answers false for every mail, web, map, phone and store link. React Native
  * asks with a VIEW intent on the link, so each scheme is declared that way; a scheme the manifest
  * already queries is left as it is.
  */

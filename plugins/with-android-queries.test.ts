@@ -22,12 +22,13 @@ const viewedSchemes = (manifest: AndroidManifest) =>
   );
 
 describe('the Android link queries', () => {
-  it('lets the app see mail, web, map and phone apps in a manifest without queries', () => {
+  it('lets the app see mail, web, map, phone and store apps in a manifest without queries', () => {
     expect(viewedSchemes(addLinkQueries(bareManifest()))).toEqual([
       'mailto',
       'https',
       'geo',
       'tel',
+      'market',
     ]);
   });
 
@@ -40,7 +41,7 @@ describe('the Android link queries', () => {
     const manifest = addLinkQueries(addLinkQueries(bareManifest([{ intent: [browsable] }])));
     expect(manifest.manifest.queries).toHaveLength(1);
     expect(manifest.manifest.queries[0]!.intent![0]).toBe(browsable);
-    expect(viewedSchemes(manifest)).toEqual(['https', 'mailto', 'geo', 'tel']);
+    expect(viewedSchemes(manifest)).toEqual(['https', 'mailto', 'geo', 'tel', 'market']);
   });
 });
 

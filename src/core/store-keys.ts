@@ -1,6 +1,7 @@
 import { Language, Themes } from './enums/enums';
 import { parseBoolean, parseRecord, parseText } from './json-values';
 import { createLogger } from './logging/logger';
+import { parseWantedNotifications, type WantedNotification } from './wanted-notification';
 import { keyValueStore } from '../platform/store/key-value-store';
 
 /** One stored setting: the key as the app writes it, its default and the parser of its stored form. */
@@ -78,6 +79,26 @@ export const StoreKeys = {
    */
   specialEvents: storeKey<readonly unknown[]>('specialEvents', [], (raw) =>
     Array.isArray(raw) ? raw : undefined,
+  ),
+  /**
+   * The notifications each part of the app wants, all of them: the planner leaves the nearest
+   * pending within the system's limit and takes the others in as room frees.
+   */
+  wantedPrayerNotifications: storeKey<readonly WantedNotification[]>(
+    'wantedPrayerNotifications',
+    [],
+    parseWantedNotifications,
+  ),
+  wantedImsakNotifications: storeKey<readonly WantedNotification[]>(
+    'wantedImsakNotifications',
+    [],
+    parseWantedNotifications,
+  ),
+  /** Pushes that asked to be shown later; each stays until its moment has passed. */
+  wantedPushNotifications: storeKey<readonly WantedNotification[]>(
+    'wantedPushNotifications',
+    [],
+    parseWantedNotifications,
   ),
   /** The cached Hijri date table, fetched again in the new language after a change. */
   hijriCalendar: storeKey<unknown>('hijriCalendar', undefined, (raw) => raw),

@@ -221,3 +221,46 @@ describe('calculatePrayerTimesOrGaps inside the polar circle', () => {
     expect(calculatePrayerTimes(date, tromso)).toEqual([]);
   });
 });
+
+describe('calculatePrayerTimesOrGaps day after day', () => {
+  /** Every time of the dates 2024 to 2026 in the order the app lists them, with its label. */
+  function sweep(coordinates: { latitude: number; longitude: number }) {
+    const times: { at: number; label: string }[] = [];
+    for (let day = Date.UTC(2024, 0, 1); day < Date.UTC(2027, 0, 1); day += 86_400_000) {
+      const d = new Date(day);
+      const date = { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
+      calculatePrayerTimesOrGaps(date, coordinates).forEach((time, index) => {
+        if (time) times.push({ at: time.toMillis(), label: `${time.toISO()} (${index})` });
+      });
+    }
+    return times;
+  }
+
+  // Near polar night the horizon rule once put sunsets before Dhuhr, one or two days a year.
+  it.each([68, 69, 70, 71, 72, 73, 74, 75, 76, 77, 78, 79, 80, -70])(
+    'keeps every time of 2024 to 2026 in order at latitude %d',
+    (latitude) => {
+      const times = sweep({ latitude, longitude: latitude > 0 ? 16 : 2.5 });
+      const outOfOrder = times.flatMap((time, k) =>
+        k > 0 && time.at < times[k - 1]!.at ? [`${time.label} after ${times[k - 1]!.label}`] : [],
+      );
+      expect(outOfOrder).toEqual([]);
+      // Each of the 1096 dates keeps at least its Dhuhr.
+      expect(times.length).toBeGreaterThanOrEqual(1096);
+    },
+  );
+
+  it.each([
+    ['Tromsø', 69.6496, 18.956, { year: 2024, month: 11, day: 27 }, [FAJR, DHUHR, ISHA]],
+    [
+      'Longyearbyen',
+      78.2232,
+      15.6267,
+      { year: 2024, month: 10, day: 26 },
+      [FAJR, SUNRISE, DHUHR, ISHA],
+    ],
+  ] as const)('%s on %o keeps only the times in order', (_, latitude, longitude, date, kept) => {
+    const times = calculatePrayerTimesOrGaps(date, { latitude, longitude });
+    expect(times.flatMap((time, index) => (time ? [index] : []))).toEqual(kept);
+  });
+});

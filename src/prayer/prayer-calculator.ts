@@ -166,12 +166,30 @@ function fajrMillis(times: PrayerTimes, date: CalendarDate, coordinates: GeoCoor
   return Number.isFinite(bound) ? Math.max(angle, bound) : angle;
 }
 
+const DHUHR_INDEX = 2;
+
 /**
- * Asr after Dhuhr only: where the noon sun stands just under the horizon (at the polar circle),
- * the shadow rule can give a moment before Dhuhr, which no one could pray at.
+ * The day's times in their order around Dhuhr, the sun's transit, which every day has. Where the
+ * noon sun stands about the horizon (at the edge of polar night) the horizon rule can give a
+ * sunrise after Dhuhr or a sunset before it, and the shadow rule an Asr before Dhuhr: the alarms
+ * would ring out of order. Each time must come after the one before it and before the one after
+ * it, walking out from Dhuhr; one that does not is left out (NaN).
  */
-function asrAfterDhuhr(asr: number, dhuhr: number): number {
-  return asr > dhuhr ? asr : NaN;
+function inDayOrder(times: readonly number[]): number[] {
+  const ordered = [...times];
+  const dhuhr = ordered[DHUHR_INDEX]!;
+  if (!Number.isFinite(dhuhr)) return ordered;
+  let bound = dhuhr;
+  for (let index = DHUHR_INDEX - 1; index >= 0; index -= 1) {
+    if (ordered[index]! < bound) bound = ordered[index]!;
+    else ordered[index] = NaN;
+  }
+  bound = dhuhr;
+  for (let index = DHUHR_INDEX + 1; index < ordered.length; index += 1) {
+    if (ordered[index]! > bound) bound = ordered[index]!;
+    else ordered[index] = NaN;
+  }
+  return ordered;
 }
 
 function toUtc(ms: number): DateTime | undefined {
@@ -181,8 +199,8 @@ function toUtc(ms: number): DateTime | undefined {
 /**
  * The six times fajr, sunrise, dhuhr, asr, maghrib, isha of the date, in zone utc with their seconds;
  * an entry is undefined where the sun never reaches the needed altitude that day and the
- * middle-of-the-night rule has no night to work with (polar day or night), and Asr is undefined
- * where it would come before Dhuhr.
+ * middle-of-the-night rule has no night to work with (polar day or night), and where it would
+ * break the times' order (see inDayOrder).
  */
 export function calculatePrayerTimesOrGaps(
   date: CalendarDate,
@@ -191,14 +209,14 @@ export function calculatePrayerTimesOrGaps(
   const times = prayerTimesOf(date, coordinates);
   const dhuhrMs = times.dhuhr.getTime();
   const asrMs = asrMillis(dhuhrMs - DHUHR_ADJUSTMENT_MINUTES * MS_PER_MINUTE, coordinates.latitude);
-  return [
-    toUtc(fajrMillis(times, date, coordinates)),
-    toUtc(times.sunrise.getTime()),
-    toUtc(dhuhrMs),
-    toUtc(asrAfterDhuhr(asrMs, dhuhrMs)),
-    toUtc(times.maghrib.getTime()),
-    toUtc(times.isha.getTime()),
-  ];
+  return inDayOrder([
+    fajrMillis(times, date, coordinates),
+    times.sunrise.getTime(),
+    dhuhrMs,
+    asrMs,
+    times.maghrib.getTime(),
+    times.isha.getTime(),
+  ]).map(toUtc);
 }
 
 /** All six times as by `calculatePrayerTimesOrGaps`, or an empty list when any one of them is missing. */

@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 
 import type { PeriodRecord } from './period-record';
 import {
@@ -39,9 +39,27 @@ describe('history cards', () => {
       { periodDays: 5, purityDays: 23 },
     ],
     [
-      'an open record counts the spans up to now',
+      'an open record counts the calendar days up to today',
       record(2, { startDate: at('2024-05-08T13:00'), periodLength: 30 }),
-      { periodDays: 2, purityDays: 28 },
+      { periodDays: 3, purityDays: 27 },
+    ],
+    [
+      'a period that ends on its first day',
+      record(6, {
+        startDate: at('2024-05-01T23:00'),
+        endDate: at('2024-05-01T23:30'),
+        periodLength: 28,
+      }),
+      { periodDays: 1, purityDays: 27 },
+    ],
+    [
+      'a late start and an early end count both days',
+      record(7, {
+        startDate: at('2024-05-01T23:00'),
+        endDate: at('2024-05-02T01:00'),
+        periodLength: 28,
+      }),
+      { periodDays: 2, purityDays: 26 },
     ],
     [
       'no length: no purity figure',
@@ -60,6 +78,36 @@ describe('history cards', () => {
     ],
   ])('%s', (_, entry, expected) => {
     expect(historyCardValues(entry, now)).toEqual(expected);
+  });
+
+  // A clock change inside the period takes no day off it (nor adds one): the days are calendar
+  // dates, wherever the user is.
+  describe.each<[string, string, string, number]>([
+    ['Europe/Berlin', '2026-03-29T00:30', '2026-04-02T00:30', 5],
+    ['America/New_York', '2025-03-09T00:30', '2025-03-12T00:30', 4],
+    ['Europe/Berlin', '2025-10-25T23:30', '2025-10-27T00:15', 3],
+    ['Asia/Dubai', '2026-03-29T00:30', '2026-04-02T00:30', 5],
+  ])('in %s', (zone, start, end, periodDays) => {
+    beforeEach(() => {
+      Settings.defaultZone = zone;
+    });
+    afterEach(() => {
+      Settings.defaultZone = 'system';
+    });
+    it(`${start} to ${end} is ${periodDays} days`, () => {
+      const values = historyCardValues(
+        record(8, { startDate: at(start), endDate: at(end), periodLength: 28 }),
+        at('2026-05-01T12:00'),
+      );
+      expect(values).toEqual({ periodDays, purityDays: 28 - periodDays });
+    });
+    it('an open period started before the change counts to today', () => {
+      const values = historyCardValues(
+        record(9, { startDate: at(start), periodLength: 28 }),
+        at(end),
+      );
+      expect(values.periodDays).toBe(periodDays);
+    });
   });
 
   it.each<[string, { periodDays?: number; purityDays?: number }, number]>([

@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 import { action, makeObservable, observable } from 'mobx';
 
 import type { PeriodRecord } from './period-record';
+import { daysBetweenDates } from './vira-dates';
 import { ViraMainCalendarController } from './vira-main-calendar-controller';
 import { ViraPeriodRepository } from './vira-period-repository';
 import { readChangedPeriodReply } from './vira-replies';
@@ -24,14 +25,15 @@ export interface HistoryCardValues {
 }
 
 /**
- * The period's days (whole 24-hour spans from its start to its end, or to now while it goes on,
- * plus 1) and the purity days its stored length leaves after them, never below 0.
+ * The period's days (the calendar days from its start to its end, or to today while it goes on,
+ * both included; a clock change inside the period neither adds nor loses one) and the purity days
+ * its stored length leaves after them, never below 0.
  */
 export function historyCardValues(record: PeriodRecord, now: DateTime): HistoryCardValues {
   const start = record.startDate;
   if (!start) return {};
   const end = record.endDate ?? now;
-  const periodDays = Math.max(Math.trunc(end.diff(start, 'hours').hours / 24), 0) + 1;
+  const periodDays = Math.max(daysBetweenDates(end, start), 0) + 1;
   const purityDays =
     record.periodLength === undefined ? undefined : Math.max(record.periodLength - periodDays, 0);
   return { periodDays, purityDays };

@@ -89,7 +89,23 @@ export const ViraProgressRing = observer(function ViraProgressRing({
   );
 });
 
-/** Text set on a circle of radius 97.5 round the square's centre, clockwise from the top. */
+/** The height a character of the ring is laid out in, as a share of the font size. */
+const LINE_HEIGHT = 1.4;
+/** How far the middle of a digit stands above its baseline, as a share of the font size. */
+const DIGIT_MIDDLE = 0.35;
+
+/**
+ * How far from the square's centre a character's baseline lies: each character stands on the
+ * circle of radius 97.5, its line box outward from it, so that its middle falls on the ring.
+ */
+export function curvedTextBaselineRadius(fontSize: number, radius = CURVED_TEXT_RADIUS): number {
+  return radius + Math.ceil(LINE_HEIGHT * fontSize) / 2 - DIGIT_MIDDLE * fontSize;
+}
+
+/**
+ * Text standing on a circle of radius 97.5 round the square's centre, clockwise from the top;
+ * the big ring's stroke runs through the characters' middles.
+ */
 export const ViraCurvedTextRing = observer(function ViraCurvedTextRing({
   text,
   size,
@@ -102,6 +118,7 @@ export const ViraCurvedTextRing = observer(function ViraCurvedTextRing({
   color: string;
 }) {
   const c = size / 2;
+  const baseline = c - curvedTextBaselineRadius(fontSize);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <Svg width={size} height={size} testID="vira-ring-numbers">
@@ -110,7 +127,7 @@ export const ViraCurvedTextRing = observer(function ViraCurvedTextRing({
             <SvgText
               key={index}
               x={c}
-              y={c - CURVED_TEXT_RADIUS + fontSize / 3}
+              y={baseline}
               fontSize={fontSize}
               fontWeight="700"
               fill={color}

@@ -12,6 +12,10 @@
 //                            delayMs?}: the next request (whose root field is `field`, when given)
 //                            gets it instead of the schema's answer
 //   POST   /__stub/reset     fixtures reloaded, records and queued answers forgotten
+// It also serves the fixtures' pictures (test/backend/pictures/, drawn by
+// scripts/make-stub-pictures.mjs) at /pictures/<name>.png and /uploads/<name>.png, unrecorded; a
+// fixture text starting with "{stub}" is answered with the stub's own address in its place, the
+// one the request was sent to, so the pictures load whichever port the stub listens on.
 import { Buffer } from 'node:buffer';
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
@@ -22,6 +26,8 @@ import { fileURLToPath } from 'node:url';
 import { buildSchema, execute, getOperationAST, GraphQLError, parse, validate } from 'graphql';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
+const PICTURE_PATH = /^\/(?:pictures|uploads)\/([a-z0-9-]+\.png)$/;
+const STUB_ADDRESS = '{stub}';
 const schema = buildSchema(readFileSync(path.join(here, 'schema.graphql'), 'utf8'));
 const LARGEST_BODY = 10 * 1024 * 1024;
 
@@ -467,6 +473,38 @@ function readBody(request) {
 
 const errorBody = (message) => ({ errors: [{ message }] });
 
+/** The address the request reached the stub at, from its Host header (else the listening one). */
+function addressOf(request, listening) {
+  const host = request.headers.host ?? '';
+  return /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)
+    ? `http://${host}`
+    : listening;
+}
+
+/** The answer with every fixture text's "{stub}" replaced by the stub's address. */
+const withStubAddress = (result, address) =>
+  JSON.parse(JSON.stringify(result).replaceAll(STUB_ADDRESS, address));
+
+/** A fixture picture, or false when the path names none. */
+function sendPicture(response, pathname) {
+  const name = PICTURE_PATH.exec(pathname)?.[1];
+  if (!name) return false;
+  let picture;
+  try {
+    picture = readFileSync(path.join(here, 'pictures', name));
+  } catch {
+    return false;
+  }
+  response.writeHead(200, {
+    ...CORS_HEADERS,
+    'Content-Type': 'image/png',
+    'Content-Length': picture.length,
+    'Cache-Control': 'no-cache',
+  });
+  response.end(picture);
+  return true;
+}
+
 function rootFields(operation) {
   return (operation?.selectionSet.selections ?? [])
     .filter((selection) => selection.kind === 'Field')
@@ -497,6 +535,7 @@ export function startStubBackend({ port = 0, host = '127.0.0.1' } = {}) {
   let state = loadFixtures();
   const received = [];
   const queuedReplies = [];
+  let listeningUrl = '';
 
   async function answerGraphql(request, response, url, bodyText, record) {
     const parsed = graphqlRequest(request.method, url, bodyText, request.headers);
@@ -545,7 +584,7 @@ export function startStubBackend({ port = 0, host = '127.0.0.1' } = {}) {
       contextValue: { state, user: signedInUser(state, request.headers.authorization) },
     });
     if (result.errors) record.errors = result.errors.map((error) => error.message);
-    return send(response, 200, result);
+    return send(response, 200, withStubAddress(result, addressOf(request, listeningUrl)));
   }
 
   async function answerControl(request, response, url, bodyText) {
@@ -583,6 +622,7 @@ export function startStubBackend({ port = 0, host = '127.0.0.1' } = {}) {
       }
       const url = new URL(request.url ?? '/', 'http://stub');
       const bodyText = await readBody(request);
+      if (request.method === 'GET' && sendPicture(response, url.pathname)) return;
       if (url.pathname.startsWith('/__stub/')) {
         await answerControl(request, response, url, bodyText);
         return;
@@ -619,8 +659,9 @@ export function startStubBackend({ port = 0, host = '127.0.0.1' } = {}) {
     server.listen(port, host, () => {
       const address = server.address();
       const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+      listeningUrl = `http://${shownHost}:${address.port}`;
       resolve({
-        url: `http://${shownHost}:${address.port}`,
+        url: listeningUrl,
         received,
         get state() {
           return state;

@@ -116,6 +116,34 @@ describe('the stub backend', () => {
     expect((await post(query)).status).toBe(200);
   });
 
+  it("serves its fixtures' pictures at its own address, unrecorded", async () => {
+    const answer = await get('{ ads(locale: "en") { image_url } }');
+    const addresses = ((await answer.json()) as { data: { ads: { image_url: string }[] } }).data.ads
+      .map((ad) => ad.image_url)
+      .filter(Boolean);
+    expect(addresses.length).toBeGreaterThan(0);
+    for (const address of [...addresses, `${stub.url}/uploads/portal.png`]) {
+      expect(address.startsWith(`${stub.url}/`)).toBe(true);
+      const picture = await nodeFetch(address);
+      expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+      // The PNG signature.
+      expect(
+        Buffer.from(await picture.arrayBuffer())
+          .subarray(1, 4)
+          .toString(),
+      ).toBe('PNG');
+    }
+    for (const missing of ['/pictures/none.png', '/pictures/../fixtures/users.json', '/uploads/']) {
+      expect((await nodeFetch(`${stub.url}${missing}`)).status).toBe(404);
+    }
+    expect((await stub.received()).map((r) => r.path)).toEqual([
+      '/graphql',
+      '/pictures/none.png',
+      '/fixtures/users.json',
+      '/uploads/',
+    ]);
+  });
+
   it('starts in-process from its module with an address, a record and a close', async () => {
     const script = `
       import { startStubBackend } from ${JSON.stringify(path.join(__dirname, 'stub-backend.mjs'))};

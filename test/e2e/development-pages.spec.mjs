@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { baseUrl, launchBrowser, openPage } from './support/browser.mjs';
+import { baseUrl, launchBrowser, openLaterLaunch, openPage } from './support/browser.mjs';
 
 const exportDir = path.resolve(import.meta.dirname, '..', '..', 'dist');
 
@@ -40,4 +40,23 @@ test('the production export carries no design test page and its route opens noth
     [],
   );
   await context.close();
+});
+
+test('the address "/test" opens the first page of a production build, as an unknown one does', async () => {
+  const first = await openPage(browser);
+  await first.page.goto(new URL('/test', baseUrl()).href);
+  await first.page.getByText('Choose your language').waitFor();
+  assert.equal(await first.page.getByText('Typography').count(), 0);
+  assert.deepEqual(first.errors, []);
+  await first.context.close();
+
+  for (const address of ['/test', '/no-such-page']) {
+    const later = await openLaterLaunch(browser, {
+      now: new Date('2025-06-10T09:00:00Z'),
+      address,
+    });
+    assert.equal(await later.page.getByText('Typography').count(), 0, address);
+    assert.deepEqual(later.errors, [], address);
+    await later.context.close();
+  }
 });

@@ -91,3 +91,43 @@ test('the connection-error page renders and is reported as a screen', async () =
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a language whose texts cannot be fetched leaves the app, and its radios, in English', async () => {
+  const { context, page, errors } = await openPage(browser);
+  // Offline, and the Arabic texts never fetched: their chunk does not come.
+  await context.route(/\/_expo\/static\/js\/web\/ar-[0-9a-f]+\.js$/, (route) => route.abort());
+  await page.goto(baseUrl());
+  await page.getByText('Choose your language').waitFor();
+  await page.getByTestId('language-arabic').click();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="language-english"]')?.getAttribute('aria-checked') ===
+      'true',
+  );
+  assert.equal(await page.getByTestId('language-arabic').getAttribute('aria-checked'), 'false');
+  assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+  assert.equal(await page.evaluate(() => localStorage.getItem('locale')), null);
+
+  await page.evaluate(() => window.__openRoute('/app-settings'));
+  await page.getByTestId('settings-language-arabic').click();
+  await page
+    .getByText('The language could not be changed. Check your connection and try again.')
+    .waitFor();
+  assert.equal(
+    await page.getByTestId('settings-language-english').getAttribute('aria-checked'),
+    'true',
+  );
+  assert.equal(
+    await page.getByTestId('settings-language-arabic').getAttribute('aria-checked'),
+    'false',
+  );
+  await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
+  // What the browser and the app log of it: the chunk that failed, the changes not made.
+  const expected =
+    /Failed to load resource|ar texts could not be loaded|language (change failed|was not changed)/;
+  assert.deepEqual(
+    errors.filter((text) => !expected.test(text)),
+    [],
+  );
+  await context.close();
+});

@@ -76,6 +76,35 @@ test('a city chosen from the backend list is saved and named in the picker', asy
   await context.close();
 });
 
+for (const [language, first] of [
+  ['English', 'Sahelia'],
+  ['Arabic', 'الساحلية'],
+]) {
+  test(`the first city of the wheel is chosen by tapping it, in ${language}`, async () => {
+    await fetch(`${backendUrl()}/__stub/reset`, { method: 'POST' });
+    const { context, page, errors } = await openSettings();
+    if (language === 'Arabic') {
+      await page.getByTestId('settings-language-arabic').click();
+      await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    }
+    await page.getByTestId('settings-tab-location').click();
+    await page.getByTestId('city-picker').click();
+    // The wheel opens with the first city under its band; tapping it chooses it.
+    await page.getByRole('button', { name: first, exact: true }).click();
+    await page.getByTestId('action-sheet-cancel').click();
+    await page.waitForFunction(
+      (name) => document.querySelector('[data-testid="city-picker"]')?.textContent?.includes(name),
+      first,
+    );
+    await page.getByTestId('city-save').click();
+    await page.waitForFunction(() => localStorage.getItem('userCity') !== null);
+    const stored = JSON.parse(await page.evaluate(() => localStorage.getItem('userCity')));
+    assert.equal(stored.id, '3');
+    assert.deepEqual(appErrors(errors), []);
+    await context.close();
+  });
+}
+
 test('a voice previews with its stop button, and choosing it is saved', async () => {
   const { context, page, errors } = await openSettings();
   await page.getByTestId('voice-play-vantu').click();

@@ -219,9 +219,50 @@ test('a period across the spring clock change in Berlin keeps its days and wall-
     await page.getByTestId(`vira-cal-${day}-period`).last().waitFor();
   }
   assert.equal(await page.getByTestId('vira-cal-2026-03-25-period').count(), 0);
+  // The history counts the same four calendar days, though the period lasted under 72 hours.
+  await page.getByTestId('vira-main-history').last().click();
+  const bar = page.getByTestId(/^vira-history-card-\d+-period-bar$/);
+  assert.equal(await bar.textContent(), '4');
   const [created, updated] = await periodMutations();
   assert.match(created.query, /startDate: "2026-03-26T20:00:00\+00:00"/);
   assert.match(updated.query, /endDate: "2026-03-29T20:0\d:\d\d\+00:00"/);
   assert.deepEqual(appErrors(errors), []);
   await context.close();
 });
+
+for (const arabic of [false, true]) {
+  test(`the ring's day numbers stand on the rose ring${arabic ? ' in Arabic' : ''}`, async () => {
+    const { context, page, errors } = await openTracker({ arabic, period: 6 });
+    const ring = page.getByTestId('vira-progress-ring').last();
+    await ring.waitFor();
+    const numbers = page.getByTestId('vira-ring-numbers').last();
+    // The middle of each number, measured from the ring's centre.
+    const distances = await numbers.evaluate((svg) => {
+      const box = svg.getBoundingClientRect();
+      const cx = box.left + box.width / 2;
+      const cy = box.top + box.height / 2;
+      return [...svg.querySelectorAll('text')].map((text) => {
+        const glyph = text.getBoundingClientRect();
+        const x = glyph.left + glyph.width / 2 - cx;
+        const y = glyph.top + glyph.height / 2 - cy;
+        return { text: text.textContent, distance: Math.hypot(x, y) };
+      });
+    });
+    assert.deepEqual(
+      distances.map((d) => d.text),
+      ['1', '2', '3', '4', '5', '6'],
+    );
+    // The radius of the ring's arc, as drawn.
+    const radius = Number(
+      /A ([\d.]+) /.exec(await ring.locator('path').first().getAttribute('d'))[1],
+    );
+    for (const { text, distance } of distances) {
+      assert.ok(
+        Math.abs(distance - radius) <= 2,
+        `${text} stands ${distance.toFixed(1)} from the centre, off the ring at ${radius}`,
+      );
+    }
+    assert.deepEqual(appErrors(errors), []);
+    await context.close();
+  });
+}

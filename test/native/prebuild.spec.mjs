@@ -1,6 +1,7 @@
 // Reads the native projects that run-native.mjs generated from the app's config: what the phones'
-// stores and systems see of the app (permissions, alarms, sounds, link queries, background modes)
-// and how Firebase is wired when the deployment's files are present.
+// stores and systems see of the app (permissions, alarms, sounds, link queries, background modes,
+// purpose strings, the advertising id) and what the deployment's values turn on: Firebase, the
+// Android map's key and the sign-in providers.
 import assert from 'node:assert/strict';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -8,8 +9,14 @@ import { test } from 'node:test';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
 const plain = process.env.NATIVE_PLAIN_DIR;
-const firebase = process.env.NATIVE_FIREBASE_DIR;
-if (!plain || !firebase) throw new Error('run these specs with node test/native/run-native.mjs');
+const deployed = process.env.NATIVE_DEPLOYED_DIR;
+if (!plain || !deployed) throw new Error('run these specs with node test/native/run-native.mjs');
+/** The placeholder values the deployed copy was made with. */
+const values = JSON.parse(process.env.NATIVE_DEPLOYED_VALUES ?? '{}');
+const builds = [
+  ['without the deployment values', plain],
+  ['with them', deployed],
+];
 
 const read = (...parts) => readFileSync(path.join(...parts), 'utf8');
 const appManifest = (dir) => read(dir, 'android/app/src/main/AndroidManifest.xml');
@@ -54,7 +61,7 @@ const NEEDED_ANDROID = [
   'ACCESS_FINE_LOCATION',
   'ACCESS_NETWORK_STATE',
   'ACCESS_WIFI_STATE',
-  // The profile picture, taken with the camera.
+  // The profile picture, taken with the camera; up to Android 9 the camera needs the storage too.
   'CAMERA',
   'INTERNET',
   'MODIFY_AUDIO_SETTINGS',
@@ -64,33 +71,54 @@ const NEEDED_ANDROID = [
   'USE_EXACT_ALARM',
   'VIBRATE',
   'WAKE_LOCK',
+  'WRITE_EXTERNAL_STORAGE',
 ];
-// Added by the template or by packages for features the app does not have.
+// Added by the template or by packages for features the app does not have. The advertising id
+// comes with Firebase Analytics and the Facebook SDK from their Maven libraries, which no
+// manifest under node_modules shows, so only its removal can be checked here.
+const AD_ID = 'com.google.android.gms.permission.AD_ID';
 const BLOCKED_ANDROID = [
   'ACTIVITY_RECOGNITION',
   'READ_EXTERNAL_STORAGE',
   'RECORD_AUDIO',
   'SYSTEM_ALERT_WINDOW',
-  'WRITE_EXTERNAL_STORAGE',
+  AD_ID,
 ];
 
 test('Android asks for the permissions the app needs and no others', () => {
-  const declared = elements(appManifest(plain), 'uses-permission');
-  const removed = declared
-    .filter((p) => p['tools:node'] === 'remove')
-    .map((p) => short(p['android:name']));
-  assert.deepEqual(removed.sort(), BLOCKED_ANDROID);
-  const merged = new Set(
-    [
-      ...declared.filter((p) => p['tools:node'] !== 'remove'),
-      ...libraryManifests().flatMap(({ xml }) => elements(xml, 'uses-permission')),
-    ]
-      .map((p) => p['android:name'])
-      .filter((name) => name?.startsWith('android.permission.'))
-      .map(short)
-      .filter((name) => !removed.includes(name)),
-  );
-  assert.deepEqual([...merged].sort(), NEEDED_ANDROID);
+  for (const [, dir] of builds) {
+    const declared = elements(appManifest(dir), 'uses-permission');
+    const removed = declared
+      .filter((p) => p['tools:node'] === 'remove')
+      .map((p) => short(p['android:name']));
+    assert.deepEqual(removed.sort(), [...BLOCKED_ANDROID].sort());
+    const merged = new Set(
+      [
+        ...declared.filter((p) => p['tools:node'] !== 'remove'),
+        ...libraryManifests().flatMap(({ xml }) => elements(xml, 'uses-permission')),
+      ]
+        .map((p) => p['android:name'])
+        .filter((name) => name?.startsWith('android.permission.'))
+        .map(short)
+        .filter((name) => !removed.includes(name)),
+    );
+    assert.deepEqual([...merged].sort(), NEEDED_ANDROID);
+  }
+});
+
+test('the storage permission is asked for up to Android 9 only, for the camera', () => {
+  for (const [, dir] of builds) {
+    const declared = elements(appManifest(dir), 'uses-permission').filter(
+      (p) => p['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE',
+    );
+    assert.deepEqual(declared, [
+      {
+        'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android:maxSdkVersion': '28',
+        'tools:replace': 'android:maxSdkVersion',
+      },
+    ]);
+  }
 });
 
 test('exact alarms: USE_EXACT_ALARM from Android 13, SCHEDULE_EXACT_ALARM only before it', () => {
@@ -144,11 +172,11 @@ test('every voice has its notification sound in res/raw and in the iOS bundle', 
   }
 });
 
-test('Android may ask which apps open mail, web, map and phone links', () => {
+test('Android may ask which apps open mail, web, map, phone and store links', () => {
   const manifest = appManifest(plain);
   const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
   const schemes = elements(queries, 'data').map((d) => d['android:scheme']);
-  assert.deepEqual(schemes.sort(), ['geo', 'https', 'mailto', 'tel']);
+  assert.deepEqual(schemes.sort(), ['geo', 'https', 'mailto', 'market', 'tel']);
 });
 
 /** The plist's keys with their values as raw text. */
@@ -160,23 +188,133 @@ function plistKeys(xml) {
   ].map(([, key, value]) => [key, value]);
 }
 
-test('iOS asks for what the app uses, and wakes for pushes only', () => {
-  const keys = new Map(plistKeys(read(plain, 'ios/QirvaniCalendar/Info.plist')));
-  const usages = [...keys.keys()].filter((key) => /Usage(Description)?$/.test(key)).sort();
-  // The position; the camera and the photo library for the profile picture.
-  assert.deepEqual(usages, [
-    'NSCameraUsageDescription',
-    'NSLocationWhenInUseUsageDescription',
-    'NSPhotoLibraryUsageDescription',
-  ]);
-  const modes = [
-    ...(keys.get('UIBackgroundModes') ?? '').matchAll(/<string>([^<]+)<\/string>/g),
-  ].map(([, m]) => m);
-  assert.deepEqual(modes, ['remote-notification']);
+const infoPlist = (dir) => read(dir, 'ios/QirvaniCalendar/Info.plist');
+/** The texts of the <string> elements in a plist value. */
+const strings = (value) =>
+  [...(value ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map(([, s]) => s);
+
+test('iOS asks for what the app uses, says what for, and wakes for pushes and the notification re-plan only', () => {
+  for (const [, dir] of builds) {
+    const keys = new Map(plistKeys(infoPlist(dir)));
+    const usages = [...keys.keys()].filter((key) => /Usage(Description)?$/.test(key)).sort();
+    // The position; the camera and the photo library for the profile picture.
+    assert.deepEqual(usages, [
+      'NSCameraUsageDescription',
+      'NSLocationWhenInUseUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+    ]);
+    for (const key of usages) {
+      const [text] = strings(keys.get(key));
+      // The packages' own texts ask "Allow $(PRODUCT_NAME) to access …" and say nothing of why.
+      assert.doesNotMatch(text, /PRODUCT_NAME|^Allow /, `${key}: ${text}`);
+      assert.match(text, /profile|prayer times/, `${key} does not say what it is for: ${text}`);
+    }
+    // Processing: the task that plans the notifications while the app stays closed. Fetch comes
+    // with expo-task-manager, which prebuild applies to every app that has it; nothing asks for one.
+    assert.deepEqual(strings(keys.get('UIBackgroundModes')).sort(), [
+      'fetch',
+      'processing',
+      'remote-notification',
+    ]);
+    assert.deepEqual(strings(keys.get('BGTaskSchedulerPermittedIdentifiers')), [
+      'com.expo.modules.backgroundtask.processing',
+    ]);
+  }
+});
+
+// What the app asks canOpenURL about: web links, the mail app (help address, contact links), the
+// phone and App Store pages (the publisher's apps). iOS answers no for an undeclared scheme.
+const CHECKED_IOS_SCHEMES = ['https', 'itms-apps', 'mailto', 'tel'];
+const FACEBOOK_QUERY_SCHEMES = ['fb-messenger-api', 'fbapi', 'fbauth2', 'fbshareextension'];
+
+test('iOS lets the app ask whether an app takes each kind of link it opens', () => {
+  const queried = (dir) =>
+    strings(new Map(plistKeys(infoPlist(dir))).get('LSApplicationQueriesSchemes')).sort();
+  assert.deepEqual(queried(plain), CHECKED_IOS_SCHEMES);
+  assert.deepEqual(queried(deployed), [...CHECKED_IOS_SCHEMES, ...FACEBOOK_QUERY_SCHEMES].sort());
+});
+
+test('the light interface style holds on both phones', () => {
+  for (const [, dir] of builds) {
+    assert.match(infoPlist(dir), /<key>UIUserInterfaceStyle<\/key>\s*<string>Light<\/string>/);
+    // expo-system-ui reads this string at start-up; without the package Android ignores the style.
+    assert.match(
+      read(dir, 'android/app/src/main/res/values/strings.xml'),
+      /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/,
+    );
+  }
+});
+
+test("the Android map's key is in the manifest only when the build was given one", () => {
+  const mapsKeys = (dir) =>
+    elements(appManifest(dir), 'meta-data')
+      .filter((item) => item['android:name'] === 'com.google.android.geo.API_KEY')
+      .map((item) => item['android:value']);
+  assert.deepEqual(mapsKeys(plain), []);
+  assert.deepEqual(mapsKeys(deployed), [values.ANDROID_GOOGLE_MAPS_API_KEY]);
+});
+
+test('the sign-in providers are set up natively only with their ids', () => {
+  const setUp = (dir) => {
+    const plist = infoPlist(dir);
+    const facebookMeta = elements(appManifest(dir), 'meta-data').filter((item) =>
+      item['android:name'].startsWith('com.facebook.sdk.'),
+    );
+    return {
+      googleScheme: plist.includes(`<string>${values.APP_CONFIG_googleIosUrlScheme}</string>`),
+      facebookIos: plist.includes('<key>FacebookAppID</key>'),
+      facebookAndroid: facebookMeta.length > 0,
+    };
+  };
+  assert.deepEqual(setUp(plain), {
+    googleScheme: false,
+    facebookIos: false,
+    facebookAndroid: false,
+  });
+  assert.deepEqual(setUp(deployed), {
+    googleScheme: true,
+    facebookIos: true,
+    facebookAndroid: true,
+  });
+});
+
+test('no advertising id: Facebook, Firebase Analytics and the iOS pods leave it out', () => {
+  // The Facebook pod is linked in every build, so its switches are off in every build.
+  for (const [label, dir] of builds) {
+    const keys = new Map(plistKeys(infoPlist(dir)));
+    for (const key of [
+      'FacebookAdvertiserIDCollectionEnabled',
+      'FacebookAutoLogAppEventsEnabled',
+    ]) {
+      assert.equal(keys.get(key), '<false/>', `${key} ${label}`);
+    }
+  }
+  const facebookMeta = Object.fromEntries(
+    elements(appManifest(deployed), 'meta-data').map((item) => [
+      item['android:name'],
+      item['android:value'],
+    ]),
+  );
+  assert.equal(facebookMeta['com.facebook.sdk.AdvertiserIDCollectionEnabled'], 'false');
+  assert.equal(facebookMeta['com.facebook.sdk.AutoLogAppEventsEnabled'], 'false');
+  const analytics = Object.fromEntries(
+    analyticsLibraryMetaData(deployed).map((item) => [item['android:name'], item['android:value']]),
+  );
+  assert.equal(analytics.google_analytics_adid_collection_enabled, 'false');
+  assert.equal(analytics.google_analytics_default_allow_ad_personalization_signals, 'false');
+  for (const [, dir] of builds) {
+    // The analytics pod without its IdentitySupport part, which reads the IDFA.
+    assert.match(read(dir, 'ios/Podfile'), /^\$RNFirebaseAnalyticsWithoutAdIdSupport = true$/m);
+    const declared = elements(appManifest(dir), 'uses-permission');
+    assert.deepEqual(
+      declared.filter((p) => p['android:name'] === AD_ID),
+      [{ 'android:name': AD_ID, 'tools:node': 'remove' }],
+    );
+  }
 });
 
 test('iOS links the pods as static frameworks, with the Firebase SDK from CocoaPods', () => {
-  for (const dir of [plain, firebase]) {
+  for (const [, dir] of builds) {
     const properties = JSON.parse(read(dir, 'ios/Podfile.properties.json'));
     assert.equal(properties['ios.useFrameworks'], 'static');
     const podfile = read(dir, 'ios/Podfile');
@@ -207,24 +345,13 @@ test('with the deployment files, Firebase is wired on both phones, and only then
     iosConfigure: value,
     iosFile: value,
   });
-  assert.deepEqual(wired(firebase), all(true));
+  assert.deepEqual(wired(deployed), all(true));
   assert.deepEqual(wired(plain), all(false));
 });
 
-/**
- * The values the messaging library's manifest gets at build time: its placeholders filled from
- * firebase.json as its build script does, with the script's defaults.
- */
-function messagingLibraryMetaData(dir) {
-  const config = JSON.parse(read(dir, 'firebase.json'))['react-native'] ?? {};
-  const placeholders = {
-    firebaseJsonNotificationChannelId: config.messaging_android_notification_channel_id ?? '',
-    firebaseJsonNotificationColor: config.messaging_android_notification_color ?? '@color/white',
-  };
-  const xml = read(
-    root,
-    'node_modules/@react-native-firebase/messaging/android/src/main/AndroidManifest.xml',
-  );
+/** The meta-data of a library's manifest with its placeholders filled in. */
+function libraryMetaData(manifest, placeholders) {
+  const xml = read(root, 'node_modules', manifest);
   return elements(xml, 'meta-data').map((item) =>
     Object.fromEntries(
       Object.entries(item).map(([k, v]) => [
@@ -235,9 +362,35 @@ function messagingLibraryMetaData(dir) {
   );
 }
 
+const firebaseJson = (dir) => JSON.parse(read(dir, 'firebase.json'))['react-native'] ?? {};
+
+/**
+ * The values the messaging library's manifest gets at build time: its placeholders filled from
+ * firebase.json as its build script does, with the script's defaults.
+ */
+function messagingLibraryMetaData(dir) {
+  const config = firebaseJson(dir);
+  return libraryMetaData('@react-native-firebase/messaging/android/src/main/AndroidManifest.xml', {
+    firebaseJsonNotificationChannelId: config.messaging_android_notification_channel_id ?? '',
+    firebaseJsonNotificationColor: config.messaging_android_notification_color ?? '@color/white',
+  });
+}
+
+/** The analytics library's manifest as its build script fills it: a flag set false turns off. */
+function analyticsLibraryMetaData(dir) {
+  const config = firebaseJson(dir);
+  const onUnlessOff = (key) => String(config[key] !== false);
+  return libraryMetaData('@react-native-firebase/analytics/android/src/main/AndroidManifest.xml', {
+    firebaseJsonAdidEnabled: onUnlessOff('google_analytics_adid_collection_enabled'),
+    firebaseJsonPersonalizationEnabled: onUnlessOff(
+      'analytics_default_allow_ad_personalization_signals',
+    ),
+  });
+}
+
 test('the merged manifest cannot clash on the default notification channel and colour', () => {
-  const app = elements(appManifest(firebase), 'meta-data');
-  const library = messagingLibraryMetaData(firebase);
+  const app = elements(appManifest(deployed), 'meta-data');
+  const library = messagingLibraryMetaData(deployed);
   const clashes = [];
   for (const name of [
     'com.google.firebase.messaging.default_notification_channel_id',

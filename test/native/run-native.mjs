@@ -1,7 +1,8 @@
 // The phone builds as far as this machine goes: both phone bundles exported (Metro and Hermes,
 // as a release build would), and the native projects generated from the app's config into
-// temporary copies, once as the repository stands and once with placeholder Firebase files; the
-// specs beside this file read what was generated. No Android SDK or Xcode runs here.
+// temporary copies, once with none of the deployment's values and once with placeholders of all
+// of them (the Firebase files, the maps key, the sign-in providers' ids); the specs beside this
+// file read what was generated. No Android SDK or Xcode runs here.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import {
@@ -18,13 +19,30 @@ import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
 const work = mkdtempSync(path.join(tmpdir(), 'native-'));
-const LEFT_OUT = new Set(['node_modules', '.git', 'dist', 'android', 'ios', '.expo']);
+// A developer's own deployment files and values stay out of the copies: each copy gets exactly
+// the values it is made with.
+const LEFT_OUT = new Set([
+  'node_modules',
+  '.git',
+  'dist',
+  'android',
+  'ios',
+  '.expo',
+  'google-services.json',
+  'GoogleService-Info.plist',
+]);
+const LOCAL_CONFIG = path.join('assets', 'config', 'config.local.json');
+const isDeploymentVariable = (name) =>
+  name.startsWith('APP_CONFIG_') || name === 'ANDROID_GOOGLE_MAPS_API_KEY';
+const baseEnv = Object.fromEntries(
+  Object.entries(process.env).filter(([name]) => !isDeploymentVariable(name)),
+);
 
 function run(label, command, args, cwd, env = {}) {
   const started = Date.now();
   return new Promise((resolve, reject) => {
     const output = [];
-    const child = spawn(command, args, { cwd, env: { ...process.env, CI: '1', ...env } });
+    const child = spawn(command, args, { cwd, env: { ...baseEnv, CI: '1', ...env } });
     child.stdout.on('data', (chunk) => output.push(chunk));
     child.stderr.on('data', (chunk) => output.push(chunk));
     child.on('error', reject);
@@ -49,6 +67,7 @@ function projectCopy(name, extraFiles = {}) {
     if (!LEFT_OUT.has(entry))
       cpSync(path.join(root, entry), path.join(copy, entry), { recursive: true });
   }
+  rmSync(path.join(copy, LOCAL_CONFIG), { force: true });
   symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'));
   for (const [file, text] of Object.entries(extraFiles)) writeFileSync(path.join(copy, file), text);
   return copy;
@@ -76,6 +95,14 @@ const PLACEHOLDER_PLIST = `<?xml version="1.0" encoding="UTF-8"?>
 <key>PROJECT_ID</key><string>placeholder</string>
 </dict></plist>
 `;
+// The deployment's values in the shape the build checks; none of them reaches a service here.
+const PLACEHOLDER_VALUES = {
+  ANDROID_GOOGLE_MAPS_API_KEY: 'placeholder-maps-key',
+  APP_CONFIG_googleIosClientId: '000000000000-placeholder.apps.googleusercontent.com',
+  APP_CONFIG_googleIosUrlScheme: 'com.googleusercontent.apps.000000000000-placeholder',
+  APP_CONFIG_facebookAppId: '000000000000000',
+  APP_CONFIG_facebookClientToken: 'placeholder-client-token',
+};
 
 let failed = false;
 try {
@@ -93,7 +120,7 @@ try {
     work,
   );
   const template = readdirSync(work).find((name) => name.endsWith('.tgz'));
-  const prebuild = (copy) =>
+  const prebuild = (copy, env = {}) =>
     run(
       `prebuild ${path.basename(copy)}`,
       'npx',
@@ -107,9 +134,10 @@ try {
         path.join(work, template),
       ],
       copy,
+      env,
     );
   const plain = projectCopy('plain');
-  const firebase = projectCopy('firebase', {
+  const deployed = projectCopy('deployed', {
     'google-services.json': PLACEHOLDER_GOOGLE_SERVICES,
     'GoogleService-Info.plist': PLACEHOLDER_PLIST,
   });
@@ -130,7 +158,7 @@ try {
   const steps = [
     exportBundle('android'),
     exportBundle('ios'),
-    Promise.all([prebuild(plain), prebuild(firebase)]).then(() =>
+    Promise.all([prebuild(plain), prebuild(deployed, PLACEHOLDER_VALUES)]).then(() =>
       run(
         'native project specs',
         process.execPath,
@@ -138,7 +166,8 @@ try {
         root,
         {
           NATIVE_PLAIN_DIR: plain,
-          NATIVE_FIREBASE_DIR: firebase,
+          NATIVE_DEPLOYED_DIR: deployed,
+          NATIVE_DEPLOYED_VALUES: JSON.stringify(PLACEHOLDER_VALUES),
         },
       ),
     ),

@@ -24,7 +24,11 @@ export function installDashboardFakes() {
 }
 
 /** The test app with the prayer and dashboard fakes and a started PrayerTimesController. */
-export async function startDashboardServices(seed: Record<string, unknown>, now: DateTime) {
-  const prayer = await startPrayerTimes({ seed, now });
+export async function startDashboardServices(
+  seed: Record<string, unknown>,
+  now: DateTime,
+  clock?: () => DateTime,
+) {
+  const prayer = await startPrayerTimes({ seed, now, clock });
   return { ...prayer, ...installDashboardFakes() };
 }

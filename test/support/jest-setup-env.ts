@@ -1,4 +1,8 @@
 // Runs before the test framework: module mocks that every test needs.
+import { isHermesIntlRun, reduceIntlToHermes } from './hermes-intl';
+
+if (isHermesIntlRun()) reduceIntlToHermes();
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

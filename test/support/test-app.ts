@@ -6,6 +6,8 @@ import { englishLocale, setCurrentLocale } from '../../src/core/i18n/translate';
 import { registry } from '../../src/core/registry/registry';
 import { selectTheme } from '../../src/core/theme/theme-selection';
 import { FakeAnalyticsClient } from '../../src/platform/analytics/fake';
+import { installBackgroundTasks } from '../../src/platform/background-tasks';
+import { FakeBackgroundTasks } from '../../src/platform/background-tasks/fake';
 import { installConnectivity } from '../../src/platform/connectivity';
 import { FakeConnectivity } from '../../src/platform/connectivity/fake';
 import { installCompassHeading } from '../../src/platform/heading';
@@ -40,6 +42,7 @@ export async function startTestApp(
   const network = new FakeConnectivity();
   const permissions = new FakeRuntimePermissions();
   const compass = new FakeCompassHeading();
+  const backgroundTasks = new FakeBackgroundTasks();
   resetConfig();
   registry.reset();
   selectTheme('main');
@@ -53,6 +56,7 @@ export async function startTestApp(
   installConnectivity(network);
   installRuntimePermissions(permissions);
   installCompassHeading(compass);
+  installBackgroundTasks(backgroundTasks);
   const services = {
     store,
     secureStore: secure.store,
@@ -72,5 +76,6 @@ export async function startTestApp(
     network,
     permissions,
     compass,
+    backgroundTasks,
   };
 }

@@ -1,4 +1,5 @@
 import { laterRoutes } from './later-routes';
+import { isBuiltRoute } from '../../core/routes/route-names';
 import type * as DevelopmentRoutes from './development-routes';
 import { DesignTestPage } from '../design-test/design-test-page';
 
@@ -33,5 +34,12 @@ describe("the developers' pages", () => {
 
   it('registers nothing and loads no page in a production build', () => {
     expect(loadDevelopmentRoutes(false).developmentRoutes).toEqual({});
+  });
+
+  it.each<[string, '/test' | '/about-us', boolean, boolean]>([
+    ['the design page', '/test', true, false],
+    ['a page of the app', '/about-us', true, true],
+  ])('has a screen for %s in development %p and in production %p', (_, name, dev, prod) => {
+    expect([isBuiltRoute(name, true), isBuiltRoute(name, false)]).toEqual([dev, prod]);
   });
 });

@@ -87,14 +87,23 @@ describe('FAQController', () => {
     ['status 503', (d) => d.resolve({ statusCode: 503 }), 'Status code: 503'],
     ['no "faqs"', (d) => d.resolve(replyWith('other', [])), 'Response: null'],
     ['the time limit', (d) => d.reject(new GqlTimeoutError(40_000)), 'faqs not loaded'],
-  ])('ends the loading on %s with empty lists and a log line', async (_label, settle, failure) => {
-    const { controller, requests } = makeController();
-    controller.onStart();
-    settle(requests[0]!.reply);
-    await flush();
-    expect([controller.loading, controller.popular, controller.results]).toEqual([false, [], []]);
-    expect(loggedTexts(LogLevel.error).join('\n')).toContain(failure);
-  });
+  ])(
+    'ends the loading on %s as a failure, and a retry clears it',
+    async (_label, settle, failure) => {
+      const { controller, requests } = makeController();
+      controller.onStart();
+      settle(requests[0]!.reply);
+      await flush();
+      expect([controller.loading, controller.popular, controller.results]).toEqual([false, [], []]);
+      expect([controller.hasPopularFailed, controller.hasResultsFailed]).toEqual([true, true]);
+      expect(loggedTexts(LogLevel.error).filter((line) => line.includes(failure))).toHaveLength(1);
+      controller.loadFaqs(true);
+      expect([controller.hasPopularFailed, controller.hasResultsFailed]).toEqual([false, false]);
+      requests[1]!.reply.resolve(faqs());
+      await flush();
+      expect([controller.hasPopularFailed, controller.hasResultsFailed]).toEqual([false, false]);
+    },
+  );
 });
 
 describe('faqsOperation', () => {

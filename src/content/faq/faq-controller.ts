@@ -49,6 +49,16 @@ export class FAQController extends Controller {
     return this.resultsLoader.isLoading || this.popularLoader.isLoading;
   }
 
+  /** The newest search failed: the search page says so instead of finding nothing. */
+  get hasResultsFailed(): boolean {
+    return this.resultsLoader.hasFailed;
+  }
+
+  /** The newest load of the popular questions failed. */
+  get hasPopularFailed(): boolean {
+    return this.popularLoader.hasFailed;
+  }
+
   override onStart(): void {
     this.loadFaqs(true);
   }
@@ -62,8 +72,12 @@ export class FAQController extends Controller {
       .load(() => pending, { onValue: (reply) => this.fill('results', reply), onFailure })
       .catch(onFailure);
     if (isPopular) {
+      // The same reply: its failure is logged once, by the results.
       this.popularLoader
-        .load(() => pending, { onValue: (reply) => this.fill('popular', reply, false), onFailure })
+        .load(() => pending, {
+          onValue: (reply) => this.fill('popular', reply),
+          onFailure: () => undefined,
+        })
         .catch(onFailure);
     }
   }
@@ -91,12 +105,11 @@ export class FAQController extends Controller {
     openRoute('/faq-search');
   }
 
-  /** An item that is no map is left out; the reply's failure is logged once, by the results. */
-  private fill(list: 'results' | 'popular', reply: GqlReply, isLogged = true): void {
+  /** An item that is no map is left out; a refused reply fails the load. */
+  private fill(list: 'results' | 'popular', reply: GqlReply): void {
     const reading = replyMember(reply, 'faqs');
     if (!reading.ok || !Array.isArray(reading.value)) {
-      if (isLogged) this.log.error(reading.ok ? 'faqs is not a list' : reading.failure);
-      return;
+      throw new Error(reading.ok ? 'faqs is not a list' : reading.failure);
     }
     const faqs = reading.value.map(readFaq).filter((faq): faq is Faq => faq !== undefined);
     this[list] = faqs;

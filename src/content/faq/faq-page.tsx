@@ -16,6 +16,7 @@ import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
 import { BackChevronButton } from '../../core/ui/controls/back-chevron-button';
 import { LoadingSpinner } from '../../core/ui/layout/loading-spinner';
+import { LoadErrorView } from '../../core/ui/layout/load-error-view';
 
 const openContactSupportPage = () => openRoute('/contact-support');
 const openFeedbackPage = () => openRoute('/feedback');
@@ -23,6 +24,9 @@ const openFeedbackPage = () => openRoute('/feedback');
 const PopularQuestions = observer(function PopularQuestions() {
   const controller = useController(FAQController);
   if (controller.loading) return <LoadingSpinner />;
+  if (controller.hasPopularFailed) {
+    return <LoadErrorView onRetry={() => controller.loadFaqs(true)} testID="faq-popular" />;
+  }
   return controller.popular.length > 0 ? <FaqList faqs={controller.popular} /> : null;
 });
 

@@ -22,6 +22,7 @@ import { currentPalette } from '../../core/theme/theme-selection';
 import { BackChevronButton } from '../../core/ui/controls/back-chevron-button';
 import { LoadingSpinner } from '../../core/ui/layout/loading-spinner';
 import { touchTargetStyle } from '../../core/ui/controls/touch-target';
+import { LoadErrorView } from '../../core/ui/layout/load-error-view';
 
 const SearchEnd = observer(function SearchEnd() {
   const controller = useController(FAQController);
@@ -62,6 +63,9 @@ const Results = observer(function Results() {
   const palette = currentPalette();
   const { height } = useWindowDimensions();
   if (controller.loading) return <LoadingSpinner />;
+  if (controller.hasResultsFailed) {
+    return <LoadErrorView onRetry={() => controller.loadFaqs(false)} testID="faq-results" />;
+  }
   if (controller.results.length > 0) {
     return (
       <View>

@@ -37,6 +37,7 @@ describe('pickOtherFatwas', () => {
     ['two fatwas', ['A', 'B'], 'A', ['B']],
     ['five fatwas', ['A', 'B', 'C', 'D', 'E'], 'C', 3],
     ['a shown fatwa from another list', ['A', 'B'], 'Z', 2],
+    ['untitled ones among them', ['A', '', ' ', 'B'], 'A', ['B']],
   ])('with %s gives others only, without touching the list', (_label, list, shown, expected) => {
     const all = fatwas(...list);
     const before = [...all];
@@ -110,6 +111,23 @@ describe('FatwaDetailsPage', () => {
     expect(screen.getByText('Maudhui mengine')).toBeTruthy();
     expect(await others()).toEqual(first);
     expect(controller.fatwas.map((f) => f.title)).toEqual(['A', 'B', 'C', 'D', 'E']);
+    controller.onClose();
+  });
+
+  it('shows no "Other content" heading when every other ruling is untitled', async () => {
+    const { controller, replies } = makeController();
+    registry.put(controller);
+    replies[0]!.resolve(
+      replyWith('fatwas', [{ title: 'C', description: 'C answer' }, { description: 'untitled' }]),
+    );
+    await settle();
+    renderPages({ '/fatwa-details': { page: FatwaDetailsPage } }, '/fatwa-details', {
+      title: 'C',
+      description: 'C answer',
+    });
+    expect(await screen.findByText('C answer')).toBeTruthy();
+    expect(screen.queryByTestId('fatwa-others')).toBeNull();
+    expect(screen.queryByText('Other content')).toBeNull();
     controller.onClose();
   });
 });

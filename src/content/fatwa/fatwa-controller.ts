@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { isSameFatwa, readFatwa, type Fatwa } from './fatwa-records';
+import { hasFatwaTitle, isSameFatwa, readFatwa, type Fatwa } from './fatwa-records';
 import { FatwaRepository } from './fatwa-repository';
 import type { GqlReply } from '../../core/gql/gql-client';
 import { replyMember } from '../../core/gql/gql-reply';
@@ -12,13 +12,18 @@ import { registry } from '../../core/registry/registry';
 
 export const OTHER_FATWA_COUNT = 3;
 
-/** A shuffled copy of the list without the shown ruling, at most three long; the list stays as it is. */
+/**
+ * A shuffled copy of the list's titled rulings without the shown one, at most three long (an
+ * untitled ruling cannot be listed); the list stays as it is.
+ */
 export function pickOtherFatwas(
   fatwas: readonly Fatwa[],
   shown: Fatwa | undefined,
   random: () => number = Math.random,
 ): Fatwa[] {
-  const others = fatwas.filter((fatwa) => !shown || !isSameFatwa(fatwa, shown));
+  const others = fatwas.filter(
+    (fatwa) => hasFatwaTitle(fatwa) && (!shown || !isSameFatwa(fatwa, shown)),
+  );
   for (let i = others.length - 1; i > 0; i -= 1) {
     const j = Math.floor(random() * (i + 1));
     [others[i], others[j]] = [others[j]!, others[i]!];
@@ -51,6 +56,11 @@ export class FatwaController extends Controller {
     return this.loader.isLoading;
   }
 
+  /** The newest load failed: the list page says so instead of showing no rulings. */
+  get hasLoadFailed(): boolean {
+    return this.loader.hasFailed;
+  }
+
   override onStart(): void {
     // After a change of language the rulings come again in the new one.
     this.removeRefreshStep ??= addLanguageRefreshStep(() => this.loadFatwas());
@@ -73,11 +83,11 @@ export class FatwaController extends Controller {
       .catch(() => undefined);
   }
 
+  /** A refused reply fails the load. */
   private fill(reply: GqlReply): void {
     const reading = replyMember(reply, 'fatwas');
     if (!reading.ok || !Array.isArray(reading.value)) {
-      this.log.error(reading.ok ? 'fatwas is not a list' : reading.failure);
-      return;
+      throw new Error(reading.ok ? 'fatwas is not a list' : reading.failure);
     }
     this.fatwas = reading.value.map(readFatwa).filter((f): f is Fatwa => f !== undefined);
     if (this.fatwas.length > 0) {

@@ -26,3 +26,6 @@ export const fatwaMap = (fatwa: Fatwa) => ({
 /** The same ruling, also when one copy came back through a web address. */
 export const isSameFatwa = (a: Fatwa, b: Fatwa): boolean =>
   (a.title ?? '') === (b.title ?? '') && (a.description ?? '') === (b.description ?? '');
+
+/** Whether a list can show the ruling: it needs a title to stand for it. */
+export const hasFatwaTitle = (fatwa: Fatwa): boolean => (fatwa.title ?? '').trim() !== '';

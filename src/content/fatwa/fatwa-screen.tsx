@@ -10,10 +10,14 @@ import { AppTextStyles } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
 import { BackTopBar } from '../../core/ui/layout/back-top-bar';
 import { LoadingSpinner } from '../../core/ui/layout/loading-spinner';
+import { LoadErrorView } from '../../core/ui/layout/load-error-view';
 
 const FatwaListPart = observer(function FatwaListPart() {
   const controller = useController(FatwaController);
   if (controller.loading) return <LoadingSpinner />;
+  if (controller.hasLoadFailed) {
+    return <LoadErrorView onRetry={() => controller.loadFatwas()} testID="fatwa-load" />;
+  }
   return controller.fatwas.length > 0 ? <FatwaList fatwas={controller.fatwas} /> : null;
 });
 

@@ -61,7 +61,7 @@ export const MessageCard = observer(function MessageCard({
   const imgUrl = message.imgUrl ?? '';
   const actionTitle = message.actionTitle ?? '';
   const hasPicture = imgUrl !== '';
-  const time = messageRelativeTime(message.createdAt, isArabic);
+  const time = messageRelativeTime(message.createdAt);
   return (
     <SizeReportingBox onSizeChanged={(_w, h) => setCardHeight(Math.max(MIN_CARD_HEIGHT, h))}>
       <View style={[selectableCardDecoration(false), styles.card]} testID={`message-${message.id}`}>

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 
+import { relativeTimeText } from '../../core/dates/relative-time';
 import { parseRecord, parseText } from '../../core/json-values';
 
 /** One of the user's messages. */
@@ -41,22 +42,15 @@ export const messageMap = (message: Message) => ({
 });
 
 /**
- * How long ago the message came, in the short Arabic form for Arabic and in English otherwise;
- * an absent or unreadable time gives the empty text.
+ * How long ago the message came, in the current language: the short form in Arabic, English
+ * otherwise (Swahili too); an absent or unreadable time gives the empty text.
  */
 export function messageRelativeTime(
   createdAt: string | undefined,
-  isArabic: boolean,
   now: DateTime = DateTime.now(),
 ): string {
   if (!createdAt) return '';
   const created = DateTime.fromISO(createdAt);
   if (!created.isValid) return '';
-  return (
-    created.toRelative({
-      base: now,
-      locale: isArabic ? 'ar' : 'en',
-      style: isArabic ? 'short' : 'long',
-    }) ?? ''
-  );
+  return relativeTimeText(created, now);
 }

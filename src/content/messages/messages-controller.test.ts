@@ -6,6 +6,12 @@ import type { AccountRepository } from '../../account/account-repository';
 import { DashboardController } from '../../home/dashboard/dashboard-controller';
 import type { GqlReply } from '../../core/gql/gql-client';
 import { GqlTimeoutError } from '../../core/gql/gql-client';
+import {
+  arabicLocale,
+  englishLocale,
+  setCurrentLocale,
+  swahiliLocale,
+} from '../../core/i18n/translate';
 import { LogLevel } from '../../core/logging/logger';
 import { registry } from '../../core/registry/registry';
 import * as snackbar from '../../core/ui/overlays/snackbar';
@@ -41,6 +47,22 @@ beforeEach(async () => {
 });
 
 describe('MessagesController', () => {
+  it('keeps the first of messages that share an id, so each card has its own', async () => {
+    const { controller } = makeController(async () =>
+      notifications([
+        { id: '7', title: 'First' },
+        { id: '8', title: 'Other' },
+        { id: '7', title: 'Again' },
+      ]),
+    );
+    controller.onStart();
+    await flush();
+    expect(controller.messages.map((m) => m.title)).toEqual(['First', 'Other']);
+    expect(loggedTexts(LogLevel.error)).toEqual([
+      '[MessagesController] ERROR: message 2 repeats the id 7; skipped',
+    ]);
+  });
+
   it('skips a message without a text id or title, keeping those after it', async () => {
     const { controller } = makeController(async () => notifications(MESSAGES));
     controller.onStart();
@@ -53,12 +75,16 @@ describe('MessagesController', () => {
     ['status 500', async () => ({ statusCode: 500 })],
     ['no "getMe"', async () => replyWith('getMe', null)],
     ['the time limit', () => Promise.reject(new GqlTimeoutError(40_000))],
-  ])('clears the loading flag after %s and shows the empty list', async (_label, load) => {
+  ])('clears the loading flag after %s and tells the failure', async (_label, load) => {
     const { controller } = makeController(load);
     controller.onStart();
     expect(controller.loading).toBe(true);
     await flush();
-    expect([controller.loading, controller.messages]).toEqual([false, []]);
+    expect([controller.loading, controller.messages, controller.hasLoadFailed]).toEqual([
+      false,
+      [],
+      true,
+    ]);
   });
 
   it.each<[string, () => Promise<GqlReply>]>([
@@ -103,16 +129,15 @@ describe('MessagesController', () => {
 describe('messageRelativeTime', () => {
   const now = DateTime.fromISO('2026-03-05T10:00:00Z');
   it.each([
-    ['5 minutes ago in English', '2026-03-05T09:55:00Z', false, '5 minutes ago'],
-    ['an unreadable time', 'yesterday', false, ''],
-    ['no time', undefined, true, ''],
-  ])('gives %s', (_label, createdAt, isArabic, text) => {
-    expect(messageRelativeTime(createdAt, isArabic, now)).toBe(text);
-  });
-
-  it('writes the Arabic short form in Arabic', () => {
-    const arabic = messageRelativeTime('2026-03-05T09:55:00Z', true, now);
-    expect(arabic).toMatch(/[\u0600-\u06ff]/);
-    expect(arabic).not.toBe(messageRelativeTime('2026-03-05T09:55:00Z', false, now));
+    ['5 minutes ago in English', englishLocale, '2026-03-05T09:55:00Z', '5 minutes ago'],
+    ['the English form in Swahili', swahiliLocale, '2026-03-05T09:55:00Z', '5 minutes ago'],
+    ['the short Arabic form in Arabic', arabicLocale, '2026-03-05T09:55:00Z', 'قبل 5 د'],
+    ['a time in five minutes as just come', englishLocale, '2026-03-05T10:05:00Z', 'just now'],
+    ['a time in 71 years as just come', englishLocale, '2097-03-05T10:00:00Z', 'just now'],
+    ['an unreadable time', englishLocale, 'yesterday', ''],
+    ['no time', arabicLocale, undefined, ''],
+  ])('gives %s', (_label, locale, createdAt, text) => {
+    setCurrentLocale(locale);
+    expect(messageRelativeTime(createdAt, now)).toBe(text);
   });
 });

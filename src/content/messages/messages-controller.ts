@@ -38,6 +38,11 @@ export class MessagesController extends Controller {
     return this.loader.isLoading || this.isDeleting;
   }
 
+  /** The newest load failed; the list keeps what an earlier one brought. */
+  get hasLoadFailed(): boolean {
+    return this.loader.hasFailed;
+  }
+
   override onStart(): void {
     this.loadMessages();
   }
@@ -63,23 +68,28 @@ export class MessagesController extends Controller {
       );
   }
 
-  /** A message without its id or title is skipped (and logged); the others are kept. */
+  /**
+   * A message without its id or title, or with the id of one before it, is skipped (and logged);
+   * a refused reply fails the load.
+   */
   private fill(reply: GqlReply): void {
     const reading = replyMember(reply, 'getMe');
-    if (!reading.ok) {
-      this.log.error(reading.failure);
-      return;
-    }
+    if (!reading.ok) throw new Error(reading.failure);
     const list = parseRecord(reading.value)?.notifications;
-    if (!Array.isArray(list)) {
-      this.log.error('Response: null');
-      return;
-    }
+    if (!Array.isArray(list)) throw new Error('Response: null');
     const messages: Message[] = [];
+    const ids = new Set<string>();
     list.forEach((raw, index) => {
       const message = readMessage(raw);
-      if (message) messages.push(message);
-      else this.log.error(`message ${index} has no id or title; skipped`);
+      if (!message) {
+        this.log.error(`message ${index} has no id or title; skipped`);
+      } else if (ids.has(message.id)) {
+        // The list draws one card per id.
+        this.log.error(`message ${index} repeats the id ${message.id}; skipped`);
+      } else {
+        ids.add(message.id);
+        messages.push(message);
+      }
     });
     this.messages = messages;
   }

@@ -20,6 +20,7 @@ import { LoadingSpinner } from '../../core/ui/layout/loading-spinner';
 import { PrimaryButton } from '../../core/ui/controls/primary-button';
 import { SecondaryButton } from '../../core/ui/controls/secondary-button';
 import { touchTargetStyle } from '../../core/ui/controls/touch-target';
+import { LoadErrorView } from '../../core/ui/layout/load-error-view';
 
 const ConfirmDeleteView = observer(function ConfirmDeleteView({
   controller,
@@ -81,6 +82,9 @@ const MessagesBody = observer(function MessagesBody({
   const palette = currentPalette();
   const { height } = useWindowDimensions();
   if (controller.loading) return <LoadingSpinner />;
+  if (controller.hasLoadFailed && controller.messages.length === 0) {
+    return <LoadErrorView onRetry={() => controller.loadMessages()} testID="messages-load" />;
+  }
   if (controller.messages.length > 0) {
     const isArabic = isArabicLanguage();
     return (

@@ -35,6 +35,7 @@ import type {
   MapMarker,
   MapPosition,
 } from '../../platform/map/map-types';
+import { isMapAvailable } from '../../platform/map/map-availability';
 
 /** The zoom of every camera move of the finder. */
 export const MOSQUE_CAMERA_ZOOM = 14;
@@ -52,6 +53,8 @@ export interface MasjidControllerOptions {
   readonly crashReports?: () => CrashReportRepository;
   readonly location?: () => DeviceLocation;
   readonly markerIcon?: () => Promise<MapIcon>;
+  /** Whether the build can draw the map; without one the finder is its list alone. */
+  readonly hasMap?: boolean;
 }
 
 const cameraAt = (target: MapPosition): CameraPosition => ({
@@ -92,7 +95,8 @@ export class MasjidController extends Controller {
   storedLatitude = defaultPrayerCoordinates.latitude;
   storedLongitude = defaultPrayerCoordinates.longitude;
   sheetShownFlag = false;
-  mapViewShown = true;
+  readonly hasMap: boolean;
+  mapViewShown: boolean;
   readonly defaultCamera: CameraPosition = cameraAt(
     normalisedPosition(defaultPrayerCoordinates.latitude, defaultPrayerCoordinates.longitude),
   );
@@ -112,6 +116,8 @@ export class MasjidController extends Controller {
     this.crashReports = options.crashReports ?? (() => new CrashReportRepository());
     this.location = options.location ?? deviceLocation;
     this.loadIcon = options.markerIcon ?? mosqueMarkerIcon;
+    this.hasMap = options.hasMap ?? isMapAvailable();
+    this.mapViewShown = this.hasMap;
     makeObservable<MasjidController, 'applyMosques' | 'failMosques' | 'applyPosition'>(this, {
       markers: observable.ref,
       mosques: observable.ref,
@@ -170,6 +176,8 @@ export class MasjidController extends Controller {
     this.later(MOSQUE_NOTICE_DELAY_MS, () =>
       showAppSnackbar(translate('about.us.moon.qibla.info'), { type: 'info' }),
     );
+    // The map's creation starts the position flow; a build without a map starts it here.
+    if (!this.hasMap) this.startLocationFlow();
   }
 
   readStoredPosition(): void {
@@ -257,6 +265,10 @@ export class MasjidController extends Controller {
 
   mapCreated(controller: MapController): void {
     this.mapController = controller;
+    this.startLocationFlow();
+  }
+
+  private startLocationFlow(): void {
     this.runLocationFlow().catch((error: unknown) =>
       this.log.error(`the location flow failed: ${reasonOf(error)}`),
     );
@@ -301,6 +313,7 @@ export class MasjidController extends Controller {
   }
 
   showMapView(): void {
+    if (!this.hasMap) return;
     this.mapViewShown = true;
     analytics()
       .logPage('/mosque-list')

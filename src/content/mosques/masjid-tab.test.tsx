@@ -127,6 +127,24 @@ describe('MasjidTab', () => {
     await waitFor(() => expect(shownNames().length).toBeGreaterThan(0));
   });
 
+  it('shows the list alone with a notice in a build that cannot draw the map', async () => {
+    // An Android build made without a Google Maps key: the map would end the app.
+    await startTestApp({}, { host: stub.url, mapService: 'https://maps.example.test' });
+    const controller = registry.put(
+      new MasjidController({ location: () => location, hasMap: false }),
+    );
+    renderWithOverlay(<MasjidTab />);
+    expect(screen.getByText('The map is not available in this version of the app.')).toBeTruthy();
+    expect(screen.queryByTestId('mosque-show-map')).toBeNull();
+    // The position flow, which the map's creation starts, starts without it: the list is of the
+    // mosques near the device, not the capital's.
+    await waitFor(() => expect(location.positionReads).toBe(1));
+    await waitFor(() => expect(shownNames().slice(0, 1)).toEqual(['Bou Ftata Mosque']));
+    controller.showMapView();
+    expect(screen.queryByTestId('mosque-map')).toBeNull();
+    expect(map.createdCount).toBe(0);
+  });
+
   it('shows "No results" when nothing matches', async () => {
     await showTab();
     fireEvent.changeText(screen.getByLabelText('Name of the masjid'), 'Nowhere at all');

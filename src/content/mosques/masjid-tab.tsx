@@ -20,8 +20,8 @@ import { translate } from '../../core/i18n/translate';
 import { usePutController } from '../../core/registry/controller-hooks';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
+import { LoadErrorView } from '../../core/ui/layout/load-error-view';
 import { LoadingSpinner } from '../../core/ui/layout/loading-spinner';
-import { SecondaryButton } from '../../core/ui/controls/secondary-button';
 import { AppMapView } from '../../platform/map';
 
 /** The bottom navigation's height, which the tab's views leave free. */
@@ -34,21 +34,13 @@ const LoadErrorBox = observer(function LoadErrorBox({
 }: {
   controller: MasjidController;
 }) {
-  const palette = currentPalette();
   return (
-    <View style={[styles.error, { backgroundColor: palette.white }]} testID="mosque-load-error">
-      <Text
-        accessibilityLiveRegion="polite"
-        style={[AppTextStyles.bodyS, styles.centred, { color: palette.error }]}
-      >
-        {translate('masjid.list.error')}
-      </Text>
-      <SecondaryButton
-        label={translate('masjid.list.error.retry')}
-        onPress={() => controller.loadNearestMosques()}
-        testID="mosque-load-retry"
-      />
-    </View>
+    <LoadErrorView
+      message={translate('masjid.list.error')}
+      retryLabel={translate('masjid.list.error.retry')}
+      onRetry={() => controller.loadNearestMosques()}
+      testID="mosque-load"
+    />
   );
 });
 
@@ -160,17 +152,27 @@ const MosqueListView = observer(function MosqueListView({
         style={{ height: Math.max(0, height - LIST_HEADER) }}
         contentContainerStyle={styles.list}
       >
+        {!controller.hasMap && (
+          <Text
+            style={[AppTextStyles.bodyS, styles.noMap, { color: palette.black54 }]}
+            testID="mosque-no-map"
+          >
+            {translate('masjid.map.unavailable')}
+          </Text>
+        )}
         <MosqueListBody controller={controller} />
       </ScrollView>
-      <View style={styles.buttons} pointerEvents="box-none">
-        <MapListToggle
-          icon={MapIcon}
-          borderColor={palette.secondary}
-          label={translate('masjid.button.map')}
-          onPress={() => controller.showMapView()}
-          testID="mosque-show-map"
-        />
-      </View>
+      {controller.hasMap && (
+        <View style={styles.buttons} pointerEvents="box-none">
+          <MapListToggle
+            icon={MapIcon}
+            borderColor={palette.secondary}
+            label={translate('masjid.button.map')}
+            onPress={() => controller.showMapView()}
+            testID="mosque-show-map"
+          />
+        </View>
+      )}
     </SafeAreaView>
   );
 });
@@ -208,12 +210,5 @@ const styles = StyleSheet.create({
   buttons: { position: 'absolute', end: 16, bottom: 24, gap: 12 },
   list: { paddingHorizontal: 16, paddingBottom: 80 },
   empty: { alignItems: 'center', paddingTop: 24, gap: 8 },
-  error: {
-    marginHorizontal: 16,
-    marginTop: 8,
-    padding: 12,
-    borderRadius: 8,
-    gap: 8,
-    alignItems: 'center',
-  },
+  noMap: { paddingTop: 8, paddingBottom: 4 },
 });

@@ -15,7 +15,7 @@ import {
   type StubBackendProcess,
 } from '../../../test/support/stub-backend-process';
 import { startTestApp } from '../../../test/support/test-app';
-import { installMapView } from '../../platform/map';
+import { installMapAvailability, installMapView } from '../../platform/map';
 import { FakeMap } from '../../platform/map/fake';
 import { installShareSheet } from '../../platform/share';
 import { FakeShareSheet } from '../../platform/share/fake';
@@ -110,6 +110,19 @@ describe('MosqueDetailsScreen', () => {
     expect(screen.queryByText('Add rating')).toBeNull();
   });
 
+  it('shows a notice in place of the map in a build that cannot draw one', async () => {
+    installMapAvailability(false);
+    try {
+      await showDetails();
+      expect(screen.getByTestId('mosque-details-no-map')).toBeTruthy();
+      expect(screen.getByText('The map is not available in this version of the app.')).toBeTruthy();
+      expect(screen.queryByTestId('mosque-details-map')).toBeNull();
+      expect(map.createdCount).toBe(0);
+    } finally {
+      installMapAvailability(undefined);
+    }
+  });
+
   it('keeps 0.0 and (0) for a mosque nobody has rated', async () => {
     mockParams = { mosque: { ...OLIVE_TREE, id: '103', mosque_id: 5103 }, position: USER };
     renderWithOverlay(<MosqueDetailsScreen />);
@@ -138,6 +151,22 @@ describe('MosqueDetailsScreen', () => {
       message: 'Thank you, your rating has been published.',
       type: 'success',
     });
+  });
+
+  it.each([99, 1e300])('shows no average of %j, which no rating can give', async (average) => {
+    await stub.queueReply({
+      field: 'getMosqueAvgRating',
+      status: 200,
+      body: { data: { getMosqueAvgRating: { avgRating: average, rates: 7 } } },
+    });
+    renderWithOverlay(<MosqueDetailsScreen />);
+    await waitFor(() =>
+      expect(loggedTexts(LogLevel.error)).toContain(
+        `[MosqueDetailsController] ERROR: the average rating ${average} is outside 0 to 5`,
+      ),
+    );
+    expect(screen.getByTestId('mosque-average').props.children).toBe('0.0');
+    expect(screen.getByText('(0)')).toBeTruthy();
   });
 
   it('shows the refusal and keeps the average when the backend refuses the rating', async () => {

@@ -25,7 +25,7 @@ import { LoadingSpinner } from '../../core/ui/layout/loading-spinner';
 import { PrimaryButton } from '../../core/ui/controls/primary-button';
 import { StarRating } from '../../core/ui/controls/star-rating';
 import { touchTargetStyle } from '../../core/ui/controls/touch-target';
-import { AppMapView } from '../../platform/map';
+import { AppMapView, isMapAvailable } from '../../platform/map';
 
 const log = createLogger('MosqueDetailsScreen');
 const ICON_SIZE = 24;
@@ -60,6 +60,13 @@ const DetailsMap = observer(function DetailsMap({
     <View style={[styles.mapBox, { width: width - 32 }]} testID="mosque-details-map-box">
       {controller.loading ? (
         <LoadingSpinner />
+      ) : !isMapAvailable() ? (
+        <Text
+          style={[AppTextStyles.bodyS, styles.noMap, { color: currentPalette().black54 }]}
+          testID="mosque-details-no-map"
+        >
+          {translate('masjid.map.unavailable')}
+        </Text>
       ) : (
         <AppMapView
           initialCamera={controller.camera}
@@ -208,6 +215,7 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   content: { padding: 16, gap: 12, paddingBottom: 48 },
   mapBox: { height: MAP_HEIGHT, borderRadius: 12, overflow: 'hidden', justifyContent: 'center' },
+  noMap: { textAlign: 'center', paddingHorizontal: 16 },
   heading: { marginTop: 8 },
   address: {
     flexDirection: 'row',

@@ -36,7 +36,16 @@ export interface MosqueAverageRating {
   readonly count?: number;
 }
 
-/** The average and the count of ratings; a value that is no number reads as missing. */
+/** The stars a rating has at most; an average lies from 0 (no rating yet) to this. */
+export const MOST_STARS = 5;
+// What an average of whole or half stars may carry over 5 from the backend's arithmetic.
+const ROUNDING = 1e-9;
+
+/**
+ * The average and the count of ratings; a value that is no number reads as missing. An average
+ * outside 0 to 5 is refused as a whole (the count with it): the backend's figures are broken
+ * then, and a clamped 5.0 would show a rating nobody gave.
+ */
 export function readMosqueAverageRating(reply: GqlReply): ReplyReading<MosqueAverageRating> {
   const member = replyMember(reply, 'getMosqueAvgRating');
   if (!member.ok) return member;
@@ -46,7 +55,11 @@ export function readMosqueAverageRating(reply: GqlReply): ReplyReading<MosqueAve
   const { avgRating, rates } = member.value as { avgRating?: unknown; rates?: unknown };
   const average =
     typeof avgRating === 'number' && Number.isFinite(avgRating) ? avgRating : undefined;
+  if (average !== undefined && (average < -ROUNDING || average > MOST_STARS + ROUNDING)) {
+    return { ok: false, failure: `the average rating ${average} is outside 0 to ${MOST_STARS}` };
+  }
   const count =
     typeof rates === 'number' && Number.isSafeInteger(rates) && rates >= 0 ? rates : undefined;
-  return { ok: true, value: { average, count } };
+  const shown = average === undefined ? undefined : Math.min(Math.max(average, 0), MOST_STARS);
+  return { ok: true, value: { average: shown, count } };
 }

@@ -151,6 +151,37 @@ describe('MosqueRepository.fetchNearestMosques', () => {
   });
 });
 
+describe('readMosqueAverageRating', () => {
+  const reply = (avgRating: unknown, rates: unknown = 3) => ({
+    statusCode: 200,
+    body: { data: { getMosqueAvgRating: { avgRating, rates } } },
+  });
+  it.each<[unknown, number | undefined]>([
+    [4, 4],
+    [0, 0],
+    [5, 5],
+    [3.46, 3.46],
+    [5 + 1e-12, 5],
+    [null, undefined],
+    ['4.5', undefined],
+  ])('takes the average %j as %j', (average, shown) => {
+    expect(readMosqueAverageRating(reply(average))).toEqual({
+      ok: true,
+      value: { average: shown, count: 3 },
+    });
+  });
+
+  it.each([99, 1e300, 5.1, -0.5, -1e300])(
+    'refuses the average %j, the count with it',
+    (average) => {
+      expect(readMosqueAverageRating(reply(average))).toEqual({
+        ok: false,
+        failure: `the average rating ${average} is outside 0 to 5`,
+      });
+    },
+  );
+});
+
 describe('the rating operations', () => {
   it('reads the average and count, and a rating sent with the user changes them', async () => {
     const before = readMosqueAverageRating(await new MosqueRepository().fetchMosqueAvgRating(102));

@@ -33,6 +33,11 @@ export class MinistryServicesController extends Controller {
     return this.loader.isLoading;
   }
 
+  /** The newest load failed; the list keeps what an earlier one brought. */
+  get hasLoadFailed(): boolean {
+    return this.loader.hasFailed;
+  }
+
   /** The services of the selected tab, in reply order. */
   get shownServices(): MinistryService[] {
     const type = this.isWebTab ? 'web' : 'mobile';
@@ -56,12 +61,11 @@ export class MinistryServicesController extends Controller {
       .catch(() => undefined);
   }
 
-  /** A service without a title is skipped (and logged); the others are kept. */
+  /** A service without a title is skipped (and logged); a refused reply fails the load. */
   private fill(reply: GqlReply): void {
     const reading = replyMember(reply, 'ministryServices');
     if (!reading.ok || !Array.isArray(reading.value)) {
-      this.log.error(reading.ok ? 'Response: null' : reading.failure);
-      return;
+      throw new Error(reading.ok ? 'Response: null' : reading.failure);
     }
     const services: MinistryService[] = [];
     reading.value.forEach((raw, index) => {

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { MinistryServicesController } from './ministry-services-controller';
 import { serviceLink, servicePicturePath, type MinistryService } from './ministry-service-records';
 import { usePageAnalytics } from '../../core/analytics/use-page-analytics';
-import { configHost } from '../../core/config/config-reader';
+import { backendAddress } from '../../core/config/backend-address';
 import { translate } from '../../core/i18n/translate';
 import { openExternalLink, STORE_LINK_SCHEMES } from '../../core/links/external-link';
 import { createLogger } from '../../core/logging/logger';
@@ -16,6 +16,7 @@ import { LoadingSpinner } from '../../core/ui/layout/loading-spinner';
 import { NetworkPicture } from '../../core/ui/layout/network-picture';
 import { showAppSnackbar } from '../../core/ui/overlays/snackbar';
 import { TabItem } from '../../core/ui/controls/tab-item';
+import { LoadErrorView } from '../../core/ui/layout/load-error-view';
 import { isApplePlatform } from '../../platform/platform-os';
 
 const log = createLogger('MinistryServiceCard');
@@ -36,7 +37,7 @@ function ServicePicture({ path }: { path: string | undefined }) {
   const palette = currentPalette();
   return (
     <NetworkPicture
-      uri={path === undefined ? undefined : `${configHost()}${path}`}
+      uri={backendAddress(path)}
       style={[styles.picture, { backgroundColor: palette.primary }]}
       placeholderSize={48}
       placeholderColor={palette.white50}
@@ -76,6 +77,11 @@ export const MinistryServiceCard = observer(function MinistryServiceCard({
 const ServiceList = observer(function ServiceList() {
   const controller = useController(MinistryServicesController);
   if (controller.loading) return <LoadingSpinner />;
+  if (controller.hasLoadFailed && controller.services.length === 0) {
+    return (
+      <LoadErrorView onRetry={() => controller.loadMinistryServices()} testID="services-load" />
+    );
+  }
   return (
     <View>
       {controller.shownServices.map((service, index) => (

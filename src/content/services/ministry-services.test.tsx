@@ -7,6 +7,9 @@ import { serviceLink, type MinistryService } from './ministry-service-records';
 import type { GqlReply } from '../../core/gql/gql-client';
 import { LogLevel } from '../../core/logging/logger';
 import * as snackbar from '../../core/ui/overlays/snackbar';
+import { installNetworkImageView } from '../../platform/network-image';
+import { DeviceNetworkImage } from '../../platform/network-image/device-network-image';
+import { FakeNetworkImages } from '../../platform/network-image/fake';
 import { installUrlLauncher } from '../../platform/url-launcher';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
 import { replyWith, settle } from '../../../test/support/deferred';
@@ -103,5 +106,21 @@ describe('openMinistryService', () => {
   it('draws the placeholder for a service without a picture path', () => {
     render(<MinistryServiceCard service={service({ picture: [{}] })} />);
     expect(screen.getByTestId('service-picture-placeholder')).toBeTruthy();
+  });
+
+  it.each<[string, string[]]>([
+    ['/uploads/m.png', ['http://127.0.0.1:9/uploads/m.png']],
+    ['@other.example/x.png', ['http://127.0.0.1:9/@other.example/x.png']],
+    ['//other.example/x.png', []],
+    ['https://other.example/x.png', []],
+  ])('asks the host alone for the picture %j', (url, requested) => {
+    const images = new FakeNetworkImages();
+    installNetworkImageView(images.View);
+    try {
+      render(<MinistryServiceCard service={service({ picture: [{ url }] })} />);
+      expect(images.requested).toEqual(requested);
+    } finally {
+      installNetworkImageView(DeviceNetworkImage);
+    }
   });
 });

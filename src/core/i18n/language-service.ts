@@ -2,7 +2,9 @@ import { setHijriNameLanguage } from './hijri-name-language';
 import { storedLanguage } from './stored-language';
 import {
   arabicLocale,
+  currentLocale,
   englishLocale,
+  hasTranslations,
   HOME_REGION,
   loadTranslations,
   setCurrentLocale,
@@ -60,6 +62,13 @@ export function isArabicLanguage(): boolean {
   return storedLanguage() === 'arabic';
 }
 
+/** The language the app shows now: the current locale's, else the stored one. */
+export function languageInUse(): Language {
+  const code = currentLocale()?.languageCode;
+  if (code === undefined) return storedLanguage();
+  return code === 'ar' ? 'arabic' : code === 'sw' ? 'swahili' : 'english';
+}
+
 export function isRightToLeftLocale(locale: AppLocale): boolean {
   return RIGHT_TO_LEFT_LANGUAGES.includes(locale.languageCode);
 }
@@ -98,8 +107,12 @@ export class LanguageService {
   private async apply(language: Language, refresh: boolean): Promise<void> {
     const settings = SETTINGS[language];
     this.log.debug(`set ${enumValueName(language)}`);
-    // The page switches once the language's texts are there, never through English.
+    // The page switches once the language's texts are there, never through English; without
+    // them (offline, and the map not fetched yet) nothing changes and the caller hears of it.
     await loadTranslations(settings.locale);
+    if (!hasTranslations(settings.locale)) {
+      throw new Error(`the ${enumValueName(language)} texts are not at hand; the language stays`);
+    }
     setHijriNameLanguage(settings.hijriNames);
     setCurrentLocale(settings.locale);
     // Stored first: on the devices a change of direction reloads the app.

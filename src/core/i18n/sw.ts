@@ -113,6 +113,8 @@ const sw: Translations = {
   settings: 'Mipangilio',
   'settings.photo.library': 'Maktaba ya picha',
   'settings.photo.camera': 'Kamera',
+  'settings.photo.camera.denied':
+    'Kamera haijaruhusiwa. Iruhusu katika mipangilio ya mfumo ili upige picha ya wasifu.',
   'settings.hi': 'Habari, tunafurahi kukuona!',
   'settings.profile': 'Wasifu',
   'settings.profile.personal.details': 'Taarifa binafsi',
@@ -175,9 +177,13 @@ const sw: Translations = {
   'masjid.details.cancel': 'Ghairi',
   'masjid.list.error': 'Misikiti haikuweza kupakiwa. Angalia muunganisho wako kisha ujaribu tena.',
   'masjid.list.error.retry': 'Jaribu tena',
+  'content.load.error':
+    'Maudhui haya hayakuweza kupakiwa. Angalia muunganisho wako kisha ujaribu tena.',
+  'content.load.error.retry': 'Jaribu tena',
   'masjid.button.locate': 'Onyesha mahali nilipo',
   'masjid.button.list': 'Onyesha orodha',
   'masjid.button.map': 'Onyesha ramani',
+  'masjid.map.unavailable': 'Ramani haipatikani katika toleo hili la programu.',
   'masjid.directions': 'Maelekezo ya kwenda @name',
   'masjid.details.share': 'Shiriki',
   'masjid.details.rate.success': 'Asante, tathmini yako imechapishwa.',
@@ -192,6 +198,8 @@ const sw: Translations = {
     'Ruhusa ya mahali imekataliwa. Ruhusu ufikiaji wa mahali ulipo ili kupata Qibla.',
   'qibla.error': 'Kifaa hiki hakina dira',
   'qibla.error.retry': 'Jaribu tena',
+  'qibla.position.error':
+    'Mahali ulipo hapakuweza kupatikana. Hakikisha huduma za mahali zimewashwa kisha ujaribu tena.',
   'qibla.angle': 'Pembe ya Qibla:',
   'qibla.N': 'Kaskazini',
   'qibla.S': 'Kusini',
@@ -321,6 +329,18 @@ const sw: Translations = {
   'messages.delete.continue': 'Endelea',
   'messages.delete.success': 'Ujumbe wote umefutwa.',
   'messages.delete.error': 'Ujumbe haukuweza kufutwa. Tafadhali jaribu tena.',
+  // How long ago a message came shows in English for Swahili.
+  'time.ago.now': 'just now',
+  'time.ago.minute': '1 minute ago',
+  'time.ago.minutes': '@count minutes ago',
+  'time.ago.hour': '1 hour ago',
+  'time.ago.hours': '@count hours ago',
+  'time.ago.day': '1 day ago',
+  'time.ago.days': '@count days ago',
+  'time.ago.month': '1 month ago',
+  'time.ago.months': '@count months ago',
+  'time.ago.year': '1 year ago',
+  'time.ago.years': '@count years ago',
   'contact.support.title': 'Wasiliana na msaada',
   'contact.support.description': 'Una swali au tatizo na programu? Tuko hapa kukusaidia.',
   'contact.support.write.email': 'Tuandikie kwa:',
@@ -353,6 +373,8 @@ const sw: Translations = {
   'app.settings.tab.general.moazen.korel2': 'Korel 2',
   'app.settings.tab.general.moazen.suhen': 'Suhen',
   'app.settings.change': 'Mabadiliko yako yamehifadhiwa.',
+  'app.settings.language.error':
+    'Lugha haikuweza kubadilishwa. Angalia muunganisho wako kisha ujaribu tena.',
   'app.settings.tab.location': 'Mahali',
   'app.settings.tab.location.title': 'Mahali pa nyakati za swala',
   'app.settings.tab.location.gps':
@@ -597,6 +619,8 @@ const sw: Translations = {
   'imsak.remainder.form.validation.valid.value': 'Tafadhali weka thamani sahihi.',
   'imsak.remainder.form.validation.all': 'Tafadhali jaza sehemu zote mbili.',
   'imsak.remainder.setup.snackbar': 'Kikumbusho chako cha imsak kimewekwa.',
+  'imsak.remainder.setup.partial':
+    'Kikumbusho chako cha imsak kimewekwa kwa siku zijazo; siku zinazofuata za Ramadhani zinaongezwa zinapokaribia, kila programu inapofunguliwa.',
   'imsak.remainder.setup.no.ramadan':
     'Mwisho wa Ramadhani haujulikani bado, kwa hivyo kikumbusho hakikuwekwa. Tafadhali jaribu tena baadaye.',
   'imsak.remainder.setup.none':

@@ -84,6 +84,12 @@ export function loadTranslations(locale: AppLocale): Promise<void> {
   return load;
 }
 
+/** Whether the locale's texts are at hand (English always is). */
+export function hasTranslations(locale: AppLocale): boolean {
+  const language = mapLanguageOf(locale);
+  return language === undefined || maps.has(language);
+}
+
 export function currentLocale(): AppLocale | undefined {
   return current.get();
 }

@@ -134,6 +134,26 @@ describe('LatestRequestLoader', () => {
     ]);
   });
 
+  it('tells a failed newest load from one that was applied, until the next load', async () => {
+    const loader = new LatestRequestLoader();
+    const handlers = {
+      onValue: (text: string) => {
+        if (text === 'refused') throw new Error('refused reply');
+      },
+      onFailure: () => undefined,
+    };
+    await loader.load(() => Promise.resolve('refused'), handlers);
+    expect(loader.hasFailed).toBe(true);
+    const retry = deferred();
+    const retried = loader.load(() => retry.promise, handlers);
+    expect([loader.isLoading, loader.hasFailed]).toEqual([true, false]);
+    retry.resolve('fine');
+    await retried;
+    expect(loader.hasFailed).toBe(false);
+    await loader.load(() => Promise.reject(new Error('offline')), handlers);
+    expect(loader.hasFailed).toBe(true);
+  });
+
   it('drops a pending outcome after cancel and clears the flag at once', async () => {
     const loader = new LatestRequestLoader();
     const request = deferred();

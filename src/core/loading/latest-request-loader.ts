@@ -16,18 +16,23 @@ export interface LoadHandlers<T> {
  * Runs loads so that the latest request wins: each load takes a ticket, and only the outcome of
  * the newest ticket is applied; older outcomes arriving late are dropped, so overlapping loads
  * never mix their results. `isLoading` is true while the newest load is pending and turns false
- * on its every outcome (value, failure, or `cancel`).
+ * on its every outcome (value, failure, or `cancel`). `hasFailed` tells whether the newest
+ * settled load failed (its request, or `onValue` throwing on a reply it refuses), so that a page
+ * can tell a failed load from empty content; a new load clears it.
  */
 export class LatestRequestLoader {
   isLoading = false;
+  hasFailed = false;
   private latestTicket = 0;
 
   constructor(private readonly log: Logger = createLogger('LatestRequestLoader')) {
-    makeObservable<LatestRequestLoader, 'settle'>(this, {
+    makeObservable<LatestRequestLoader, 'settle' | 'fail'>(this, {
       isLoading: observable,
+      hasFailed: observable,
       load: action,
       cancel: action,
       settle: action,
+      fail: action,
     });
   }
 
@@ -36,6 +41,7 @@ export class LatestRequestLoader {
     this.latestTicket += 1;
     const ticket = this.latestTicket;
     this.isLoading = true;
+    this.hasFailed = false;
     let pending: Promise<T>;
     try {
       pending = request();
@@ -75,6 +81,7 @@ export class LatestRequestLoader {
   }
 
   private fail<T>(error: unknown, handlers: LoadHandlers<T>): LoadOutcome {
+    this.hasFailed = true;
     try {
       handlers.onFailure(error);
     } catch (handlerError) {

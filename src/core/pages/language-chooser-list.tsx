@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CheckCircle from '../../../assets/svg/check_circle.svg';
@@ -8,7 +8,7 @@ import FlagQv from '../../../assets/svg/flag_qv.svg';
 import FlagSwa from '../../../assets/svg/flag_swa.svg';
 import RadioUnchecked from '../../../assets/svg/radio_button_unchecked.svg';
 import { enumValueName, type Language } from '../enums/enums';
-import { LanguageService, storedLanguage } from '../i18n/language-service';
+import { languageInUse, LanguageService, storedLanguage } from '../i18n/language-service';
 import { currentLocale, translate } from '../i18n/translate';
 import { createLogger } from '../logging/logger';
 import { withWeight } from '../theme/text-styles';
@@ -21,7 +21,8 @@ import type { SvgAsset } from '../ui/layout/svg-icon';
 export interface LanguageChoiceItem {
   readonly selected: boolean;
   readonly language: Language;
-  readonly onSelect: () => void;
+  /** Switches the language; settles once the change has been made or has failed. */
+  readonly onSelect: () => Promise<void>;
 }
 
 const log = createLogger('LanguageChooserList');
@@ -42,15 +43,16 @@ function languageChoices(): LanguageChoiceItem[] {
   return setters.map(([language, set]) => ({
     selected: false,
     language,
-    onSelect: () => {
-      set().catch((error: unknown) => log.error(`language change failed: ${String(error)}`));
-    },
+    onSelect: () =>
+      set().catch((error: unknown) => log.error(`language change failed: ${String(error)}`)),
   }));
 }
 
-/** Marks the row of the stored language. */
-export function markCurrentLanguage(items: readonly LanguageChoiceItem[]): LanguageChoiceItem[] {
-  const current = storedLanguage();
+/** Marks the row of the language given, the stored one when none is. */
+export function markCurrentLanguage(
+  items: readonly LanguageChoiceItem[],
+  current: Language = storedLanguage(),
+): LanguageChoiceItem[] {
   return items.map((item) => ({ ...item, selected: item.language === current }));
 }
 
@@ -108,9 +110,17 @@ function nameLanguageProps(language: Language): object {
 /** The three languages; choosing one switches the app's language at once. */
 export const LanguageChooserList = observer(function LanguageChooserList() {
   const [items, setItems] = useState(() => markCurrentLanguage(languageChoices()));
+  const latestChoice = useRef(0);
   const choose = (index: number) => {
+    const choice = ++latestChoice.current;
     setItems((rows) => rows.map((row, k) => ({ ...row, selected: k === index })));
-    items[index]?.onSelect();
+    // A change that failed leaves the app in its language: the rows show that one again (once
+    // the last of several quick choices has settled).
+    void items[index]?.onSelect().then(() => {
+      if (choice === latestChoice.current) {
+        setItems((rows) => markCurrentLanguage(rows, languageInUse()));
+      }
+    });
   };
   return (
     <ChoiceGroup role="radiogroup" label={translate('language.list')}>

@@ -45,6 +45,16 @@ export const ROUTE_NAMES = [
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
+/** The developers' pages, which only development builds have (`development-routes.ts`). */
+export const DEVELOPMENT_ROUTE_NAMES: readonly RouteName[] = ['/test'];
+
+/**
+ * Whether this build has a page for the route: a production build has none of the developers'
+ * pages, so their addresses are unknown addresses there and open the first page.
+ */
+export const isBuiltRoute = (name: RouteName, isDevelopment: boolean = __DEV__): boolean =>
+  isDevelopment || !DEVELOPMENT_ROUTE_NAMES.includes(name);
+
 /** Arguments a route can be opened with; a page reads its own shape. */
 export type RouteArguments = Readonly<Record<string, unknown>> | undefined;
 

@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppRoute, RouteTable } from './route-entry';
-import { ROUTE_NAMES, type RouteName } from './route-names';
+import { isBuiltRoute, ROUTE_NAMES, type RouteName } from './route-names';
 import { loadLaterModules, useLaterModules } from '../lazy/later-modules-loader';
 import { createLogger } from '../logging/logger';
 
@@ -56,11 +56,12 @@ export interface RouteScreen {
 let screens: readonly RouteScreen[] | undefined;
 
 /**
- * One screen per route name, in the table's order, made once: the first routes' pages as they
- * are, every other route as a screen that brings its page when it opens.
+ * One screen per route name that this build has a page for, in the table's order, made once:
+ * the first routes' pages as they are, every other route as a screen that brings its page when
+ * it opens.
  */
 export function routeScreens(firstRoutes: RouteTable): readonly RouteScreen[] {
-  return (screens ??= ROUTE_NAMES.map((name) => {
+  return (screens ??= ROUTE_NAMES.filter((name) => isBuiltRoute(name)).map((name) => {
     const first = firstRoutes[name];
     return { name, component: first ? withBinding(name, first) : laterScreen(name) };
   }));

@@ -12,6 +12,7 @@ import { AccountRepository } from '../../account/account-repository';
 import { logoutUser } from '../../account/logout-user';
 import type { GqlReply } from '../../core/gql/gql-client';
 import { refreshAppToday } from '../../core/dates/app-today';
+import en from '../../core/i18n/en';
 import { LogLevel } from '../../core/logging/logger';
 import { registry } from '../../core/registry/registry';
 import * as Navigation from '../../core/routes/navigation';
@@ -21,6 +22,7 @@ import { SuccessInfoSheetView } from '../../core/ui/overlays/success-info-sheet'
 import { PrayerTimesController } from '../../prayer/times/prayer-times-controller';
 import { startDashboardServices } from '../../../test/support/dashboard-fakes';
 import { loggedTexts } from '../../../test/support/logged';
+import { requestedSnackbars } from '../../../test/support/snackbars';
 import { storeTestSession } from '../../../test/support/session';
 
 const NOW = DateTime.fromISO('2024-05-15T10:00:00');
@@ -349,6 +351,21 @@ describe('the profile photo', () => {
     );
     expect(loggedTexts(LogLevel.debug).join('\n')).not.toContain('Image stored successfully');
     expect(loggedTexts(LogLevel.error).join('\n')).toContain('the photo was not stored');
+  });
+
+  it('tells the user a refused camera needs the system settings, and keeps the photo', async () => {
+    const { dashboard, picker, files } = await startDashboard({ userImage: 'https://cdn/p.jpg' });
+    picker.isCameraAllowed = false;
+    dashboard.setPhoto({ photoPath: 'https://cdn/p.jpg', imageLoaded: true });
+    await dashboard.pickProfileImage('camera');
+    expect(requestedSnackbars()).toEqual([
+      { message: en['settings.photo.camera.denied'], type: 'error' },
+    ]);
+    expect(dashboard.imageLoaded).toBe(true);
+    expect(readStored(StoreKeys.userImage)).toBe('https://cdn/p.jpg');
+    expect(files.copies).toEqual([]);
+    // A refusal is the user's answer, not a fault to report.
+    expect(loggedTexts(LogLevel.error)).toEqual([]);
   });
 
   it('leaves everything as it was when the picker is cancelled', async () => {

@@ -4,13 +4,15 @@ import type { AccountRepository } from '../../account/account-repository';
 import { configValue } from '../../core/config/config-reader';
 import { CrashReportRepository } from '../../core/crash/crash-report-repository';
 import { asMap, replyData, replyMember } from '../../core/gql/gql-reply';
-import { HOME_REGION } from '../../core/i18n/translate';
+import { HOME_REGION, translate } from '../../core/i18n/translate';
 import type { Logger } from '../../core/logging/logger';
 import { StoreKeys, writeStored } from '../../core/store-keys';
+import { showAppSnackbar } from '../../core/ui/overlays/snackbar';
 import { appFiles } from '../../platform/files';
 import { baseName } from '../../platform/files/app-files';
 import { imagePicker } from '../../platform/image-picker';
 import {
+  CameraPermissionDeniedError,
   ImagePickerError,
   type ImageSource,
   type PickedImage,
@@ -62,6 +64,12 @@ export async function pickProfileImage(
   try {
     picked = await imagePicker().pickImage(source, { quality: PICKED_IMAGE_QUALITY });
   } catch (error) {
+    if (error instanceof CameraPermissionDeniedError) {
+      // The user's answer, not a fault: no crash report, and the photo stays as it was.
+      dashboard.logger.info(`no photo taken: ${error.message}`);
+      showAppSnackbar(translate('settings.photo.camera.denied'), { type: 'error' });
+      return;
+    }
     if (!(error instanceof ImagePickerError)) throw error;
     dashboard.logger.error(`Failed to pick image ${error.message}`);
     dashboard.setPhoto({ imageLoaded: false });

@@ -13,6 +13,7 @@ import { registry } from '../../core/registry/registry';
 import { ImsakController } from '../../prayer/imsak/imsak-controller';
 import { PrayerTimesController } from '../../prayer/times/prayer-times-controller';
 import { startDashboardServices } from '../../../test/support/dashboard-fakes';
+import { passSeconds, startBeforeDhuhr } from '../../../test/support/prayer-fakes';
 
 const NOW = DateTime.fromISO('2024-05-15T10:00:00');
 const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
@@ -58,6 +59,34 @@ describe('the home tab', () => {
     await controller.whenNotificationsScheduled();
     expect(controller.days.filter((row) => row.type === 'asar' && row.notificationOn)).toEqual([]);
     expect(notifications.pendingOn('pray_chann').length).toBeLessThan(before);
+  });
+
+  it('turns at the prayer to its 15 minutes with the start button, then to the next ring', async () => {
+    const { asr, location } = await startBeforeDhuhr((clock) =>
+      startDashboardServices({}, NOW, clock),
+    );
+    // The times stay those of the default place.
+    location.deny(true);
+    registry.put(new HomeController());
+    render(<DashboardShell />);
+    await flush();
+    const countdown = () => screen.getByTestId('prayer-countdown').props.children as string;
+    expect(screen.getByTestId('prayer-counter-ring')).toBeTruthy();
+    expect(countdown()).toBe('00:00');
+
+    passSeconds(21);
+    expect(screen.getByTestId('prayer-counter-row')).toBeTruthy();
+    expect(screen.getByText('Current prayer')).toBeTruthy();
+    expect(screen.getByText('It is Dhuhr prayer time')).toBeTruthy();
+    expect(countdown()).toBe('00:14');
+    expect(screen.getByTestId('countdown-progress').props.accessibilityValue.now).toBe(0);
+    expect(screen.getByTestId('prayer-counter-start')).toBeTruthy();
+
+    passSeconds(15 * 60 + 1);
+    expect(screen.getByTestId('prayer-counter-ring')).toBeTruthy();
+    expect(screen.queryByText('Current prayer')).toBeNull();
+    const left = asr.time.diffNow(['hours', 'minutes']);
+    expect(countdown()).toBe(left.toFormat('hh:mm'));
   });
 
   it('takes a prayer by its local date, not its UTC date', () => {

@@ -101,6 +101,7 @@ export function createDeviceLocation(): DeviceLocation {
         subscription?.remove();
       };
     },
+    canNamePlaces: true,
     async placeNames(latitude, longitude): Promise<PlaceName[]> {
       const addresses = await reverseGeocodeAsync({ latitude, longitude });
       return addresses.map((address) => ({

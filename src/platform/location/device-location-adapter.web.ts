@@ -104,6 +104,7 @@ export function createDeviceLocation(): DeviceLocation {
       return () => service.clearWatch(watchId);
     },
     // Browsers have no reverse geocoder of their own.
+    canNamePlaces: false,
     placeNames: async () => [],
   };
 }

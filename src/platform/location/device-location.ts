@@ -75,6 +75,8 @@ export interface DeviceLocation {
     listener: (position: DevicePosition) => void,
     onError?: (error: LocationError) => void,
   ): () => void;
+  /** Whether the platform has a geocoder that names the places at a position. */
+  readonly canNamePlaces: boolean;
   /** The places at a position, nearest first; empty where the platform has no geocoder. */
   placeNames(latitude: number, longitude: number): Promise<PlaceName[]>;
 }

@@ -29,7 +29,10 @@ export class FakeDeviceLocation implements DeviceLocation {
   position: DevicePosition = { latitude: 35.8256, longitude: 10.6411 };
   /** When set, position reads fail with this code even with the permission granted. */
   positionFailure: LocationErrorCode | undefined;
+  /** When set, watches hear nothing, neither a position nor a failure: the device has no fix. */
+  hasNoFix = false;
   places: PlaceName[] = [];
+  canNamePlaces = true;
   placeLookupFails = false;
 
   permissionRequests = 0;
@@ -102,6 +105,7 @@ export class FakeDeviceLocation implements DeviceLocation {
     const watcher = { listener, onError };
     this.watchers.add(watcher);
     const failure = this.readFailure();
+    if (this.hasNoFix) return () => this.watchers.delete(watcher);
     if (failure) onError?.(new LocationError(failure, `position unavailable: ${failure}`));
     else listener(this.position);
     return () => {

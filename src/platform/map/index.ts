@@ -2,6 +2,8 @@ import { createElement, type ComponentType } from 'react';
 
 import type { AppMapViewProps } from './map-types';
 
+export { installMapAvailability, isMapAvailable } from './map-availability';
+
 let installed: ComponentType<AppMapViewProps> | undefined;
 
 /** The map view of the platform unless another was installed; it loads at its first use. */

@@ -8,7 +8,8 @@ import type {
   NotificationTap,
   ScheduledNotification,
 } from './local-notifications';
-import { channelForSound, soundFileName } from './notification-sounds';
+import { AndroidChannels } from './android-channels';
+import { soundFileName } from './notification-sounds';
 
 const IOS_MAX_PENDING = 64;
 // Android's alarm manager refuses an app more than 500 alarms.
@@ -58,72 +59,33 @@ function takeLaunchTap(): Notifications.NotificationResponse | undefined {
   return response;
 }
 
+/** The Android channel ids the pending notifications are posted on. */
+async function pendingChannelIds(): Promise<Set<string>> {
+  const ids = new Set<string>();
+  for (const request of await Notifications.getAllScheduledNotificationsAsync()) {
+    const channelId = (request.content.data as Record<string, unknown> | undefined)?.channelId;
+    if (typeof channelId === 'string') ids.add(channelId);
+  }
+  return ids;
+}
+
 /** The expo-notifications adapter; the app's id and channel key travel in each notification's data. */
 export function createDeviceNotifications(): LocalNotifications {
   const isAndroid = Platform.OS === 'android';
   const channels = new Map<string, NotificationChannelSpec>();
-  const madeChannels = new Set<string>();
-  // A channel that keeps one sound, to the sound channel its last notification went on.
-  const liveSoundChannels = new Map<string, string>();
+  const android = new AndroidChannels(
+    Notifications,
+    pendingChannelIds,
+    Notifications.AndroidImportance.HIGH,
+  );
   let fallbackChannel: string | undefined;
   let isHandlerSet = false;
   let isLaunchTapRead = false;
-
-  async function makeChannel(channel: NotificationChannelSpec): Promise<void> {
-    if (!isAndroid || madeChannels.has(channel.key)) return;
-    const sound = soundFileName(channel.sound);
-    await Notifications.setNotificationChannelAsync(channel.key, {
-      name: channel.name,
-      importance: Notifications.AndroidImportance.HIGH,
-      enableVibrate: true,
-      showBadge: false,
-      ...(sound ? { sound } : {}),
-    });
-    madeChannels.add(channel.key);
-  }
 
   // Android would post a notification on a channel never made to a generic one, outside the
   // user's settings for the app's channels.
   function knownChannelKey(channelKey: string): string {
     return channels.has(channelKey) || fallbackChannel === undefined ? channelKey : fallbackChannel;
-  }
-
-  /** The Android channel ids the pending notifications are posted on. */
-  async function pendingChannelIds(): Promise<Set<string>> {
-    const ids = new Set<string>();
-    for (const request of await Notifications.getAllScheduledNotificationsAsync()) {
-      const channelId = (request.content.data as Record<string, unknown> | undefined)?.channelId;
-      if (typeof channelId === 'string') ids.add(channelId);
-    }
-    return ids;
-  }
-
-  /**
-   * Deletes the channel's sound channels other than `kept` that no pending notification is on:
-   * a notification posted on a deleted channel would never show.
-   */
-  async function retireOtherSounds(base: NotificationChannelSpec, kept: string): Promise<void> {
-    const inUse = await pendingChannelIds();
-    const existing = (await Notifications.getNotificationChannelsAsync()) ?? [];
-    for (const { id } of existing) {
-      const isSoundOfBase = id === base.key || id.startsWith(`${base.key}.`);
-      if (!isSoundOfBase || id === kept || inUse.has(id)) continue;
-      await Notifications.deleteNotificationChannelAsync(id);
-      madeChannels.delete(id);
-    }
-  }
-
-  async function androidChannelId(channelKey: string, sound: string | undefined): Promise<string> {
-    const base = channels.get(channelKey);
-    if (!base) return channelKey;
-    const channel = channelForSound(base, sound);
-    await makeChannel(channel);
-    // The first notification of another voice (and the first of the run) retires the previous.
-    if (isAndroid && base.keepsOneSound && liveSoundChannels.get(base.key) !== channel.key) {
-      await retireOtherSounds(base, channel.key);
-      liveSoundChannels.set(base.key, channel.key);
-    }
-    return channel.key;
   }
 
   return {
@@ -143,15 +105,19 @@ export function createDeviceNotifications(): LocalNotifications {
         });
         isHandlerSet = true;
       }
-      for (const channel of channelList) {
-        channels.set(channel.key, channel);
-        await makeChannel(channel);
-      }
+      for (const channel of channelList) channels.set(channel.key, channel);
+      if (isAndroid) await android.initialize(channelList);
+    },
+
+    async useChannelSound(channelKey, sound) {
+      if (isAndroid) await android.useSound(channelKey, sound);
     },
 
     async schedule(request: LocalNotificationRequest) {
       const channelKey = knownChannelKey(request.channelKey);
-      const channelId = await androidChannelId(channelKey, request.sound);
+      const channelId = isAndroid
+        ? await android.channelIdFor(channelKey, request.sound)
+        : channelKey;
       await Notifications.scheduleNotificationAsync({
         identifier: String(request.id),
         content: {
@@ -164,6 +130,7 @@ export function createDeviceNotifications(): LocalNotifications {
             ...(isAndroid ? { channelId } : {}),
             ...(request.fireAtMillis === undefined ? {} : { fireAtMillis: request.fireAtMillis }),
             ...(request.source === undefined ? {} : { source: request.source }),
+            ...(request.sound === undefined ? {} : { sound: request.sound }),
             ...(request.payload ? { payload: request.payload } : {}),
           },
         },
@@ -185,6 +152,7 @@ export function createDeviceNotifications(): LocalNotifications {
         const data = (request.content.data ?? {}) as Record<string, unknown>;
         const id = typeof data.id === 'number' ? data.id : Number(request.identifier);
         if (!Number.isInteger(id)) continue;
+        const payload = textRecord(data.payload);
         listed.push({
           id,
           channelKey: typeof data.channelKey === 'string' ? data.channelKey : undefined,
@@ -192,6 +160,8 @@ export function createDeviceNotifications(): LocalNotifications {
           body: request.content.body ?? undefined,
           ...(typeof data.fireAtMillis === 'number' ? { fireAtMillis: data.fireAtMillis } : {}),
           ...(typeof data.source === 'string' ? { source: data.source } : {}),
+          ...(typeof data.sound === 'string' ? { sound: data.sound } : {}),
+          ...(payload ? { payload } : {}),
         });
       }
       return listed;

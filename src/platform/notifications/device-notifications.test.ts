@@ -76,6 +76,7 @@ describe('the expo-notifications adapter on Android', () => {
           channelKey: 'pray_chann',
           channelId: 'pray_chann.sound_korel',
           fireAtMillis: 1_715_745_600_000,
+          sound: 'resource://raw/sound_korel',
         },
       },
       trigger: { type: 'date', date: 1_715_745_600_000, channelId: 'pray_chann.sound_korel' },
@@ -115,13 +116,18 @@ describe('the expo-notifications adapter on Android', () => {
   });
 
   it.each([
-    // The previous voice's channel goes; the base goes too once no notification is on it.
+    // The previous voice's channel goes; the key's own goes too once no notification is on it.
     ['nothing pending', [], ['pray_chann', 'pray_chann.sound_vantu2']],
-    ['a push pending on the base channel', ['pray_chann'], ['pray_chann.sound_vantu2']],
+    ['a push pending on the key channel', ['pray_chann'], ['pray_chann.sound_vantu2']],
   ])(
-    'keeps one prayer channel when the voice changes, with %s',
+    'keeps one prayer channel, in the chosen voice under its own name, with %s',
     async (_case, pendingOn, deleted) => {
-      const onePray = { ...pray, keepsOneSound: true };
+      const onePray = {
+        ...pray,
+        sound: 'resource://raw/sound_korel',
+        keySound: pray.sound,
+        keepsOneSound: true,
+      };
       const imsak = { key: 'imsak_chann', name: 'Imsak', sound: 'resource://raw/sound_vantu' };
       jest
         .mocked(Notifications.getNotificationChannelsAsync)
@@ -139,12 +145,22 @@ describe('the expo-notifications adapter on Android', () => {
       );
       const notifications = createDeviceNotifications();
       await notifications.initialize('resource://drawable/ic_notification', [onePray, imsak]);
-      const fajr = { id: 7, channelKey: 'pray_chann', title: 'Fajr', body: 'b', fireAtMillis: 9 };
-      await notifications.schedule({ ...fajr, sound: 'resource://raw/sound_korel' });
-      await notifications.schedule({ ...fajr, id: 8, sound: 'resource://raw/sound_korel' });
-      // Imsak reminders keep the voice they were set with: their channels stay.
-      await notifications.schedule({ ...fajr, id: 9, channelKey: 'imsak_chann' });
+      // A push without a sound of its own plays the channel's voice.
+      await notifications.schedule({ id: 7, channelKey: 'pray_chann', title: 'Eid', body: 'b' });
 
+      expect(jest.mocked(Notifications.setNotificationChannelAsync).mock.calls[0]).toEqual([
+        'pray_chann.sound_korel',
+        {
+          name: 'Pray Notifications',
+          importance: 4,
+          enableVibrate: true,
+          showBadge: false,
+          sound: 'sound_korel.wav',
+        },
+      ]);
+      const [push] = jest.mocked(Notifications.scheduleNotificationAsync).mock.calls[0]!;
+      expect(push.trigger).toEqual({ channelId: 'pray_chann.sound_korel' });
+      // A channel that does not keep one sound keeps its channels.
       const deletions = jest.mocked(Notifications.deleteNotificationChannelAsync).mock.calls;
       expect(deletions.map(([id]) => id)).toEqual(deleted);
     },

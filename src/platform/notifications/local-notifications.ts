@@ -7,12 +7,18 @@
 export interface NotificationChannelSpec {
   readonly key: string;
   readonly name: string;
-  /** A raw sound resource, "resource://raw/" and the file's base name; none for the system's. */
+  /** The sound it plays, a raw sound resource, "resource://raw/" and the file's base name; none for the system's. */
   readonly sound?: string;
   /**
-   * Android keeps a channel's first sound, so each other sound gets a channel of its own; with this
-   * set, making one deletes the channel's other sound channels that no pending notification uses,
-   * so the system's settings list the channel once whatever its current sound.
+   * The sound of the Android channel made under the key itself, where it is not `sound`. Android
+   * keeps a channel's first sound, so each other sound plays on a channel of its own,
+   * "pray_chann.sound_korel", made on first use.
+   */
+  readonly keySound?: string;
+  /**
+   * The channel plays one sound at a time, `sound` and then whatever `useChannelSound` gives it:
+   * its other sound channels go once no pending notification is on them, so the system's
+   * settings list it once whatever its current sound.
    */
   readonly keepsOneSound?: boolean;
 }
@@ -41,6 +47,8 @@ export interface ScheduledNotification {
   readonly body?: string;
   readonly fireAtMillis?: number;
   readonly source?: string;
+  readonly sound?: string;
+  readonly payload?: Readonly<Record<string, string>>;
 }
 
 export interface NotificationTap {
@@ -58,6 +66,12 @@ export interface LocalNotifications {
     channels: readonly NotificationChannelSpec[],
     fallbackChannelKey?: string,
   ): Promise<void>;
+  /**
+   * From now on the channel (one that keeps one sound) plays the sound, notifications without a
+   * sound of their own included; on Android its channels of other sounds go, but those a pending
+   * notification is still on. Elsewhere a notification carries its sound and this does nothing.
+   */
+  useChannelSound(channelKey: string, sound: string): Promise<void>;
   /** Schedules the notification, or shows it at once when it has no moment. */
   schedule(request: LocalNotificationRequest): Promise<void>;
   listScheduled(): Promise<ScheduledNotification[]>;

@@ -35,6 +35,13 @@ export class RecordingLocalNotifications implements LocalNotifications {
     this.fallbackChannelKey = fallbackChannelKey;
   }
 
+  /** The sounds given to channels that keep one sound, by channel key. */
+  readonly channelSounds = new Map<string, string>();
+
+  async useChannelSound(channelKey: string, sound: string): Promise<void> {
+    this.channelSounds.set(channelKey, sound);
+  }
+
   async schedule(request: LocalNotificationRequest): Promise<void> {
     if (request.fireAtMillis === undefined) {
       this.shown.push(request);
@@ -46,14 +53,18 @@ export class RecordingLocalNotifications implements LocalNotifications {
   }
 
   async listScheduled(): Promise<ScheduledNotification[]> {
-    return this.scheduled.map(({ id, channelKey, title, body, fireAtMillis, source }) => ({
-      id,
-      channelKey,
-      title,
-      body,
-      fireAtMillis,
-      source,
-    }));
+    return this.scheduled.map(
+      ({ id, channelKey, title, body, fireAtMillis, source, sound, payload }) => ({
+        id,
+        channelKey,
+        title,
+        body,
+        fireAtMillis,
+        source,
+        ...(sound === undefined ? {} : { sound }),
+        ...(payload === undefined ? {} : { payload }),
+      }),
+    );
   }
 
   async cancel(id: number): Promise<void> {

@@ -7,8 +7,15 @@ import {
 import * as AppleAuthentication from 'expo-apple-authentication';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
-import { GraphRequest, GraphRequestManager, LoginManager } from 'react-native-fbsdk-next';
+import {
+  AuthenticationToken,
+  GraphRequest,
+  GraphRequestManager,
+  LoginManager,
+  Settings,
+} from 'react-native-fbsdk-next';
 
+import { facebookTokenClaims, facebookUserDataOfClaims } from './facebook-token-claims';
 import {
   ProviderUnavailableError,
   type FacebookLoginResult,
@@ -17,36 +24,64 @@ import {
 
 const orUndefined = (text: string | null | undefined): string | undefined => text ?? undefined;
 
+const FACEBOOK_PERMISSIONS = ['email', 'public_profile'];
+
 let googleConfigured = false;
+let facebookInitialized = false;
+
+/** What app.config.ts recorded of the providers' set-up when the build was made. */
+function buildSetUp(): Readonly<Record<string, unknown>> {
+  const setUp: unknown = Constants.expoConfig?.extra?.socialSignIn;
+  return (typeof setUp === 'object' && setUp !== null ? setUp : {}) as Record<string, unknown>;
+}
+
+/** Google's iOS client id, which its SDK needs before any sign-in; the empty text without one. */
+function googleIosClientId(): string {
+  const clientId = buildSetUp().googleIosClientId;
+  return typeof clientId === 'string' ? clientId : '';
+}
 
 /**
- * Which providers the build was set up for (app.config.ts). Google's SDK ends the app on iOS when
- * its URL scheme is missing, and Facebook's refuses without its app id, so neither is called then.
+ * Which providers the build was set up for (app.config.ts). Google's SDK on iOS fails every
+ * sign-in without its client id (or throws a native exception on a Firebase file without one) and
+ * ends the app without its URL scheme; Facebook's refuses without its app id. Neither is called
+ * then. Google on Android needs no id in the app.
  */
 function isSetUp(provider: 'google' | 'facebook'): boolean {
-  const setUp: unknown = Constants.expoConfig?.extra?.socialSignIn;
-  const flags = (typeof setUp === 'object' && setUp !== null ? setUp : {}) as Record<
-    string,
-    unknown
-  >;
   if (provider === 'google' && Platform.OS === 'android') return true;
-  return flags[provider] === true;
+  if (provider === 'google') return buildSetUp().google === true && googleIosClientId() !== '';
+  return buildSetUp().facebook === true;
 }
 
 function requireSetUp(provider: 'google' | 'facebook'): void {
   if (!isSetUp(provider)) throw new ProviderUnavailableError(provider);
 }
 
-/** One Google client for the run: the standard sign-in, no scopes beyond the defaults. */
+/**
+ * One Google client for the run: the standard sign-in, no scopes beyond the defaults; on iOS with
+ * the deployment's client id, never the one a Firebase file may or may not hold.
+ */
 function google(): typeof GoogleSignin {
   if (!googleConfigured) {
-    GoogleSignin.configure({ scopes: [] });
+    GoogleSignin.configure(
+      Platform.OS === 'ios' ? { scopes: [], iosClientId: googleIosClientId() } : { scopes: [] },
+    );
     googleConfigured = true;
   }
   return GoogleSignin;
 }
 
-function facebookUserData(fields: string): Promise<Readonly<Record<string, unknown>>> {
+/** The build turns the SDK's own start off (no app events), so it starts before the first login. */
+function facebook(): typeof LoginManager {
+  if (!facebookInitialized) {
+    Settings.initializeSDK();
+    facebookInitialized = true;
+  }
+  return LoginManager;
+}
+
+/** The Graph API's answer for the signed-in user (Android, whose login gives an access token). */
+function graphUserData(fields: string): Promise<Readonly<Record<string, unknown>>> {
   return new Promise((resolve, reject) => {
     const request = new GraphRequest(
       '/me',
@@ -58,6 +93,15 @@ function facebookUserData(fields: string): Promise<Readonly<Record<string, unkno
     );
     new GraphRequestManager().addRequest(request).start();
   });
+}
+
+/** What Limited Login (iOS) tells of the user: the claims of its authentication token. */
+async function limitedLoginUserData(): Promise<Readonly<Record<string, unknown>>> {
+  const token = await AuthenticationToken.getAuthenticationTokenIOS();
+  if (!token) throw new Error('no Facebook authentication token: nobody is logged in');
+  const claims = facebookTokenClaims(token.authenticationToken);
+  if (!claims) throw new Error('the Facebook authentication token cannot be read');
+  return facebookUserDataOfClaims(claims);
 }
 
 export function createDeviceSocialSignIn(): SocialSignIn {
@@ -107,10 +151,16 @@ export function createDeviceSocialSignIn(): SocialSignIn {
 
     async logInFacebook(): Promise<FacebookLoginResult> {
       requireSetUp('facebook');
+      const login = facebook();
       // Android's web dialog; iOS has only the browser behaviour.
-      LoginManager.setLoginBehavior(Platform.OS === 'android' ? 'web_only' : 'browser');
+      login.setLoginBehavior(Platform.OS === 'android' ? 'web_only' : 'browser');
       try {
-        const result = await LoginManager.logInWithPermissions(['email', 'public_profile']);
+        // On iOS the SDK falls back to Limited Login whenever the app may not track the user, and
+        // the app asks for no tracking: it asks for Limited Login itself and reads the token.
+        const result =
+          Platform.OS === 'ios'
+            ? await login.logInWithPermissions(FACEBOOK_PERMISSIONS, 'limited')
+            : await login.logInWithPermissions(FACEBOOK_PERMISSIONS);
         return result.isCancelled
           ? { status: 'cancelled', message: 'User cancelled login' }
           : { status: 'success' };
@@ -122,10 +172,11 @@ export function createDeviceSocialSignIn(): SocialSignIn {
       }
     },
 
-    facebookUserData,
+    facebookUserData: (fields) =>
+      Platform.OS === 'ios' ? limitedLoginUserData() : graphUserData(fields),
 
     async signOutFacebook() {
-      if (isSetUp('facebook')) LoginManager.logOut();
+      if (isSetUp('facebook')) facebook().logOut();
     },
   };
 }

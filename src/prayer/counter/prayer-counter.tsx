@@ -100,14 +100,44 @@ export function CountdownProgress({ moment }: { moment: DateTime }) {
 
 const prayerName = (type: PrayerType) => translate(`prayer.times.${type}`);
 
-/** The card that counts down to a prayer, or through its 15 minutes once its time has come. */
-export const PrayerCounter = observer(function PrayerCounter({
+/** Before the prayer's moment, within its 15 minutes, or after them. */
+export type CounterPhase = 'ahead' | 'current' | 'over';
+
+export function counterPhase(momentMillis: number, nowMillis: number): CounterPhase {
+  if (momentMillis >= nowMillis) return 'ahead';
+  return nowMillis < momentMillis + CURRENT_WINDOW_MS ? 'current' : 'over';
+}
+
+/**
+ * The card's phase, checked against the clock every second: the card renders again when it
+ * turns, so that its layout follows time whether or not its screen hands it new props. A clock
+ * that jumps (a phone waking up) is caught at the next check.
+ */
+function useCounterPhase(momentMillis: number): CounterPhase {
+  const [phase, setPhase] = useState(() => counterPhase(momentMillis, Date.now()));
+  useEffect(() => {
+    if (phase === 'over') return;
+    const timer = setInterval(() => setPhase(counterPhase(momentMillis, Date.now())), 1000);
+    return () => clearInterval(timer);
+  }, [momentMillis, phase]);
+  return phase;
+}
+
+/**
+ * The card that counts down to a prayer, or through its 15 minutes once its time has come. A card
+ * keeps its prayer: another moment makes a new card.
+ */
+export function PrayerCounter(props: PrayerCounterProps) {
+  return <CounterCard key={props.moment.toMillis()} {...props} />;
+}
+
+const CounterCard = observer(function CounterCard({
   type,
   moment,
   compact = false,
 }: PrayerCounterProps) {
   const palette = currentPalette();
-  const hasPassed = moment.toMillis() < Date.now();
+  const hasPassed = useCounterPhase(moment.toMillis()) !== 'ahead';
   if (!compact && !hasPassed) {
     const stops = [
       [0, withOpacity(palette.sky, 0.95)],

@@ -16,12 +16,11 @@ import { showAppSnackbar } from '../../core/ui/overlays/snackbar';
 import { TextFieldController } from '../../core/ui/inputs/text-field-controller';
 import { IMSAK_CHANNEL } from '../notifications/notification-channels';
 import {
-  replaceSourceNotifications,
-  voiceNotificationDraft,
-  type GateOutcome,
-} from '../notifications/notification-service';
+  replaceWantedNotifications,
+  voicedNotification,
+  type PlanOutcome,
+} from '../notifications/notification-planner';
 import { readImsakReminder, reminderOfToday } from './imsak-reminder-store';
-import { SoundService } from '../sound/sound-service';
 
 const logger = createLogger('ImsakController');
 
@@ -177,14 +176,20 @@ export class ImsakController extends Controller {
       const first = this.clock().set({ hour, minute, second: 0, millisecond: 0 });
       const days = daysBetween(first, this.ramadanEnd);
       const outcome = await this.scheduleImsakReminders(first, days);
-      if (!outcome || outcome.scheduledIds.length === 0) {
+      if (!outcome || outcome.wanted.imsak === 0) {
         showAppSnackbar(translate('imsak.remainder.setup.none'), { type: 'error' });
         return;
       }
       await writeStored(StoreKeys.imsakReminder, first.toFormat(STORED_FORMAT));
       this.showReminder(first);
       closePageIfOnTop(pageKey);
-      showAppSnackbar(translate('imsak.remainder.setup.snackbar'));
+      // The system keeps only so many pending: the later days come in as the nearer ones fire.
+      const isEveryDayPending = outcome.pending.imsak === outcome.wanted.imsak;
+      showAppSnackbar(
+        translate(
+          isEveryDayPending ? 'imsak.remainder.setup.snackbar' : 'imsak.remainder.setup.partial',
+        ),
+      );
     } catch (error) {
       logger.error(`the imsak reminder was not saved: ${String(error)}`);
     } finally {
@@ -193,26 +198,26 @@ export class ImsakController extends Controller {
   }
 
   /**
-   * Replaces the pending imsak reminders with one a day for the days, stepping by calendar day so
-   * a change of clock keeps the chosen time. Moments already past are left out. Gives the gate's
-   * outcome, or undefined when there was nothing to schedule (the pending ones then stay).
+   * Wants one reminder a day for the days in place of the ones wanted before, stepping by calendar
+   * day so a change of clock keeps the chosen time, in the voice of the prayers. Moments already
+   * past are left out. Gives the planner's outcome, or undefined when there was nothing to
+   * schedule (the wanted ones then stay).
    */
-  async scheduleImsakReminders(first: DateTime, days: number): Promise<GateOutcome | undefined> {
+  async scheduleImsakReminders(first: DateTime, days: number): Promise<PlanOutcome | undefined> {
     const now = this.clock().toMillis();
-    const voice = await new SoundService().readNotificationSound();
     const title = translate('imsak.remainder.notification');
-    const drafts = [];
+    const wanted = [];
     for (let k = 0; k < days; k += 1) {
       const moment = first.plus({ days: k });
       if (moment.toMillis() <= now) continue;
-      drafts.push(voiceNotificationDraft(title, '', moment, { voice, channelKey: IMSAK_CHANNEL }));
+      wanted.push(voicedNotification(title, '', moment, IMSAK_CHANNEL));
     }
-    if (drafts.length === 0) return undefined;
-    return replaceSourceNotifications('imsak', drafts, () => this.clock().toMillis());
+    if (wanted.length === 0) return undefined;
+    return replaceWantedNotifications('imsak', wanted, () => this.clock().toMillis());
   }
 
   async cancelImsakReminders(): Promise<void> {
-    await replaceSourceNotifications('imsak', []);
+    await replaceWantedNotifications('imsak', [], () => this.clock().toMillis());
   }
 
   async deleteImsakReminder(): Promise<void> {

@@ -4,12 +4,20 @@ import {
   REMOTE_CHANNEL,
 } from './notification-channels';
 import { registerBackgroundPushHandler } from './background-push';
+import { registerBackgroundReplan } from './background-replan';
+import { planNotifications } from './notification-planner';
+import { knownVoice } from './notification-service';
 import { loadLaterServices, type LaterServices } from '../../core/lazy/later-modules-loader';
+import {
+  addLifecycleObserver,
+  LifecycleEventHandler,
+} from '../../core/lifecycle/lifecycle-event-handler';
 import { createLogger } from '../../core/logging/logger';
 import { appOverlay } from '../../core/ui/overlays/app-overlay';
 import { localNotifications } from '../../platform/notifications';
 import { pushMessaging } from '../../platform/push';
 import { startPushMessaging } from '../push/push-token-registration';
+import { SoundService } from '../sound/sound-service';
 import type { onForegroundPushMessage, onPushOpenedApp } from './push-message-handler';
 
 declare module '../../core/lazy/later-modules-loader' {
@@ -30,13 +38,37 @@ function handleLater(handle: (handlers: LaterServices) => unknown): void {
     .catch((error: unknown) => logger.error(`a push message was not handled: ${String(error)}`));
 }
 
+function plan(reason: string): void {
+  planNotifications(reason).catch((error: unknown) =>
+    logger.error(`the notifications were not planned (${reason}): ${String(error)}`),
+  );
+}
+
+/**
+ * The notifications are planned at every launch and every return to the foreground, whichever
+ * screen is up, and when the system runs the background re-plan.
+ */
+function keepNotificationsPlanned(channelsMade: Promise<void>): void {
+  void channelsMade.then(() => plan('launch'));
+  addLifecycleObserver(
+    new LifecycleEventHandler(
+      () => plan('resume'),
+      () => undefined,
+    ),
+  );
+  void registerBackgroundReplan();
+}
+
 async function startNotifications(): Promise<void> {
   // Push messaging does not wait for the channels.
-  localNotifications()
-    .initialize(DEFAULT_NOTIFICATION_ICON, notificationChannels, REMOTE_CHANNEL)
+  // The channels play the chosen voice from the start: a push on one goes on that voice's channel.
+  const voice = knownVoice(await new SoundService().readNotificationSound());
+  const channelsMade = localNotifications()
+    .initialize(DEFAULT_NOTIFICATION_ICON, notificationChannels(voice), REMOTE_CHANNEL)
     .catch((error: unknown) =>
       logger.error(`the notification channels could not be made: ${String(error)}`),
     );
+  keepNotificationsPlanned(channelsMade);
   const push = pushMessaging();
   // Local notifications go on working either way; only push messages are lost for this run.
   try {
@@ -56,8 +88,8 @@ async function startNotifications(): Promise<void> {
 }
 
 /**
- * The start-up's notification and push set-up: the channels, push messaging, its handlers and
- * the token registration. Settles when the listeners are attached; runs once per start, a second
+ * The start-up's notification and push set-up: the channels, the plan of the notifications, push
+ * messaging, its handlers and the token registration. Settles when the listeners are attached; runs once per start, a second
  * call gives the first one's promise. Never rejects.
  */
 export function initNotificationService(): Promise<void> {

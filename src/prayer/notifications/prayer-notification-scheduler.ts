@@ -1,25 +1,25 @@
 import type { DateTime } from 'luxon';
 
 import { PRAY_CHANNEL } from './notification-channels';
-import { replaceSourceNotifications, voiceNotificationDraft } from './notification-service';
+import { replaceWantedNotifications, voicedNotification } from './notification-planner';
 import { translateWithParams } from '../../core/i18n/translate';
 import { pageSettled } from '../../core/lazy/page-settled';
 import { createLogger } from '../../core/logging/logger';
-import { SoundService } from '../sound/sound-service';
 import type { PrayerTimeEntry } from '../times/prayer-time-entry';
 
 const logger = createLogger('PrayerNotificationScheduler');
 
 /**
- * Cancels every pending prayer notification the passes made; the others, pushes on the prayer
+ * Wants no prayer notification any more: the pending ones go; the others, pushes on the prayer
  * channel among them, stay.
  */
 export async function cancelPrayerNotifications(): Promise<void> {
-  await replaceSourceNotifications('prayer', []);
+  await replaceWantedNotifications('prayer', []);
 }
 
 /**
- * Replaces the pending prayer notifications with one per future row whose notification is on.
+ * Wants one prayer notification per future row whose notification is on, in place of the ones
+ * wanted before, and has them planned (see notification-planner.ts).
  *
  * Passes run one at a time: a pass asked for while another runs waits for it, and every request
  * made meanwhile is served by that one next pass, which reads the rows as they are when it
@@ -62,25 +62,23 @@ export class PrayerNotificationScheduler {
     try {
       // In the browser the first page paints first; the phones schedule at once.
       await pageSettled();
-      const voice = await new SoundService().readNotificationSound();
-      const drafts = this.rows()
-        .filter((row) => row.notificationOn)
+      const now = this.clock().toMillis();
+      const wanted = this.rows()
+        .filter((row) => row.notificationOn && row.time.toMillis() > now)
         .map((row) =>
-          voiceNotificationDraft(
+          voicedNotification(
             row.name,
             translateWithParams('prayer.times.scheduled.notification', { name: row.name }),
             row.time,
-            { voice, channelKey: PRAY_CHANNEL },
+            PRAY_CHANNEL,
           ),
         );
-      // The gate keeps the nearest within the system's limit (iOS 64), together with the
-      // imsak reminders and scheduled pushes; the next rebuild schedules the rest.
-      const outcome = await replaceSourceNotifications('prayer', drafts, () =>
+      // The planner keeps the nearest within the system's limit (iOS 64), together with the
+      // imsak reminders and scheduled pushes, and takes the rest in as room frees.
+      const outcome = await replaceWantedNotifications('prayer', wanted, () =>
         this.clock().toMillis(),
       );
-      logger.debug(
-        `scheduled ${outcome.scheduledIds.length} prayer notifications with the voice ${voice}`,
-      );
+      logger.debug(`${outcome.pending.prayer} of ${wanted.length} prayer notifications pending`);
     } catch (error) {
       logger.error(`the prayer notifications could not all be scheduled: ${String(error)}`);
     }

@@ -2,7 +2,11 @@ import { DateTime, Settings } from 'luxon';
 import { observe } from 'mobx';
 
 import { IMSAK_CHANNEL, PRAY_CHANNEL } from './notification-channels';
-import { replaceSourceNotifications } from './notification-service';
+import {
+  planNotifications,
+  replaceWantedNotifications,
+  voicedNotification,
+} from './notification-planner';
 import { onForegroundPushMessage } from './push-message-handler';
 import { PrayerType } from '../../core/enums/enums';
 import ar from '../../core/i18n/ar';
@@ -230,12 +234,17 @@ describe('the scheduling pass', () => {
     expect(notifications.pendingOn(IMSAK_CHANNEL)).toHaveLength(1);
   });
 
-  it('logs a pass that the notification service fails', async () => {
+  it('logs a pass that the notification service fails, and the next pass plans again', async () => {
     const { controller, notifications } = await start();
-    notifications.failCalls('schedule');
+    const planned = notifications.pendingOn(PRAY_CHANNEL).length;
+    notifications.failCalls('list');
+    controller.toggleAllPrayerNotifications(false);
+    await controller.whenNotificationsScheduled();
+    expect(loggedTexts(LogLevel.error).join()).toContain('could not all be scheduled');
+    expect(notifications.pendingOn(PRAY_CHANNEL)).toHaveLength(planned);
+    notifications.failCalls('list', false);
     await controller.schedulePrayerNotifications();
     expect(notifications.pendingOn(PRAY_CHANNEL)).toHaveLength(0);
-    expect(loggedTexts(LogLevel.error).join()).toContain('could not all be scheduled');
   });
 });
 
@@ -254,7 +263,7 @@ describe('the pending limit across prayers, imsak reminders and pushes', () => {
         .plus({ days: k + 1, hours: 3 })
         .toMillis(),
     );
-    await replaceSourceNotifications(
+    await replaceWantedNotifications(
       'imsak',
       reminderTimes.map((fireAtMillis) => ({
         channelKey: IMSAK_CHANNEL,
@@ -290,9 +299,11 @@ describe('the pending limit across prayers, imsak reminders and pushes', () => {
     expect(new Set(notifications.scheduled.map((n) => n.id)).size).toBe(64);
   });
 
-  it('gives a nearer reminder room by cancelling the latest prayer, which a later pass restores', async () => {
+  it('gives a nearer reminder room by cancelling the latest prayer, which comes back once the reminder fired', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(NOW.toMillis());
+    let now = NOW;
     const { notifications } = await start({
+      clock: () => now,
       before: (fakes) => {
         fakes.notifications.maxPending = 5;
       },
@@ -300,20 +311,26 @@ describe('the pending limit across prayers, imsak reminders and pushes', () => {
     const prayers = () => notifications.pendingOn(PRAY_CHANNEL).map((n) => n.fireAtMillis);
     const firstFive = prayers();
     expect(firstFive).toHaveLength(5);
-    const soon = NOW.plus({ minutes: 1 }).toMillis();
-    const outcome = await replaceSourceNotifications('imsak', [
-      { channelKey: IMSAK_CHANNEL, title: 'Imsak', body: '', fireAtMillis: soon },
-      {
-        channelKey: IMSAK_CHANNEL,
-        title: 'Imsak',
-        body: '',
-        fireAtMillis: NOW.minus({ minutes: 1 }).toMillis(),
-      },
-    ]);
-    expect(outcome).toMatchObject({ leftOut: 1, displaced: 1 });
+    const soon = NOW.plus({ minutes: 1 });
+    const imsak = (at: DateTime) => voicedNotification('Imsak', '', at, IMSAK_CHANNEL);
+    const outcome = await replaceWantedNotifications(
+      'imsak',
+      [imsak(soon), imsak(NOW.minus({ minutes: 1 }))],
+      () => now.toMillis(),
+    );
+    expect(outcome.pending).toEqual({ prayer: 4, imsak: 1, push: 0 });
+    expect(outcome.wanted.imsak).toBe(1);
     expect(prayers()).toEqual(firstFive.slice(0, 4));
-    expect(notifications.pendingOn(IMSAK_CHANNEL).map((n) => n.fireAtMillis)).toEqual([soon]);
-    expect(loggedTexts(LogLevel.warn).join()).toContain('gave way to nearer imsak ones');
+    expect(notifications.pendingOn(IMSAK_CHANNEL).map((n) => n.fireAtMillis)).toEqual([
+      soon.toMillis(),
+    ]);
+    expect(loggedTexts(LogLevel.info).join()).toContain('wait for room');
+
+    // The reminder fires and leaves the list; the next pass takes the fifth prayer back in.
+    now = soon.plus({ seconds: 1 });
+    notifications.fire(now.toMillis());
+    await planNotifications('resume', () => now.toMillis());
+    expect(prayers()).toEqual(firstFive);
   });
 });
 

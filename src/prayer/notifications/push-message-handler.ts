@@ -1,8 +1,8 @@
 import { DateTime } from 'luxon';
 
-import { notificationChannels, REMOTE_CHANNEL } from './notification-channels';
+import { NOTIFICATION_CHANNEL_KEYS, REMOTE_CHANNEL } from './notification-channels';
+import { addWantedNotification } from './notification-planner';
 import {
-  addSourceNotification,
   listScheduledNotifications,
   randomNotificationId,
   showNotificationNow,
@@ -57,7 +57,7 @@ export function handlePushPayload(message: PushMessage): void {
 
 // A push goes on one of the app's channels; on any other key Android would post it on a
 // generic fallback channel, outside the user's settings for the app's channels.
-const channelKeys = new Set(notificationChannels.map((channel) => channel.key));
+const channelKeys = new Set(NOTIFICATION_CHANNEL_KEYS);
 
 /**
  * The local notification that the message describes, or undefined when it describes none. Its id
@@ -100,14 +100,23 @@ async function showPushNotification(message: PushMessage): Promise<void> {
     logger.debug('the push message describes no notification');
     return;
   }
-  const { id: _drawnHere, fireAtMillis, ...shown } = request;
+  const { fireAtMillis, channelKey, title, body, payload } = request;
   if (fireAtMillis === undefined) {
     await showNotificationNow(request);
     return;
   }
-  // A later showing stays pending: it takes its place among the prayers and reminders.
-  const id = await addSourceNotification('push', { ...shown, fireAtMillis });
-  if (id === undefined) logger.warn('the scheduled push message found no room among nearer ones');
+  // A later showing is wanted until its moment: it takes its place among the prayers and
+  // reminders, and comes in later when nearer ones fill the room now.
+  const outcome = await addWantedNotification('push', {
+    fireAtMillis,
+    channelKey,
+    title,
+    body,
+    ...(payload ? { payload } : {}),
+  });
+  if (outcome.pending.push < outcome.wanted.push) {
+    logger.info('a scheduled push message waits for room among nearer notifications');
+  }
 }
 
 function logFailure(handler: string, error: unknown): void {

@@ -2,7 +2,6 @@ import * as Messaging from '@react-native-firebase/messaging';
 import type { ReactElement } from 'react';
 
 import { initNotificationService } from './init-notification-service';
-import { notificationChannels } from './notification-channels';
 import { registerBackgroundPushHandler } from './push-message-handler';
 import { ReadQuranSheet } from './read-quran-sheet';
 import { LogLevel } from '../../core/logging/logger';
@@ -55,12 +54,28 @@ describe('the notification set-up', () => {
   it('makes the channels, starts push messaging and listens', async () => {
     const { notifications, push } = await startServices();
     expect(notifications.defaultIcon).toBe('resource://drawable/ic_notification');
-    expect(notifications.channels.map(({ key, name, sound }) => [key, name, sound])).toEqual([
-      ['pray_chann', 'Pray Notifications', 'resource://raw/sound_vantu'],
-      ['remote_chann', 'Remote Notifications', undefined],
-      ['imsak_chann', 'Imsak Notifications', 'resource://raw/sound_vantu'],
+    // The prayers' and the reminders' play the chosen voice (the first one, none chosen yet).
+    const channels = notifications.channels.map(({ key, name, sound, keySound }) => [
+      key,
+      name,
+      sound,
+      keySound,
     ]);
-    expect(notificationChannels).toHaveLength(3);
+    expect(channels).toEqual([
+      [
+        'pray_chann',
+        'Pray Notifications',
+        'resource://raw/sound_korel',
+        'resource://raw/sound_vantu',
+      ],
+      ['remote_chann', 'Remote Notifications', undefined, undefined],
+      [
+        'imsak_chann',
+        'Imsak Notifications',
+        'resource://raw/sound_korel',
+        'resource://raw/sound_vantu',
+      ],
+    ]);
     expect(notifications.fallbackChannelKey).toBe('remote_chann');
     expect(push.isInitialized).toBe(true);
     expect(push.backgroundHandler).toBeDefined();

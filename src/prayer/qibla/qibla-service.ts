@@ -1,7 +1,7 @@
 import { qiblaBearing } from './qibla-bearing';
 import { createLogger } from '../../core/logging/logger';
 import { compassHeading } from '../../platform/heading';
-import { deviceLocation } from '../../platform/location';
+import { deviceLocation, LocationError } from '../../platform/location';
 import type { LocationPermissionStatus } from '../../platform/location';
 
 /** One reading of the compass with the latest position, in degrees. */
@@ -18,6 +18,9 @@ export interface LocationCheck {
 }
 
 const logger = createLogger('QiblaService');
+
+/** How long a watch waits for its first position before it reports a time-out. */
+export const FIRST_POSITION_LIMIT_MS = 20_000;
 
 export function qiblaReading(heading: number, bearing: number): QiblaReading {
   return { heading, qiblaBearing: bearing, qiblaAngle: heading + (360 - bearing) };
@@ -40,7 +43,8 @@ export const QiblaService = {
 
   /**
    * Calls the listener with a reading at every turn of the device once a position is known;
-   * a move of the device changes the bearing of the next reading.
+   * a move of the device changes the bearing of the next reading. A position that does not come
+   * within the limit is reported as a time-out (the phones' watch has no limit of its own).
    */
   watchQibla(listener: (reading: QiblaReading) => void, onError: (error: unknown) => void) {
     let bearing: number | undefined;
@@ -49,8 +53,14 @@ export const QiblaService = {
     const emit = () => {
       if (!isStopped && bearing !== undefined) listener(qiblaReading(heading, bearing));
     };
+    const firstPositionTimer = setTimeout(() => {
+      if (isStopped || bearing !== undefined) return;
+      logger.error('no position for the qibla within the time limit');
+      onError(new LocationError('TIMEOUT', 'no position within the time limit'));
+    }, FIRST_POSITION_LIMIT_MS);
     const stopPosition = deviceLocation().watchPosition(
       (position) => {
+        clearTimeout(firstPositionTimer);
         bearing = qiblaBearing(position.latitude, position.longitude);
         emit();
       },
@@ -75,6 +85,7 @@ export const QiblaService = {
       });
     return () => {
       isStopped = true;
+      clearTimeout(firstPositionTimer);
       stopPosition();
       stopHeading?.();
     };

@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 
 import { compassSizes, headingText } from './qibla-compass';
 import { QiblaController } from './qibla-controller';
-import { qiblaReading } from './qibla-service';
+import { FIRST_POSITION_LIMIT_MS, qiblaReading } from './qibla-service';
 import { QiblaCompassView, QiblaTab } from './qibla-tab';
 import { CrashReportRepository } from '../../core/crash/crash-report-repository';
 import en from '../../core/i18n/en';
@@ -12,7 +12,11 @@ import { LanguageService } from '../../core/i18n/language-service';
 import { registry } from '../../core/registry/registry';
 import { installCompassHeading } from '../../platform/heading';
 import { FakeCompassHeading } from '../../platform/heading/fake';
-import { startPrayerTimes } from '../../../test/support/prayer-fakes';
+import {
+  passSeconds,
+  startBeforeDhuhr,
+  startPrayerTimes,
+} from '../../../test/support/prayer-fakes';
 import { startTestApp } from '../../../test/support/test-app';
 
 const appStateListeners: ((status: string) => void)[] = [];
@@ -34,10 +38,17 @@ const rotation = (testID: string) => {
 let compass: FakeCompassHeading;
 let crashReports: jest.SpyInstance;
 
-async function openTab() {
+/** The tab on a fresh app; `prepare` sets the device up before the tab opens. */
+async function openTab(
+  prepare: (
+    app: Awaited<ReturnType<typeof startTestApp>>,
+    compass: FakeCompassHeading,
+  ) => void = () => undefined,
+) {
   const app = await startTestApp();
   compass = new FakeCompassHeading();
   installCompassHeading(compass);
+  prepare(app, compass);
   crashReports = jest
     .spyOn(CrashReportRepository.prototype, 'sendCrashReport')
     .mockResolvedValue(undefined);
@@ -48,7 +59,10 @@ async function openTab() {
   return { ...app, controller, view };
 }
 
-afterEach(() => crashReports?.mockRestore());
+afterEach(() => {
+  crashReports?.mockRestore();
+  jest.useRealTimers();
+});
 
 describe('compass texts and sizes', () => {
   it.each([
@@ -136,15 +150,10 @@ describe('QiblaTab', () => {
   });
 
   it('with location services off offers a retry that finds them on again', async () => {
-    const app = await startTestApp();
-    app.location.grant();
-    app.location.turnServicesOff();
-    compass = new FakeCompassHeading();
-    installCompassHeading(compass);
-    const controller = registry.put(new QiblaController());
-    render(<QiblaTab controller={controller} />);
-    await act(() => controller.started);
-    await flush();
+    const app = await openTab(({ location }) => {
+      location.grant();
+      location.turnServicesOff();
+    });
     expect(screen.getByText(en['allow.location.services.description'])).toBeTruthy();
     app.location.turnServicesOn();
     await act(async () => fireEvent.press(screen.getByText('Try again')));
@@ -153,16 +162,53 @@ describe('QiblaTab', () => {
     expect(screen.getByTestId('qibla-heading').props.children).toBe('5°');
   });
 
-  it('says so on a device without a compass', async () => {
+  it('a position that fails before the first reading shows the error and a retry', async () => {
+    const app = await openTab(({ location }) => {
+      location.grant();
+      location.positionFailure = 'TIMEOUT';
+    });
+    expect(screen.getByText(en['qibla.position.error'])).toBeTruthy();
+    expect(screen.queryByTestId('qibla-loading')).toBeNull();
+    app.location.positionFailure = undefined;
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    await act(async () => compass.turnTo(7));
+    expect(screen.getByTestId('qibla-heading').props.children).toBe('7°');
+  });
+
+  it('a device without a fix stops waiting after the time limit', async () => {
     const app = await startTestApp();
     app.location.grant();
+    app.location.hasNoFix = true;
     compass = new FakeCompassHeading();
-    compass.hasSensors = false;
     installCompassHeading(compass);
     const controller = registry.put(new QiblaController());
-    render(<QiblaTab controller={controller} />);
-    await act(() => controller.started);
-    await flush();
+    jest.useFakeTimers();
+    try {
+      render(<QiblaTab controller={controller} />);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
+      });
+      await act(async () => compass.turnTo(3));
+      expect(screen.getByTestId('qibla-loading')).toBeTruthy();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(FIRST_POSITION_LIMIT_MS);
+      });
+      expect(screen.getByText(en['qibla.position.error'])).toBeTruthy();
+      // With a fix, Try again shows the compass.
+      app.location.hasNoFix = false;
+      await act(async () => fireEvent.press(screen.getByText('Try again')));
+      await act(async () => compass.turnTo(3));
+      expect(screen.getByTestId('qibla-heading').props.children).toBe('3°');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('says so on a device without a compass', async () => {
+    await openTab(({ location }, device) => {
+      location.grant();
+      device.hasSensors = false;
+    });
     expect(screen.getByText('Device is not supporting compass')).toBeTruthy();
   });
 
@@ -172,6 +218,16 @@ describe('QiblaTab', () => {
     expect(crashReports).toHaveBeenCalledTimes(1);
     expect(crashReports.mock.calls[0]![1]).toBe('location');
     expect(screen.getByTestId('qibla-heading').props.children).toBe('30°');
+  });
+
+  it('on a platform without a geocoder shows no place and reports nothing', async () => {
+    const app = await openTab(({ location }) => {
+      location.canNamePlaces = false;
+    });
+    await act(async () => compass.turnTo(30));
+    expect(screen.getByTestId('qibla-heading').props.children).toBe('30°');
+    expect(crashReports).not.toHaveBeenCalled();
+    expect(app.location.positionReads).toBe(0);
   });
 
   it('shows no counter while no prayer is current', async () => {
@@ -190,5 +246,27 @@ describe('QiblaTab', () => {
     const current = prayers.controller.findNextPrayer()!;
     expect(screen.getByTestId('prayer-counter-row')).toBeTruthy();
     expect(screen.getByText(en[`prayer.times.${current.type}`])).toBeTruthy();
+  });
+
+  it('turns its compact counter at the prayer, then to the next prayer 15 minutes later', async () => {
+    await startBeforeDhuhr((clock) => startPrayerTimes({ now: DateTime.local(), clock }));
+    const controller = registry.put(new QiblaController());
+    render(<QiblaTab controller={controller} />);
+    await act(() => controller.started);
+    const countdown = () => screen.getByTestId('prayer-countdown').props.children as string;
+    expect(screen.getByText('Next prayer')).toBeTruthy();
+    expect(screen.getByText('Dhuhr')).toBeTruthy();
+
+    passSeconds(21);
+    expect(screen.getByText('Current prayer')).toBeTruthy();
+    expect(screen.getByText('Dhuhr')).toBeTruthy();
+    expect(countdown()).toBe('00:14');
+    expect(screen.getByTestId('countdown-progress')).toBeTruthy();
+    expect(screen.queryByTestId('prayer-counter-start')).toBeNull();
+
+    passSeconds(15 * 60 + 1);
+    expect(screen.getByText('Next prayer')).toBeTruthy();
+    expect(screen.getByText('Asr')).toBeTruthy();
+    expect(screen.queryByTestId('countdown-progress')).toBeNull();
   });
 });

@@ -23,9 +23,15 @@ import { createLogger } from '../../core/logging/logger';
 import { usePutController } from '../../core/registry/controller-hooks';
 import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
+import { leftToRightStyle } from '../../core/ui/layout/left-to-right-style';
 import { PrimaryButton } from '../../core/ui/controls/primary-button';
 import { SecondaryButton } from '../../core/ui/controls/secondary-button';
-import { deviceLocation, isLocationGranted } from '../../platform/location';
+import {
+  deviceLocation,
+  isLocationGranted,
+  LocationError,
+  type LocationErrorCode,
+} from '../../platform/location';
 import { PrayerCounter } from '../counter/prayer-counter';
 import { PrayerCounterController } from '../counter/prayer-counter-controller';
 
@@ -63,30 +69,68 @@ export function LocationServicesPanel() {
         {`${translate('allow.location.services.description')} ${translate('onboarding.qibla.desc')}`}
       </Text>
       <View style={styles.gap16} />
-      <SecondaryButton
-        label={translate('settings')}
-        onPress={() =>
-          new LocationPermissionHelper()
-            .openAppSystemSettings()
-            .catch((error: unknown) => log.error(error))
-        }
-        testID="qibla-open-settings"
-      />
+      {/* A button of its natural width starts at the column's start; this one stands centred. */}
+      <View style={styles.centredButton}>
+        <SecondaryButton
+          label={translate('settings')}
+          onPress={() =>
+            new LocationPermissionHelper()
+              .openAppSystemSettings()
+              .catch((error: unknown) => log.error(error))
+          }
+          testID="qibla-open-settings"
+        />
+      </View>
     </View>
   );
 }
 
-function useQiblaReading(): QiblaReading | undefined {
-  const [reading, setReading] = useState<QiblaReading>();
-  useEffect(() => QiblaService.watchQibla(setReading, () => undefined), []);
-  return reading;
+/** Why the compass has no reading: the position or the compass failed before the first one. */
+type ReadingFailure = LocationErrorCode | 'COMPASS';
+
+/**
+ * The readings, or the failure that came before the first one; a reading that comes after a
+ * failure shows the compass after all.
+ */
+function useQiblaReading(): { reading?: QiblaReading; failure?: ReadingFailure } {
+  const [state, setState] = useState<{ reading?: QiblaReading; failure?: ReadingFailure }>({});
+  useEffect(
+    () =>
+      QiblaService.watchQibla(
+        (reading) => setState({ reading }),
+        (error) => {
+          const failure = error instanceof LocationError ? error.code : 'COMPASS';
+          setState((shown) => (shown.reading ? shown : { failure }));
+        },
+      ),
+    [],
+  );
+  return state;
 }
 
-/** The place of the position, once; a failed lookup is reported and shows nothing. */
+/** The message for a failure before the first reading. */
+function readingFailureMessage(failure: ReadingFailure): string {
+  switch (failure) {
+    case 'PERMISSION_DENIED':
+      return translate('qibla.permission.denied');
+    case 'SERVICES_DISABLED':
+      return translate('allow.location.services.description');
+    case 'COMPASS':
+      return translate('qibla.error');
+    default:
+      return translate('qibla.position.error');
+  }
+}
+
+/**
+ * The place of the position, once; a failed lookup is reported and shows nothing. A platform
+ * without a geocoder (the browser) has no place to show, which is no failure.
+ */
 function usePlaceName(): string {
   const [place, setPlace] = useState('');
   useEffect(() => {
     let isShown = true;
+    if (!deviceLocation().canNamePlaces) return undefined;
     (async () => {
       try {
         const position = await deviceLocation().currentPosition();
@@ -153,7 +197,7 @@ export const QiblaCompassView = observer(function QiblaCompassView({
   return (
     <View style={styles.compass}>
       {/* A compass is a physical thing: east stays on the right in every language. */}
-      <View style={[{ width: square, height: square }, styles.ltr]} testID="qibla-compass">
+      <View style={[{ width: square, height: square }, leftToRightStyle]} testID="qibla-compass">
         <View style={styles.layer}>
           <Svg width={square} height={square}>
             <Circle
@@ -244,11 +288,22 @@ export const QiblaCompassView = observer(function QiblaCompassView({
   );
 });
 
-function LiveCompass() {
-  const reading = useQiblaReading();
-  const place = usePlaceName();
+/** One watch of the compass and the position; a retry makes a new one. */
+function CompassWatch({ place, onRetry }: { place: string; onRetry: () => void }) {
+  const { reading, failure } = useQiblaReading();
+  if (failure !== undefined) {
+    return <QiblaRetryView message={readingFailureMessage(failure)} onRetry={onRetry} />;
+  }
   if (!reading) return <ActivityIndicator testID="qibla-loading" />;
   return <QiblaCompassView reading={reading} place={place} />;
+}
+
+function LiveCompass() {
+  const [attempt, setAttempt] = useState(0);
+  const place = usePlaceName();
+  return (
+    <CompassWatch key={attempt} place={place} onRetry={() => setAttempt((count) => count + 1)} />
+  );
 }
 
 /** The location check; a permission merely denied is asked for once more. */
@@ -352,8 +407,8 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: 16 },
   centred: { alignItems: 'center', padding: 8 },
   centredText: { textAlign: 'center' },
+  centredButton: { alignSelf: 'center' },
   compass: { alignItems: 'center' },
-  ltr: { direction: 'ltr' },
   layer: {
     position: 'absolute',
     top: 0,

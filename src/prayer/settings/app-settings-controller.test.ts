@@ -222,6 +222,46 @@ describe('AppSettingsController', () => {
     expect(messages()).toEqual(['Location use is on.', 'Location use is on.']);
   });
 
+  it.each<[string, 'granted' | 'denied', boolean]>([
+    ['granted there: the switch comes on and the device position rules', 'granted', true],
+    ['still refused: the switch stays off', 'denied', false],
+  ])(
+    'use-location refused, then back from the system settings %s',
+    async (_, answerThere, isOn) => {
+      const { controller, permissions, storage, prayerTimes } = await openSettings({
+        useLocation: false,
+      });
+      permissions.answers.location = 'denied';
+      await controller.toggleUseLocation(true);
+      expect(permissions.settingsOpened).toBe(1);
+      expect(controller.useLocationSwitch).toBe(false);
+      const rebuild = jest.spyOn(prayerTimes, 'buildPrayerDays');
+      permissions.statuses.location = answerThere;
+      await resumeApp();
+      expect(controller.useLocationSwitch).toBe(isOn);
+      expect(storage.raw.get('useLocation')).toBe(String(isOn));
+      expect(rebuild).toHaveBeenCalledTimes(isOn ? 1 : 0);
+      // The answer in the settings was taken once: a grant much later leaves the choice alone.
+      permissions.statuses.location = 'denied';
+      await resumeApp();
+      permissions.grant('location');
+      await resumeApp();
+      expect(storage.raw.get('useLocation')).toBe(String(isOn));
+      expect(controller.useLocationSwitch).toBe(isOn);
+    },
+  );
+
+  it('use-location turned off while the settings are open withdraws the wish', async () => {
+    const { controller, permissions, storage } = await openSettings({ useLocation: false });
+    permissions.answers.location = 'denied';
+    await controller.toggleUseLocation(true);
+    await controller.toggleUseLocation(false);
+    permissions.grant('location');
+    await resumeApp();
+    expect(storage.raw.get('useLocation')).toBe('false');
+    expect(controller.useLocationSwitch).toBe(false);
+  });
+
   it('switching use-location off stores false and shows it, the permission kept', async () => {
     const { controller, permissions, storage } = await openSettings({}, true);
     await controller.toggleUseLocation(false);

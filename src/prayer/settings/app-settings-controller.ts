@@ -10,7 +10,7 @@ import {
 } from '../../core/enums/enums';
 import type { GqlReply } from '../../core/gql/gql-client';
 import { asMap, replyData } from '../../core/gql/gql-reply';
-import { LanguageService, storedLanguage } from '../../core/i18n/language-service';
+import { languageInUse, LanguageService, storedLanguage } from '../../core/i18n/language-service';
 import { translate } from '../../core/i18n/translate';
 import {
   addLifecycleObserver,
@@ -97,6 +97,11 @@ export class AppSettingsController extends Controller {
   private readonly citiesRepository: PrayerCitiesRepository;
   private readonly makePreview: () => SoundPreview;
   private citiesRequest = 0;
+  /**
+   * The user turned use-location on and refused the permission, so the system settings opened:
+   * the next permission check, when she comes back from them, takes her answer given there.
+   */
+  private isLocationWishPending = false;
 
   constructor(options: AppSettingsOptions = {}) {
     super();
@@ -178,10 +183,17 @@ export class AppSettingsController extends Controller {
 
   async checkPermissionStatuses(): Promise<void> {
     this.setBusy(true);
+    // A wish made while this check reads is left to the next one, which reads after it.
+    const isLocationWished = this.isLocationWishPending;
     try {
       const read: Partial<Record<PermissionKind, PermissionStatus>> = {};
       for (const kind of PERMISSION_ORDER) read[kind] = await runtimePermissions().status(kind);
       const statuses = read as PermissionsState;
+      // Turning the switch off meanwhile withdrew the wish.
+      const isStillWished = isLocationWished && this.isLocationWishPending;
+      if (isStillWished) this.isLocationWishPending = false;
+      const isLocationTaken = isStillWished && isPermissionGranted(statuses.location);
+      if (isLocationTaken) await writeStored(StoreKeys.useLocation, true);
       runInAction(() => {
         this.permissionStatuses = statuses;
         for (const kind of PERMISSION_ORDER) {
@@ -189,6 +201,10 @@ export class AppSettingsController extends Controller {
         }
         this.useLocationSwitch = this.shownUseLocation();
       });
+      if (isLocationTaken) {
+        this.logger.debug('location granted in the system settings: the device position rules');
+        registry.findExisting(PrayerTimesController)?.buildPrayerDays();
+      }
     } catch (error) {
       this.logger.error(`the permissions could not be read: ${String(error)}`);
     } finally {
@@ -290,9 +306,17 @@ export class AppSettingsController extends Controller {
     this.showSettingsSnackbar(translate('app.settings.change'));
   }
 
+  /** Switches the language; when the change fails, the rows show the language still in use. */
   async selectLanguage(language: Language): Promise<void> {
     runInAction(() => (this.selectedLanguage = language));
-    await new LanguageService().setLanguage(language);
+    try {
+      await new LanguageService().setLanguage(language);
+    } catch (error) {
+      this.logger.error(`the language was not changed: ${String(error)}`);
+      runInAction(() => (this.selectedLanguage = languageInUse()));
+      this.showSettingsSnackbar(translate('app.settings.language.error'), 'error');
+      return;
+    }
     const loaded = this.loadPrayerCities();
     this.showSettingsSnackbar(translate('app.settings.change'));
     await loaded;
@@ -331,7 +355,8 @@ export class AppSettingsController extends Controller {
 
   /**
    * On: asks for the location permission and stores the choice only once it is granted (the
-   * system settings open when it is refused). Off: stores the choice; the permission stays.
+   * system settings open when it is refused, and a grant there counts when the user comes back).
+   * Off: stores the choice; the permission stays.
    */
   async toggleUseLocation(isOn: boolean): Promise<void> {
     this.showSettingsSnackbar(
@@ -346,9 +371,14 @@ export class AppSettingsController extends Controller {
           this.permissionStatuses = { ...this.permissionStatuses, location: status };
           this.permissionFlags.location = isGranted;
         });
-        if (isGranted) await writeStored(StoreKeys.useLocation, true);
-        else await runtimePermissions().openAppSettings();
+        if (isGranted) {
+          await writeStored(StoreKeys.useLocation, true);
+        } else {
+          this.isLocationWishPending = true;
+          await runtimePermissions().openAppSettings();
+        }
       } else {
+        this.isLocationWishPending = false;
         await writeStored(StoreKeys.useLocation, false);
       }
     } catch (error) {

@@ -116,6 +116,10 @@ describe('the 17 days', () => {
     ['65°N', '65.0', '25.47', 'Europe/Helsinki', '2024-06-18T12:00'],
     ['65°N', '65.0', '25.47', 'Europe/Helsinki', '2024-12-18T12:00'],
     ['78°N', '78.2232', '15.6267', 'Arctic/Longyearbyen', '2024-04-18T12:00'],
+    // The last days before polar night: a sunset (and a sunrise) that the horizon rule puts
+    // around Dhuhr in the wrong order.
+    ['Tromsø', '69.6496', '18.956', 'Europe/Oslo', '2024-11-27T12:00'],
+    ['Longyearbyen', '78.2232', '15.6267', 'Arctic/Longyearbyen', '2024-10-26T12:00'],
   ])(
     'keeps the 17 days in time order at %s (lat %s, lng %s, %s, built %s)',
     async (_place, latitude, longitude, zone, built) => {
@@ -135,6 +139,44 @@ describe('the 17 days', () => {
       expect(outOfOrder).toEqual([]);
     },
   );
+
+  it.each([
+    ['Tromsø', '69.6496', '18.956', 'Europe/Oslo', '2024-11-27', 'sunrise, asar, maghrib'],
+    ['Longyearbyen', '78.2232', '15.6267', 'Arctic/Longyearbyen', '2024-10-26', 'asar, maghrib'],
+  ])(
+    'at %s on the edge of polar night leaves out what would break the order, with a warning',
+    async (_place, latitude, longitude, zone, date, leftOut) => {
+      Settings.defaultZone = zone;
+      const { controller } = await startController(
+        { gpsLocation: { latitude, longitude } },
+        DateTime.fromISO(`${date}T12:00`),
+      );
+      const kept = controller.days.filter((row) => row.time.toLocal().toISODate() === date);
+      const missing = PrayerType.values.filter((type) => !kept.some((row) => row.type === type));
+      expect(missing.join(', ')).toBe(leftOut);
+      expect(loggedTexts(LogLevel.warn)).toContain(
+        `[PrayerTimesController] WARN: no ${leftOut} time on ${date}; left out`,
+      );
+    },
+  );
+
+  it("leaves out a day's first time that comes before the day before's last, with a warning", async () => {
+    Settings.defaultZone = 'UTC';
+    // Every day at 03:00 to 21:00, but the isha of the 15th after the next day's fajr.
+    const late: PrayerTimeCalculator = (date) => {
+      const day = DateTime.fromObject(date, { zone: 'utc' });
+      const hours = [3, 5, 12, 15, 19, date.day === 15 ? 28 : 21];
+      return hours.map((hour) => day.plus({ hours: hour }));
+    };
+    const { controller } = await startController({}, DateTime.fromISO('2024-05-15T10:00'), late);
+    const times = controller.days.map((row) => row.time.toMillis());
+    expect(times).toEqual([...times].sort((a, b) => a - b));
+    expect(controller.days).toHaveLength(101);
+    expect(loggedTexts(LogLevel.warn)).toContain(
+      '[PrayerTimesController] WARN: the fajr time 2024-05-16T03:00:00.000Z comes before the ' +
+        'isha time 2024-05-16T04:00:00.000Z; left out',
+    );
+  });
 
   it('leaves out an Asr that would come before Dhuhr at the polar circle, with a warning', async () => {
     Settings.defaultZone = 'Europe/Stockholm';

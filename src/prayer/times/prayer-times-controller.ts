@@ -109,7 +109,7 @@ export class PrayerTimesController extends Controller {
     for (let k = 0; k < DAYS_IN_LIST; k += 1) {
       rows.push(...this.entriesForDay(first.plus({ days: k }), coordinates));
     }
-    runInAction(() => this.days.replace(rows));
+    runInAction(() => this.days.replace(this.inTimeOrder(rows)));
     void this.schedulePrayerNotifications();
   }
 
@@ -233,6 +233,27 @@ export class PrayerTimesController extends Controller {
     return made;
   }
 
+  /**
+   * The rows without any that comes before the row kept ahead of it: a day's times are in order
+   * (the calculator sees to that), and so must be a day's first after the day before's last, so
+   * that the alarms never ring out of order.
+   */
+  private inTimeOrder(rows: readonly PrayerTimeEntry[]): PrayerTimeEntry[] {
+    const kept: PrayerTimeEntry[] = [];
+    for (const row of rows) {
+      const last = kept[kept.length - 1];
+      if (last && row.time < last.time) {
+        this.logger.warn(
+          `the ${row.type} time ${row.time.toISO()} comes before the ${last.type} time ` +
+            `${last.time.toISO()}; left out`,
+        );
+        continue;
+      }
+      kept.push(row);
+    }
+    return kept;
+  }
+
   private timesOfDay(
     day: DateTime,
     coordinates: GeoCoordinates,
@@ -266,8 +287,8 @@ export class PrayerTimesController extends Controller {
       });
     });
     if (missing.length > 0) {
-      // Polar day or night (the sun does not reach the needed altitude on this date), or an Asr
-      // that would come before Dhuhr at the polar circle.
+      // Polar day or night (the sun does not reach the needed altitude on this date), or a time
+      // that would break the order at the edge of polar night (a sunset before Dhuhr).
       this.logger.warn(`no ${missing.join(', ')} time on ${day.toISODate()}; left out`);
     }
     const fajr = times[0];

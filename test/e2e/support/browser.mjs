@@ -1,6 +1,5 @@
 // Debian's Chromium driven by playwright-core; no browser is downloaded.
 import { execFileSync } from 'node:child_process';
-import { Buffer } from 'node:buffer';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -39,12 +38,6 @@ export async function launchBrowser() {
   });
 }
 
-// A transparent 1×1 PNG.
-const BLANK_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-
 /**
  * A fresh phone-sized page that records console errors and uncaught exceptions; `timezoneId` sets
  * the zone the page's clock runs in (the machine's when not given).
@@ -56,13 +49,6 @@ export async function openPage(browser, { locale = 'en-US', timezoneId } = {}) {
     locale,
     ...(timezoneId ? { timezoneId } : {}),
   });
-  // The stub backend's fixtures show images from hosts under .example, which never resolve: the
-  // browser gets a blank image for them, so that a page showing one logs no failed load.
-  await context.route(/^https?:\/\/[^/]+\.example\//, (route) =>
-    route.request().resourceType() === 'image'
-      ? route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG })
-      : route.fallback(),
-  );
   const page = await context.newPage();
   const errors = [];
   page.on('console', (message) => {
@@ -80,9 +66,13 @@ export async function saveScreenshot(page, name) {
 
 /**
  * A later launch on home at a fixed moment: the language was chosen and this version's news were
- * seen; with a position, the device stands there.
+ * seen; with a position, the device stands there. `beforeLoad(context, page)` runs before the
+ * app loads; `address` is the path the browser opens (the root when not given).
  */
-export async function openLaterLaunch(browser, { now, locale = '0', position } = {}) {
+export async function openLaterLaunch(
+  browser,
+  { now, locale = '0', position, beforeLoad, address = '/' } = {},
+) {
   const opened = await openPage(browser);
   const { context, page } = opened;
   if (position) {
@@ -96,7 +86,8 @@ export async function openLaterLaunch(browser, { now, locale = '0', position } =
     localStorage.setItem('theme', '0');
     localStorage.setItem('whatsNewVersion', '"1.0.0"');
   }, locale);
-  await page.goto(baseUrl());
+  await beforeLoad?.(context, page);
+  await page.goto(new URL(address, baseUrl()).href);
   await page.getByTestId('home-header').waitFor({ timeout: 15_000 });
   return opened;
 }

@@ -77,7 +77,7 @@ describe('OptionSelectField', () => {
     expect(screen.queryByTestId('option-wheel')).toBeNull();
   });
 
-  it('opens on the first option again: choosing it means moving off it and back', () => {
+  it('opens on the first option again: turning to it means moving off it and back', () => {
     const onOptionSelected = renderSelect();
     open();
     turnTo(3);
@@ -90,11 +90,21 @@ describe('OptionSelectField', () => {
     expect(onOptionSelected.mock.calls).toEqual([[3], [1], [0]]);
   });
 
-  it('picks a tapped option, for screen readers and the browser', () => {
+  it('picks a tapped option, for screen readers and the browser, the first one too', () => {
     const onOptionSelected = renderSelect();
     open();
     fireEvent.press(screen.getByRole('button', { name: 'Orun' }));
-    expect(onOptionSelected).toHaveBeenCalledWith(3);
+    expect(onOptionSelected.mock.calls).toEqual([[3]]);
+    fireEvent.press(screen.getByText('Select'));
+    open();
+    // The wheel opens on the first option; a tap on it chooses it.
+    fireEvent.press(screen.getByRole('button', { name: 'Varo' }));
+    expect(onOptionSelected.mock.calls).toEqual([[3], [0]]);
+    // The offset that the tap scrolls to reports nothing more.
+    turnTo(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Kesh' }));
+    turnTo(1);
+    expect(onOptionSelected.mock.calls).toEqual([[3], [0], [1]]);
   });
 
   it('keeps the tapped option when the closing sheet hides the wheel and its offset falls to 0', () => {

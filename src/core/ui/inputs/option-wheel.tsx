@@ -31,7 +31,8 @@ const bandColour = (colour: string) => `${colour.slice(0, 7)}40`;
 
 /**
  * A wheel of options that opens on the first one and reports every option that comes under its
- * band, so turning it through several options reports each of them.
+ * band, so turning it through several options reports each of them, and every option tapped, the
+ * one under the band too (the first one at opening among them).
  */
 export const OptionWheel = observer(function OptionWheel({
   options,
@@ -41,26 +42,26 @@ export const OptionWheel = observer(function OptionWheel({
   onOptionSelected: (index: number) => void;
 }) {
   const palette = currentPalette();
-  const selected = useRef(0);
+  // The option under the band; turning the wheel reports an option when it comes there.
+  const underBand = useRef(0);
   const scroller = useRef<ScrollView>(null);
   const rowHeight = wheelRowHeight(useWindowDimensions().fontScale);
   const edge = (WHEEL_HEIGHT - rowHeight) / 2;
   const snap = wheelSnap(rowHeight);
 
-  const select = (index: number) => {
-    const clamped = Math.min(options.length - 1, Math.max(0, index));
-    if (clamped < 0 || clamped === selected.current) return;
-    selected.current = clamped;
-    onOptionSelected(clamped);
-  };
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     // A closing sheet hides the wheel, and the browser reports its offset falling back to 0; that
     // is no choice of the user's.
     if (event.nativeEvent.layoutMeasurement?.height === 0) return;
-    select(Math.round(event.nativeEvent.contentOffset.y / rowHeight));
+    const index = Math.round(event.nativeEvent.contentOffset.y / rowHeight);
+    const clamped = Math.min(options.length - 1, Math.max(0, index));
+    if (clamped < 0 || clamped === underBand.current) return;
+    underBand.current = clamped;
+    onOptionSelected(clamped);
   };
   const tapped = (index: number) => {
-    select(index);
+    underBand.current = index;
+    onOptionSelected(index);
     scroller.current?.scrollTo({ y: index * rowHeight, animated: false });
   };
 

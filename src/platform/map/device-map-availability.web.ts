@@ -1,0 +1,4 @@
+/** The browser draws its own map, which needs no key. */
+export function isDeviceMapAvailable(): boolean {
+  return true;
+}
