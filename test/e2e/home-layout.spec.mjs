@@ -231,3 +231,17 @@ test('a later chunk that failed to load comes at the next use', async () => {
   await page.getByTestId('moon-phase-card').waitFor();
   await context.close();
 });
+
+test("the first paint's reminder card deletes the reminder too, before the later chunk came", async () => {
+  const { context, page } = await openLaterLaunch(browser, { now: IN_RAMADAN, position: CAPITAL });
+  await page.waitForFunction(() => localStorage.getItem('specialEvents') !== null);
+  await page.evaluate(() => localStorage.setItem('imsakReminder', '"2026-02-20T04:30:00.000"'));
+  await page.reload();
+  // At once: the first paint's card, the later chunk not yet asked for.
+  await page.getByTestId('imsak-reminder-row-bell').click();
+  await page.getByTestId('imsak-invitation').waitFor();
+  await page.waitForFunction(() => localStorage.getItem('imsakReminder') === null);
+  await page.reload();
+  await page.getByTestId('imsak-invitation').waitFor();
+  await context.close();
+});
