@@ -27,8 +27,9 @@ import { currentPalette } from '../core/theme/theme-selection';
 import { MonthYearPickerDialog } from '../calendar/views/month-year-picker-dialog';
 import { PrimaryButton } from '../core/ui/controls/primary-button';
 import { SecondaryButton } from '../core/ui/controls/secondary-button';
-import { showAppSnackbar } from '../core/ui/overlays/snackbar';
 import { TabItem } from '../core/ui/controls/tab-item';
+import { useHorizontalScroller } from '../core/ui/layout/horizontal-scroll';
+import { showAppSnackbar } from '../core/ui/overlays/snackbar';
 
 const STEPS = 4;
 const RING = 54;
@@ -100,21 +101,19 @@ export function NumberChipSelector({
   testID: string;
 }) {
   const numbers = Array.from({ length: end - lowest }, (_, k) => lowest + k);
-  const scroller = useRef<ScrollView>(null);
-  const hasScrolled = useRef(false);
-  // On first show the value's chip starts the visible row.
-  const scrollToValue = () => {
-    if (hasScrolled.current) return;
-    hasScrolled.current = true;
-    const index = numbers.indexOf(value);
-    if (index > 0) scroller.current?.scrollTo({ x: index * CHIP_STEP, animated: false });
-  };
+  const scrollView = useRef<ScrollView>(null);
+  const scroller = useHorizontalScroller(scrollView);
+  // On first show the value's chip starts the visible row, in either direction.
+  const [firstIndex] = useState(() => numbers.indexOf(value));
+  useEffect(() => {
+    if (firstIndex > 0) scroller.scrollToLeadingOffset(firstIndex * CHIP_STEP);
+  }, [scroller, firstIndex]);
   return (
     <ScrollView
-      ref={scroller}
+      ref={scrollView}
+      {...scroller.scrollProps}
       horizontal
       contentContainerStyle={styles.chips}
-      onLayout={scrollToValue}
       testID={testID}
     >
       {numbers.map((number) => (
@@ -163,8 +162,10 @@ const LengthStep = observer(function LengthStep({
         {translate(`vira.onboarding.last.${name}.question`)}
       </Text>
       <Info text={`vira.onboarding.last.${name}.info`} />
-      {/* The lengths reach the device only at the confirm: an abandoned onboarding is not done. */}
+      {/* The lengths reach the device only at the confirm: an abandoned onboarding is not done.
+          Each step has its own row, which scrolls to its own value when first shown. */}
       <NumberChipSelector
+        key={name}
         value={isPeriod ? controller.periodLength : controller.purityLength}
         lowest={isPeriod ? 3 : 21}
         end={isPeriod ? 10 : 36}

@@ -9,9 +9,13 @@ import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
 import { selectableCardDecoration } from '../../core/ui/controls/selectable-card-decoration';
 
-/** "Today", "1 day left" or "n days left", counted in calendar days. */
+/**
+ * "Today", "1 day left" or "n days left", counted in calendar days. The sections keep the events
+ * of the last 24 hours, so an event can be yesterday's: it says so.
+ */
 export function daysLeftText(days: number): string {
-  if (days <= 0) return translate('calendar.date.today');
+  if (days === 0) return translate('calendar.date.today');
+  if (days < 0) return translate('calendar.date.yesterday');
   if (days === 1) return `1 ${translate('calendar.moon.events.and.holiday.day.left')}`;
   return countedNoun('calendar.moon.events.and.holiday.days.left', days);
 }

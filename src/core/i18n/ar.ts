@@ -200,6 +200,7 @@ const ar: Translations = {
   'qibla.W': 'شرق',
   'qibla.E': 'غرب',
   'calendar.date.today': 'اليوم',
+  'calendar.date.yesterday': 'أمس',
   'calendar.week.day.short.monday': 'اثنين',
   'calendar.week.day.short.tuesday': 'ثلاثاء',
   'calendar.week.day.short.wednesday': 'أربعاء',

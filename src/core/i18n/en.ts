@@ -205,6 +205,7 @@ const en = {
   'qibla.W': 'W',
   'qibla.E': 'E',
   'calendar.date.today': 'Today',
+  'calendar.date.yesterday': 'Yesterday',
   'calendar.week.day.short.monday': 'Mon',
   'calendar.week.day.short.tuesday': 'Tue',
   'calendar.week.day.short.wednesday': 'Wed',

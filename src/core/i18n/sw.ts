@@ -208,6 +208,7 @@ const sw: Translations = {
   'qibla.W': 'Magharibi',
   'qibla.E': 'Mashariki',
   'calendar.date.today': 'Leo',
+  'calendar.date.yesterday': 'Jana',
   'calendar.week.day.short.monday': 'Jtt',
   'calendar.week.day.short.tuesday': 'Jnn',
   'calendar.week.day.short.wednesday': 'Jtn',

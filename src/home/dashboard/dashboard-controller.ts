@@ -100,6 +100,8 @@ export class DashboardController extends Controller {
   /** The backend's copy of the photo, as a data URI. */
   serverPhoto: string | undefined = undefined;
   scroll: DashboardScroll | undefined = undefined;
+  /** How far the dashboard's scroll view has moved; the settings hub's header follows it. */
+  scrollOffset = 0;
   /** Settles when the start hook's position step has ended, stored or not. */
   positionSaved: Promise<void> = Promise.resolve();
 
@@ -118,6 +120,8 @@ export class DashboardController extends Controller {
       imageLoaded: observable,
       photoPath: observable,
       serverPhoto: observable,
+      scrollOffset: observable,
+      followScroll: action,
       setUserName: action,
       setMessageCount: action,
       setPhoto: action,
@@ -344,6 +348,11 @@ export class DashboardController extends Controller {
 
   private accounts(tasks: LaterModules): AccountRepository {
     return this.makeAccounts ? this.makeAccounts() : new tasks.AccountRepository();
+  }
+
+  /** The scroll view reports where it stands. */
+  followScroll(offset: number): void {
+    this.scrollOffset = offset;
   }
 
   /** Back to the top before another tab shows: a jump to 100, then a short ease to 0. */

@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SNACKBAR_MOTION_MS, type ShownSnackbar } from './overlay-controller';
+import { snackbarSlotStyle, Toast } from './snackbar-toast';
 import { touchTargetStyle } from '../controls/touch-target';
 import CloseIcon from '../../../../assets/svg/close.svg';
 import { translate } from '../../i18n/translate';
@@ -35,22 +36,6 @@ function CloseButton() {
       testID="snackbar-close"
     >
       <CloseIcon width={CLOSE_ICON_SIZE} height={CLOSE_ICON_SIZE} fill={currentPalette().white} />
-    </Pressable>
-  );
-}
-
-function Toast({ snackbar }: { snackbar: ShownSnackbar }) {
-  const palette = currentPalette();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={snackbar.message}
-      accessibilityHint={translate('ui.snackbar.close.hint')}
-      onPress={closeCurrentRoute}
-      style={[styles.toast, { backgroundColor: palette.offWhite, borderColor: snackbar.color }]}
-      testID="app-snackbar"
-    >
-      <Text style={[AppTextStyles.bodyM, { color: palette.black87 }]}>{snackbar.message}</Text>
     </Pressable>
   );
 }
@@ -134,15 +119,7 @@ export function SnackbarView({ snackbar }: { snackbar: ShownSnackbar }) {
     <Animated.View
       pointerEvents="box-none"
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
-      style={[
-        styles.slot,
-        isToast && {
-          paddingStart: 16 + insets.left,
-          paddingEnd: 16 + insets.right,
-          paddingBottom: 16 + insets.bottom,
-        },
-        { transform: [{ translateY }] },
-      ]}
+      style={[...snackbarSlotStyle(isToast, insets), { transform: [{ translateY }] }]}
     >
       {isToast ? (
         <Toast snackbar={snackbar} />
@@ -154,17 +131,6 @@ export function SnackbarView({ snackbar }: { snackbar: ShownSnackbar }) {
 }
 
 const styles = StyleSheet.create({
-  slot: { position: 'absolute', start: 0, end: 0, bottom: 0 },
-  toast: {
-    padding: 16,
-    borderRadius: 8,
-    borderWidth: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowOffset: { width: 0, height: 8 },
-    shadowRadius: 8,
-    elevation: 8,
-  },
   tooltip: { borderRadius: 16, padding: 16 },
   spreadRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   wrap: { flexShrink: 1 },
