@@ -40,6 +40,13 @@ const touchableImports = {
     'Use AppPressable (src/core/ui/controls/app-pressable.tsx): it maps role, state and keys.',
 };
 
+// A page asks before it is left through the shared guard, never with its own.
+const leaveGuardOnly = {
+  name: '@react-navigation/native',
+  importNames: ['usePreventRemove'],
+  message: 'Use useLeaveGuard (src/core/routes/leave-guard.ts): a reset of the stack passes it.',
+};
+
 // The floors of src/: the app's composition root, the features, and core and platform under them.
 // An import never runs up a floor.
 const features = ['account', 'home', 'prayer', 'calendar', 'content', 'vira'].map(
@@ -78,12 +85,23 @@ module.exports = defineConfig([
     rules: {
       // An enumeration is a type and a value of the same name; tsc reports real redeclarations.
       '@typescript-eslint/no-redeclare': 'off',
-      'no-restricted-imports': ['error', { paths: [...platformImports, touchableImports] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [...platformImports, touchableImports, leaveGuardOnly] },
+      ],
     },
   },
   {
+    // The one shared pressable, the one place that touches React Native's own.
     files: ['src/core/ui/controls/app-pressable.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: platformImports }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [...platformImports, leaveGuardOnly] }] },
+  },
+  {
+    // The one leave guard, which lets a reset of the stack through.
+    files: ['src/core/routes/leave-guard.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [...platformImports, touchableImports] }],
+    },
   },
   {
     // This file runs in Node; the zones below are read from the project's root.

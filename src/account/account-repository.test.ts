@@ -8,7 +8,8 @@ import { readReplyMember } from '../core/gql/gql-reply';
 import { languageTag } from '../core/i18n/language-service';
 import { LogLevel } from '../core/logging/logger';
 import { replaceAllRoutes } from '../core/routes/navigation';
-import { isSignedIn, readUserProfile, sessionEpoch } from '../core/session/session';
+import { isSignedIn, readUserProfile } from '../core/session/session';
+import { captureSession, SessionChangedError } from '../core/session/session-generation';
 import { jwtExpDateText } from '../core/session/user-profile';
 import { secureStore, SecureKeys } from '../platform/secure-store/secure-store';
 import { loggedTexts } from '../../test/support/logged';
@@ -156,15 +157,20 @@ describe('AccountRepository against the stub backend', () => {
         },
       },
     });
-    await repository().uploadProfileImage('iVBORw0K');
+    await repository().uploadProfileImage(captureSession(), 'iVBORw0K');
     expect((await repository().fetchProfileImage()).body).toEqual({
       data: { getMe: { user_profile_image: { image: 'data:image/png;base64,iVBORw0K' } } },
     });
-    await repository().deleteAllMessages();
+    await repository().deleteAllMessages(captureSession());
     expect((await repository().fetchMessages()).body).toEqual({
       data: { getMe: { notifications: [] } },
     });
-    const updated = await repository().updateProfile('Amal N.', 'female', '1994-03-19');
+    const updated = await repository().updateProfile(
+      captureSession(),
+      'Amal N.',
+      'female',
+      '1994-03-19',
+    );
     expect(updated.body).toEqual({
       data: { updateMe: { username: 'Amal N.', fullName: 'Amal N.', email: AMAL.email } },
     });
@@ -186,9 +192,15 @@ describe('AccountRepository against the stub backend', () => {
 
   it('changes the password only with the right current one', async () => {
     await signInAsAmal();
-    const wrong = await repository().changeAccountPassword('nope', 'New-pass-2', 'New-pass-2');
+    const wrong = await repository().changeAccountPassword(
+      captureSession(),
+      'nope',
+      'New-pass-2',
+      'New-pass-2',
+    );
     expect(wrong.body).toMatchObject({ data: { changePassword: null } });
     const right = await repository().changeAccountPassword(
+      captureSession(),
       AMAL.password,
       'New "pass" 2',
       'New "pass" 2',
@@ -215,7 +227,8 @@ describe('AccountRepository against the stub backend', () => {
   });
 
   it('without a session logs, starts the logout and still sends without the header', async () => {
-    const reply = await repository().fetchProfile();
+    // The logout ends the session the request was made for: its reply is handed to nobody.
+    await expect(repository().fetchProfile()).rejects.toThrow(SessionChangedError);
     await flush();
     expect(loggedTexts(LogLevel.error)).toContain(
       '[GQL] ERROR: User not authorized to perform action',
@@ -227,26 +240,23 @@ describe('AccountRepository against the stub backend', () => {
       undefined,
       ['Forbidden'],
     ]);
-    expect(readReplyMember(reply, 'getMe', readAccountUser)).toEqual({
-      ok: false,
-      failure: 'Response: null',
-    });
   });
 
   it.each([
-    ['an expired e-mail session', 'email', undefined],
-    ['an expired Google session, still signed in by its name', 'google', `Bearer ${AMAL.jwt}`],
+    ['an expired e-mail session', 'email'],
+    ['an expired Google session, still signed in by its name', 'google'],
   ] as const)(
-    'with %s the expiry check starts the logout and the request goes out',
-    async (_label, type, header) => {
+    'with %s the expiry check starts the logout, and nothing goes out for the ended session',
+    async (_label, type) => {
       for (const send of [
         () => repository().fetchMessages(),
-        () => repository().changeAccountPassword('a', 'b', 'b'),
+        () => repository().changeAccountPassword(captureSession(), 'a', 'b', 'b'),
       ]) {
         jest.mocked(replaceAllRoutes).mockClear();
+        await stub.reset();
         await storeTestSession({ jwt: AMAL.jwt, name: 'Amal', profileType: type, hoursLeft: -1 });
-        await send();
-        expect((await lastReceived()).headers.authorization).toBe(header);
+        await expect(send()).rejects.toThrow(SessionChangedError);
+        expect(await stub.received()).toEqual([]);
         await flush();
         expect(replaceAllRoutes).toHaveBeenCalledWith('/start');
         expect(isSignedIn()).toBe(false);
@@ -286,9 +296,9 @@ describe('AccountRepository against the stub backend', () => {
   it("fails with the client's error when the request cannot be made", async () => {
     await startTestApp({}, { host: '' });
     await expect(repository().loginAccount('a', 'b')).rejects.toThrow(GqlRequestError);
-    await expect(repository().updateProfile('a', 'other' as 'male', '')).rejects.toThrow(
-      RangeError,
-    );
+    await expect(
+      repository().updateProfile(captureSession(), 'a', 'other' as 'male', ''),
+    ).rejects.toThrow(RangeError);
   });
 });
 
@@ -408,23 +418,37 @@ describe('saveSession', () => {
     expect(secureStore().read(SecureKeys.sessionToken)).toBe(expected.jwt);
   });
 
-  it('drops a save whose sign-in began before a logout', async () => {
-    await repository().saveSession({ profileType: 'google', email: 'amal@x', name: 'Amal' });
-    const began = sessionEpoch();
+  it('refuses a save whose session ended or was replaced since its flow began', async () => {
+    const began = await repository().saveSession({
+      profileType: 'google',
+      email: 'amal@x',
+      name: 'Amal',
+    });
     await logoutUser();
-    await repository().saveSession(
+    const late = repository().saveSession(
       { jwt: 'late-tok', email: 'amal@x', profileType: 'google', name: 'Amal' },
-      { startedInEpoch: began },
+      began,
     );
+    await expect(late).rejects.toThrow(SessionChangedError);
     expect(readUserProfile()).toBeUndefined();
-    expect(loggedTexts(LogLevel.info)).toContain(
-      '[AccountRepository] INFO: session save dropped: a logout ran after its sign-in began',
+    // Another account's session is another session: a ticket of the one before is stale.
+    const first = await repository().saveSession({
+      jwt: 'tok-a',
+      profileType: 'email',
+      email: 'a@x',
+    });
+    const second = await repository().saveSession({
+      jwt: 'tok-b',
+      profileType: 'email',
+      email: 'b@x',
+    });
+    await expect(repository().saveSession({ name: 'A' }, first)).rejects.toThrow(
+      SessionChangedError,
     );
-    await repository().saveSession(
-      { jwt: 'new-tok', profileType: 'email' },
-      { startedInEpoch: sessionEpoch() },
-    );
-    expect(readUserProfile()?.jwt).toBe('new-tok');
+    // A save for the same account keeps the session and its ticket.
+    const again = await repository().saveSession({ name: 'B' }, second);
+    expect(again.generation).toBe(second.generation);
+    expect(readUserProfile()).toMatchObject({ jwt: 'tok-b', email: 'b@x', name: 'B' });
   });
 
   it('does not bring the session back when its write completes after a logout', async () => {

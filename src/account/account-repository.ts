@@ -18,11 +18,12 @@ import type { Gender, ProfileType } from '../core/enums/enums';
 import { GqlClient, GqlReply } from '../core/gql/gql-client';
 import { createLogger, Logger } from '../core/logging/logger';
 import {
+  isSameAccount,
   logoutIfSessionExpired,
   readUserProfile,
-  sessionEpoch,
   storeSession,
 } from '../core/session/session';
+import { captureSession, type SessionTicket } from '../core/session/session-generation';
 import type { UserProfile } from '../core/session/user-profile';
 
 /** What a save sets; the fields left out come from the stored session of the same identity. */
@@ -34,33 +35,8 @@ export interface SessionFields {
   readonly profileType?: ProfileType;
 }
 
-export interface SaveSessionOptions {
-  /**
-   * The `sessionEpoch()` read when the flow behind this save began; when a logout has run since,
-   * the save is dropped, so a late backend answer cannot bring the session back.
-   */
-  readonly startedInEpoch?: number;
-  /**
-   * A background save for a sign-in: dropped unless the stored session is still that identity,
-   * so a late answer never lands on another user's session.
-   */
-  readonly onlyOverIdentity?: { readonly email: string; readonly profileType: ProfileType };
-}
-
 /** A session lasts 29 × 24 hours from its latest save. */
 export const SESSION_HOURS = 29 * 24;
-
-/** E-mail addresses name one account whatever their letter case and surrounding blanks. */
-const sameAddress = (a: string, b: string | undefined): boolean =>
-  b !== undefined && a.trim().toLowerCase() === b.trim().toLowerCase();
-
-/** Fields of a stored session pass to a save only when it is the same account. */
-function isSameIdentity(stored: UserProfile, fields: SessionFields): boolean {
-  return (
-    (fields.profileType === undefined || fields.profileType === stored.profileType) &&
-    (fields.email === undefined || sameAddress(fields.email, stored.email))
-  );
-}
 
 /** The user-account operations and the one writer of the stored session. Holds nothing. */
 export class AccountRepository {
@@ -68,22 +44,24 @@ export class AccountRepository {
 
   constructor(private readonly makeClient: () => GqlClient = () => new GqlClient()) {}
 
-  private send(build: (client: GqlClient) => string, needsUser: boolean): Promise<GqlReply> {
+  /** With a session, the request goes as that user's and only while the session is that one. */
+  private send(build: (client: GqlClient) => string, session?: SessionTicket): Promise<GqlReply> {
     const client = this.makeClient();
-    return client.gqlMutate(build(client), { needsUser });
+    return client.gqlMutate(build(client), { session });
   }
 
-  async fetchProfile(): Promise<GqlReply> {
-    return this.send(getMeProfileOperation, true);
+  /** The reads take the session of their call unless their flow gives its own. */
+  async fetchProfile(session: SessionTicket = captureSession()): Promise<GqlReply> {
+    return this.send(getMeProfileOperation, session);
   }
 
-  async fetchMessages(): Promise<GqlReply> {
+  async fetchMessages(session: SessionTicket = captureSession()): Promise<GqlReply> {
     logoutIfSessionExpired();
-    return this.send(getMeMessagesOperation, true);
+    return this.send(getMeMessagesOperation, session);
   }
 
-  async fetchProfileImage(): Promise<GqlReply> {
-    return this.send(getMeProfileImageOperation, true);
+  async fetchProfileImage(session: SessionTicket = captureSession()): Promise<GqlReply> {
+    return this.send(getMeProfileImageOperation, session);
   }
 
   /** The social form sends the name as username and full name and nothing else of the person. */
@@ -95,34 +73,40 @@ export class AccountRepository {
     dateOfBirth = '',
     gender: Gender = 'undefined',
   ): Promise<GqlReply> {
-    return this.send(
-      (client) =>
-        isSocialLogin
-          ? registerSocialUserOperation(email, password, name)
-          : registerEmailUserOperation(
-              email,
-              password,
-              name,
-              dateOfBirth,
-              gender,
-              client.languageTag(),
-            ),
-      false,
+    return this.send((client) =>
+      isSocialLogin
+        ? registerSocialUserOperation(email, password, name)
+        : registerEmailUserOperation(
+            email,
+            password,
+            name,
+            dateOfBirth,
+            gender,
+            client.languageTag(),
+          ),
     );
   }
 
   async loginAccount(identifier: string, password: string): Promise<GqlReply> {
-    return this.send(() => loginOperation(identifier, password), false);
+    return this.send(() => loginOperation(identifier, password));
   }
 
-  async updateProfile(name: string, gender: Gender, dateOfBirth: string): Promise<GqlReply> {
+  /* The writes for the user take the session their flow started under. */
+
+  async updateProfile(
+    session: SessionTicket,
+    name: string,
+    gender: Gender,
+    dateOfBirth: string,
+  ): Promise<GqlReply> {
     return this.send(
       (client) => updateMeOperation(name, gender, dateOfBirth, client.languageTag()),
-      true,
+      session,
     );
   }
 
   async changeAccountPassword(
+    session: SessionTicket,
     currentPassword: string,
     newPassword: string,
     confirmNewPassword: string,
@@ -136,47 +120,46 @@ export class AccountRepository {
           confirmNewPassword,
           client.languageTag(),
         ),
-      true,
+      session,
     );
   }
 
   async requestPasswordReset(email: string): Promise<GqlReply> {
-    return this.send((client) => forgotUserPasswordOperation(email, client.languageTag()), false);
+    return this.send((client) => forgotUserPasswordOperation(email, client.languageTag()));
   }
 
-  async uploadProfileImage(base64: string): Promise<GqlReply> {
-    return this.send(() => updateProfileImageOperation(base64), true);
+  async uploadProfileImage(session: SessionTicket, base64: string): Promise<GqlReply> {
+    return this.send(() => updateProfileImageOperation(base64), session);
   }
 
-  async deleteAllMessages(): Promise<GqlReply> {
-    return this.send(deleteAllNotificationsOperation, true);
+  async deleteAllMessages(session: SessionTicket): Promise<GqlReply> {
+    return this.send(deleteAllNotificationsOperation, session);
   }
 
   /**
    * Merges the fields into the stored session and extends it to 29 days from now. The merge and
-   * the in-memory write happen at the call, so saves merge in the order they were started.
+   * the in-memory write happen at the call, so saves merge in the order they were started. A
+   * save within a session gives the session its flow started under: it is refused (a
+   * SessionChangedError) once that session has ended or been replaced, so a late reply cannot
+   * bring it back or write over another user's. A sign-in gives none: its session is a new one.
+   * Gives the ticket of the session saved, which a sign-in's next steps go with.
    */
-  async saveSession(fields: SessionFields = {}, options: SaveSessionOptions = {}): Promise<void> {
-    if (options.startedInEpoch !== undefined && options.startedInEpoch !== sessionEpoch()) {
-      this.log.info('session save dropped: a logout ran after its sign-in began');
-      return;
-    }
+  async saveSession(fields: SessionFields = {}, session?: SessionTicket): Promise<SessionTicket> {
+    session?.ensureCurrent('saving the session');
     const stored = readUserProfile();
-    const owner = options.onlyOverIdentity;
-    if (owner && !(stored && isSameIdentity(stored, owner))) {
-      this.log.info('session save dropped: the stored session is no longer its identity');
-      return;
-    }
-    const kept = stored && isSameIdentity(stored, fields) ? stored : undefined;
+    const kept = stored && isSameAccount(stored, fields) ? stored : undefined;
     if (stored && !kept) this.log.info('the stored session is another account; none of it is kept');
-    await storeSession({
-      name: fields.name ?? kept?.name,
-      email: fields.email ?? kept?.email,
-      jwt: fields.jwt ?? kept?.jwt,
-      jwtExpDate: DateTime.local().plus({ hours: SESSION_HOURS }),
-      gender: fields.gender ?? kept?.gender ?? 'undefined',
-      profileType: fields.profileType ?? kept?.profileType ?? 'undefined',
-    });
+    return storeSession(
+      {
+        name: fields.name ?? kept?.name,
+        email: fields.email ?? kept?.email,
+        jwt: fields.jwt ?? kept?.jwt,
+        jwtExpDate: DateTime.local().plus({ hours: SESSION_HOURS }),
+        gender: fields.gender ?? kept?.gender ?? 'undefined',
+        profileType: fields.profileType ?? kept?.profileType ?? 'undefined',
+      },
+      session,
+    );
   }
 
   async readStoredProfile(): Promise<UserProfile | undefined> {

@@ -4,8 +4,12 @@ import type { ProfileType } from '../core/enums/enums';
 import { createLogger } from '../core/logging/logger';
 import { ControllerNotFoundError } from '../core/registry/registry';
 import { replaceAllRoutes } from '../core/routes/navigation';
-import { advanceSessionEpoch, readUserProfile, removeSession } from '../core/session/session';
+import { readUserProfile, removeSession } from '../core/session/session';
+import { advanceSessionGeneration } from '../core/session/session-generation';
+import type { LogoutOptions } from '../core/session/session-logout';
 import { removeStored, StoreKey, StoreKeys } from '../core/store-keys';
+import { translate } from '../core/i18n/translate';
+import { showAppSnackbar } from '../core/ui/overlays/snackbar';
 import { socialSignIn } from '../platform/social-sign-in/social-sign-in';
 
 const log = createLogger('Logout');
@@ -50,12 +54,12 @@ async function signOutOfProvider(type: ProfileType | undefined): Promise<void> {
 
 /**
  * Ends the session on the device: the provider's sign-out, the user's keys, the other subsystems'
- * user state, the tracker's controllers, and the start page. Every step runs even when one before
- * it failed; the promise never rejects.
+ * user state, the tracker's controllers, and the start page, with a word why when the session had
+ * expired. Every step runs even when one before it failed; the promise never rejects.
  */
-export async function logoutUser(): Promise<void> {
-  // Saves of sign-in flows that began before this point are dropped from now on.
-  advanceSessionEpoch();
+export async function logoutUser(options: LogoutOptions = {}): Promise<void> {
+  // Every flow that began for the user before this point stops at its next step.
+  advanceSessionGeneration();
   const type = storedType();
   await attempt('provider sign-out', () => signOutOfProvider(type));
   await attempt('removing "userProfile"', removeSession);
@@ -67,4 +71,5 @@ export async function logoutUser(): Promise<void> {
   startRemoval(StoreKeys.viraPurity);
   runStage('trackerControllers');
   await attempt('opening "/start"', () => replaceAllRoutes('/start'));
+  if (options.isExpired) showAppSnackbar(translate('session.expired'), { type: 'warning' });
 }

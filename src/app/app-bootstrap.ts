@@ -36,7 +36,7 @@ export class AppBootstrap {
     // What core and the features load later comes in the app's one later chunk.
     installLaterChunk({ modules: importLaterModules, services: importLaterServices });
     // The logout and all it touches load when a logout first runs.
-    installLogout(() => loadLaterServices().then((modules) => modules.logoutUser()));
+    installLogout((options) => loadLaterServices().then((modules) => modules.logoutUser(options)));
     await store.open();
     installKeyValueStore(store);
     await secureStore.load(Object.values(SecureKeys));

@@ -74,6 +74,13 @@ export const StoreKeys = {
   /** The daily imsak reminder: the local date-time of saving at the chosen hour and minute. */
   imsakReminder: storeKey<string | undefined>('imsakReminder', undefined, parseText),
   /**
+   * The backend's special events of its last answer, as it sent them, so that a launch knows at
+   * its first paint whether Ramadan runs.
+   */
+  specialEvents: storeKey<readonly unknown[]>('specialEvents', [], (raw) =>
+    Array.isArray(raw) ? raw : undefined,
+  ),
+  /**
    * The notifications each part of the app wants, all of them: the planner leaves the nearest
    * pending within the system's limit and takes the others in as room frees.
    */

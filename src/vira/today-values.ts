@@ -3,7 +3,7 @@ import type { DateTime } from 'luxon';
 import { isPeriodInProgress, lastRecord, type CycleLengths } from './cycle-arithmetic';
 import type { PeriodRecord } from './period-record';
 import { daysBetweenDates } from './vira-dates';
-import { translate, translateWithParams } from '../core/i18n/translate';
+import { countedNoun, translate, translateWithParams } from '../core/i18n/translate';
 
 /* The texts that the today card and the main page show of the cycle; they compute no cycle. */
 
@@ -30,8 +30,11 @@ export function viraCounterText(
     return `${translate('vira.main.day.single')} ${day}`;
   }
   const days = Math.max(daysUntilNext, 0);
-  const word = translate(days < 2 ? 'vira.main.day.single' : 'vira.main.day.multiple');
-  return `${days} ${word.toLowerCase()}`;
+  const text =
+    days < 2
+      ? `${days} ${translate('vira.main.day.single')}`
+      : countedNoun('vira.main.day.multiple', days);
+  return text.toLowerCase();
 }
 
 /** "Cycle day D of C.", D kept within 0 to C; a cycle of unknown length shows "—" for both. */

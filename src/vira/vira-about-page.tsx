@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isTrackerUser, openViraEntry } from './vira-entry';
@@ -11,6 +11,7 @@ import { translate } from '../core/i18n/translate';
 import { openExternalLink } from '../core/links/external-link';
 import { AppTextStyles, withWeight } from '../core/theme/text-styles';
 import { currentPalette } from '../core/theme/theme-selection';
+import { BackdropPicture } from '../core/ui/layout/backdrop-picture';
 import { BackChevronButton } from '../core/ui/controls/back-chevron-button';
 import { SecondaryButton } from '../core/ui/controls/secondary-button';
 import { showAppSnackbar } from '../core/ui/overlays/snackbar';
@@ -36,12 +37,7 @@ export const ViraAboutPage = observer(function ViraAboutPage() {
       contentContainerStyle={{ paddingTop: insets.top }}
     >
       <View style={styles.header}>
-        <Image
-          source={require('../../assets/images/profile_bg.png')}
-          resizeMode="cover"
-          style={StyleSheet.absoluteFill}
-          accessibilityIgnoresInvertColors
-        />
+        <BackdropPicture source={require('../../assets/images/profile_bg.png')} />
         <BackChevronButton isLight />
       </View>
       <View style={styles.body}>

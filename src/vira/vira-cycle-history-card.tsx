@@ -9,9 +9,11 @@ import Edit from '../../assets/svg/edit.svg';
 import PeriodDrop from '../../assets/svg/period.svg';
 import { periodBarWidth, type HistoryCardValues } from './vira-history-controller';
 import { formatDate, formatTime } from '../core/dates/date-helpers';
-import { translate, translateWithParams } from '../core/i18n/translate';
+import { translate, translateCount } from '../core/i18n/translate';
+import { textAlignEnd } from '../core/theme/text-align';
 import { AppTextStyles, withWeight } from '../core/theme/text-styles';
 import { currentPalette } from '../core/theme/theme-selection';
+import { ReadingDirectionIcon } from '../core/ui/layout/reading-direction-icon';
 import { selectableCardDecoration } from '../core/ui/controls/selectable-card-decoration';
 import { touchTargetStyle } from '../core/ui/controls/touch-target';
 import { AppPressable } from '../core/ui/controls/app-pressable';
@@ -48,9 +50,7 @@ export const ViraCycleHistoryCard = observer(function ViraCycleHistoryCard({
   const { width } = useWindowDimensions();
   const isCurrent = end === undefined;
   const cycleTotal =
-    periodDays === undefined || purityDays === undefined
-      ? MISSING
-      : String(periodDays + purityDays);
+    periodDays === undefined || purityDays === undefined ? undefined : periodDays + purityDays;
   const figure = (value: number | undefined) => (value === undefined ? MISSING : String(value));
   return (
     <View style={[selectableCardDecoration(true), styles.card]} testID={testID}>
@@ -64,8 +64,8 @@ export const ViraCycleHistoryCard = observer(function ViraCycleHistoryCard({
           <Text style={[withWeight('bodyM', 600), styles.headerText, { color: palette.black }]}>
             {isCurrent
               ? translate('vira.history.current.cycle')
-              : translateWithParams('vira.onboarding.summary.purity.d', {
-                  days: cycleTotal,
+              : translateCount('vira.onboarding.summary.purity.d', cycleTotal ?? NaN, {
+                  days: cycleTotal === undefined ? MISSING : String(cycleTotal),
                 }).trim()}
           </Text>
         </View>
@@ -102,10 +102,16 @@ export const ViraCycleHistoryCard = observer(function ViraCycleHistoryCard({
         >
           {formatCycleDate(start)}
         </Text>
-        <ArrowRight width={16} height={16} fill={palette.black54} />
+        <ReadingDirectionIcon
+          icon={ArrowRight}
+          size={16}
+          fill={palette.black54}
+          testID={`${testID}-arrow`}
+        />
         <Text
           numberOfLines={1}
-          style={[AppTextStyles.bodyS, styles.date, styles.dateEnd, { color: palette.black87 }]}
+          style={[AppTextStyles.bodyS, styles.date, textAlignEnd, { color: palette.black87 }]}
+          testID={`${testID}-end`}
         >
           {formatCycleDate(end)}
         </Text>
@@ -144,7 +150,6 @@ const styles = StyleSheet.create({
   gap20: { width: 20 },
   dates: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   date: { flex: 1 },
-  dateEnd: { textAlign: 'right' },
   bars: { height: 16, overflow: 'hidden', borderRadius: 8 },
   bar: { height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   periodBar: { position: 'absolute', start: 0, top: 0 },

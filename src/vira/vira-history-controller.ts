@@ -5,15 +5,15 @@ import type { PeriodRecord } from './period-record';
 import { daysBetweenDates } from './vira-dates';
 import { ViraMainCalendarController } from './vira-main-calendar-controller';
 import { ViraPeriodRepository } from './vira-period-repository';
-import { readChangedPeriodReply } from './vira-replies';
+import { deletePeriodRecord } from './period-deletion';
 import { removeOnLogout } from '../account/logout-participants';
 import { translate } from '../core/i18n/translate';
+import { SubmitOnce } from '../core/loading/submit-once';
 import { createLogger } from '../core/logging/logger';
 import { Controller } from '../core/registry/controller';
 import { registry } from '../core/registry/registry';
+import { captureSession, type SessionTicket } from '../core/session/session-generation';
 import { showAppSnackbar } from '../core/ui/overlays/snackbar';
-
-const reason = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** How many more cards each "Show more" adds. */
 export const HISTORY_PAGE = 5;
@@ -48,12 +48,15 @@ export function periodBarWidth(values: HistoryCardValues, width: number, minimum
   return Math.min(Math.max(bar, minimum), width);
 }
 
-/** The records of one save: those sharing the record's uuid; a record without one stands alone. */
+/**
+ * The records of one save: those sharing the record's uuid. A record without one, or with an
+ * empty one, stands alone: an empty uuid names no save.
+ */
 export function recordGroup(
   records: readonly PeriodRecord[],
   record: PeriodRecord,
 ): PeriodRecord[] {
-  if (record.uuid === undefined) return [record];
+  if (!record.uuid?.trim()) return [record];
   return records.filter((other) => other.uuid === record.uuid);
 }
 
@@ -66,6 +69,8 @@ export function shownHistory(records: readonly PeriodRecord[], count: number): P
 export class ViraHistoryController extends Controller {
   readonly logger = createLogger('ViraHistoryController');
   shownCount = HISTORY_PAGE;
+  /** One delete at a time: a second tap on Delete while one is sent sends nothing. */
+  readonly deleting = new SubmitOnce();
   readonly mainCalendar: ViraMainCalendarController;
 
   constructor(
@@ -81,26 +86,23 @@ export class ViraHistoryController extends Controller {
   }
 
   /** Deletes the record; true only when the backend answered with the deleted record. */
-  async deleteHistoryEntry(id: number): Promise<boolean> {
-    try {
-      const reading = readChangedPeriodReply(
-        await this.makeRepository().deletePeriodById(id),
-        'deletePeriod',
-      );
-      if (reading.ok) return true;
-      this.logger.error(`Error deleting period ${reading.failure}`);
-    } catch (error) {
-      this.logger.error(`Error deleting period ${reason(error)}`);
-    }
-    return false;
+  deleteHistoryEntry(id: number, session: SessionTicket = captureSession()): Promise<boolean> {
+    return deletePeriodRecord(this.makeRepository(), id, session, this.logger);
   }
 
   /**
-   * The delete the user confirmed: the card goes at once, the tracker reloads. A refused delete
-   * keeps the card and tells the user.
+   * The delete the user confirmed, one at a time: the card goes at once, the tracker reloads. A
+   * refused delete keeps the card and tells the user; one whose session changed says nothing.
    */
   async deleteConfirmed(record: PeriodRecord): Promise<boolean> {
-    if (!(await this.deleteHistoryEntry(record.id))) {
+    return (await this.deleting.run(() => this.deleteRecord(record))) ?? false;
+  }
+
+  private async deleteRecord(record: PeriodRecord): Promise<boolean> {
+    const session = captureSession();
+    const isDeleted = await this.deleteHistoryEntry(record.id, session);
+    if (!session.isCurrent()) return false;
+    if (!isDeleted) {
       showAppSnackbar(translate('vira.history.delete.error'), { type: 'error' });
       return false;
     }

@@ -5,9 +5,12 @@ import { ViraHistoryController } from './vira-history-controller';
 import { ViraLogPeriodController } from './vira-log-period-controller';
 import { ViraMainCalendarController } from './vira-main-calendar-controller';
 import { ViraOnboardingController } from './vira-onboarding-controller';
+import { editedPeriodIds } from './vira-pages-binding';
 import { ViraPeriodRepository } from './vira-period-repository';
 import { readPeriodsReply } from './vira-replies';
 import { FetchFunction, installGqlFetch } from '../core/gql/gql-client';
+import { advanceSessionGeneration, captureSession } from '../core/session/session-generation';
+import { appOverlay } from '../core/ui/overlays/app-overlay';
 import { registry } from '../core/registry/registry';
 import { restoreCalendarClock, setCalendarClock } from '../../test/support/calendar-clock';
 import { nodeFetch } from '../../test/support/node-fetch';
@@ -41,6 +44,7 @@ beforeEach(async () => {
   await stub.reset();
   await startTestApp({ viraPeriod: 5, viraPurity: 25 }, { host: stub.url });
   await storeTestSession({ jwt: 'stub-jwt-amal', gender: 'female', profileType: 'email' });
+  appOverlay.reset();
 });
 
 afterEach(() => {
@@ -48,6 +52,7 @@ afterEach(() => {
   Settings.defaultZone = 'system';
 });
 
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const day = (month: number, date: number, hour = 0) => DateTime.local(2024, month, date, hour);
 const wire = (date: DateTime | undefined) => date?.toFormat('MM-dd HH:mm') ?? 'open';
 
@@ -71,7 +76,7 @@ async function mutations(): Promise<string[]> {
 /** Seeds the backend through the app's own operations, then starts the tracker on them. */
 async function startWith(records: { start: DateTime; end?: DateTime; uuid?: string }[]) {
   const repository = new ViraPeriodRepository();
-  for (const record of records) await repository.createPeriodRecord(record);
+  for (const record of records) await repository.createPeriodRecord(record, captureSession());
   const calendar = registry.put(new ViraMainCalendarController());
   await calendar.loaded;
   registry.put(new ViraOnboardingController());
@@ -148,29 +153,79 @@ describe('ViraLogPeriodController with the stub backend', () => {
     expect(log.loading).toBe(false);
   });
 
-  it('edits with a failing delete: the new record kept beside the old, a retry deletes only', async () => {
-    const { calendar, log } = await startWith([{ start: day(6, 1, 8), end: day(6, 4, 20) }]);
-    const [old] = calendar.records;
-    log.markLoggedPeriodDays(calendar.records);
-    log.toggleLogDay(day(5, 31), true);
-    // Status 200 without the deleted record is no success.
-    await stub.queueReply({ field: 'deletePeriod', body: { data: { deletePeriod: null } } });
-    const times = { start: day(5, 31, 8), end: day(6, 4, 20) };
-    expect(await log.confirmLoggedPeriods(times)).toBe(false);
-    expect(shown(await backendRecords())).toEqual([
-      '06-01 08:00 - 06-04 20:00',
-      '05-31 08:00 - 06-04 20:00',
+  it.each<[string, { field: string; skip: number }, string[]]>([
+    ['the first create', { field: 'createNewPeriod', skip: 0 }, ['createNewPeriod']],
+    [
+      'the second create',
+      { field: 'createNewPeriod', skip: 1 },
+      ['createNewPeriod', 'createNewPeriod', 'deletePeriod'],
+    ],
+    [
+      'the delete of the old record',
+      { field: 'deletePeriod', skip: 0 },
+      ['createNewPeriod', 'createNewPeriod', 'deletePeriod', 'deletePeriod', 'deletePeriod'],
+    ],
+  ])(
+    'an edit split into two ranges that fails at %s leaves the old record alone, and a retry saves it whole',
+    async (_step, failing, sent) => {
+      const { calendar, log } = await startWith([{ start: day(6, 1, 8), end: day(6, 6, 20) }]);
+      const [old] = calendar.records;
+      log.markLoggedPeriodDays(calendar.records);
+      log.toggleLogDay(day(6, 3, 8), false);
+      await stub.forgetReceived();
+      await stub.queueReply({ ...failing, status: 500 });
+      const times = { start: day(6, 1, 8), end: day(6, 6, 20) };
+      expect(await log.confirmLoggedPeriods(times)).toBe(false);
+      // What the failed save created is gone again: only the old record is left.
+      expect(await mutations()).toEqual(sent);
+      expect(shown(await backendRecords())).toEqual(['06-01 08:00 - 06-06 20:00']);
+      expect(log.editedIds).toEqual([old!.id]);
+      expect(requestedSnackbars()).toContainEqual({
+        message: 'Your period entry could not be saved. Please try again.',
+        type: 'error',
+      });
+      expect(await log.confirmLoggedPeriods(times)).toBe(true);
+      const records = await backendRecords();
+      expect(shown(records)).toEqual(['06-01 08:00 - 06-02 08:00', '06-04 08:00 - 06-06 20:00']);
+      expect(new Set(records.map((r) => r.uuid)).size).toBe(1);
+    },
+  );
+
+  it('stops a save of several ranges at its next step once the session has changed', async () => {
+    const { log } = await startWith([]);
+    select(log, [day(6, 1), day(6, 2), day(6, 5)]);
+    await stub.queueReply({
+      field: 'createNewPeriod',
+      delayMs: 300,
+      body: { data: { createNewPeriod: { id: '700', uuid: 'amal-group' } } },
+    });
+    const saving = log.confirmLoggedPeriods({ start: day(6, 1, 8), end: day(6, 5, 20) });
+    // Amal logs out while the first range is on its way; Juma signs in on the same device.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    advanceSessionGeneration();
+    await storeTestSession({ jwt: 'stub-jwt-juma', email: 'g_juma@example.test' });
+    expect(await saving).toBe(false);
+    expect(await mutations()).toEqual(['createNewPeriod']);
+    expect(await backendRecords()).toEqual([]);
+    expect(requestedSnackbars()).toEqual([]);
+    expect(log.loading).toBe(false);
+  });
+
+  it('sends one save for a second Continue while the first is under way', async () => {
+    const { log } = await startWith([]);
+    select(log, [day(6, 10)]);
+    await stub.queueReply({
+      field: 'createNewPeriod',
+      delayMs: 200,
+      body: { data: { createNewPeriod: { id: '501', uuid: 'u-1' } } },
+    });
+    const times = { start: day(6, 10, 8), end: day(6, 10, 20) };
+    const [first, second] = await Promise.all([
+      log.confirmLoggedPeriods(times),
+      log.confirmLoggedPeriods(times),
     ]);
-    expect(log.editedIds).toEqual([old!.id]);
-    expect(await log.confirmLoggedPeriods(times)).toBe(true);
-    expect(shown(await backendRecords())).toEqual(['05-31 08:00 - 06-04 20:00']);
-    // Creates first, each awaited; the delete only after them; the retry created nothing again.
-    expect(await mutations()).toEqual([
-      'createNewPeriod',
-      'createNewPeriod',
-      'deletePeriod',
-      'deletePeriod',
-    ]);
+    expect([first, second]).toEqual([true, false]);
+    expect(await mutations()).toEqual(['createNewPeriod']);
   });
 
   it('changes only the end of one record through the update', async () => {
@@ -254,6 +309,63 @@ describe('ViraLogPeriodController with the stub backend', () => {
       message: 'Period history has been deleted.',
       type: 'success',
     });
+  });
+});
+
+describe('ViraLogPeriodController opened by its web address', () => {
+  /** The records on the backend, and a tracker that has only begun to load them. */
+  async function reloadWith(records: { start: DateTime; end?: DateTime }[]) {
+    const repository = new ViraPeriodRepository();
+    for (const record of records) await repository.createPeriodRecord(record, captureSession());
+    const ids = (await backendRecords()).map((record) => record.id);
+    const calendar = registry.put(new ViraMainCalendarController());
+    registry.put(new ViraOnboardingController());
+    const log = registry.put(new ViraLogPeriodController());
+    return { ids, calendar, log };
+  }
+
+  it('waits for the records to edit before it can save, then edits them', async () => {
+    const { ids, calendar, log } = await reloadWith([{ start: day(6, 1, 8), end: day(6, 4, 20) }]);
+    log.openEdit(ids);
+    expect([log.editState, log.loading, log.hasSelection]).toEqual(['loading', true, false]);
+    expect(await log.confirmLoggedPeriods({ start: day(6, 1, 8), end: day(6, 4, 20) })).toBe(false);
+    await calendar.loaded;
+    await flush();
+    expect([log.editState, log.loading, log.editing]).toEqual(['ready', false, true]);
+    expect(log.collectSelectedDays().map((d) => d.day)).toEqual([1, 2, 3, 4]);
+    log.toggleLogDay(day(5, 31), true);
+    expect(await log.confirmLoggedPeriods({ start: day(5, 31, 8), end: day(6, 4, 20) })).toBe(true);
+    expect(shown(await backendRecords())).toEqual(['05-31 08:00 - 06-04 20:00']);
+  });
+
+  it("refuses with a message when the records are not the tracker's, and never saves", async () => {
+    const { calendar, log } = await reloadWith([{ start: day(6, 1, 8), end: day(6, 4, 20) }]);
+    log.openEdit([9999]);
+    await calendar.loaded;
+    await flush();
+    expect(log.editState).toBe('unavailable');
+    expect(requestedSnackbars()).toContainEqual({
+      message:
+        'This period entry could not be loaded, so it cannot be edited. Please try again later.',
+      type: 'error',
+    });
+    select(log, [day(6, 10)]);
+    await stub.forgetReceived();
+    expect(await log.confirmLoggedPeriods({ start: day(6, 10, 8), end: day(6, 10, 20) })).toBe(
+      false,
+    );
+    expect(await mutations()).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown> | undefined, number[] | undefined]>([
+    ['a new entry', undefined, undefined],
+    ['the ids of the app', { periodIds: [12, 13] }, [12, 13]],
+    ['one id in the address', { periodIds: '12' }, [12]],
+    ['ids repeated in the address', { periodIds: ['12', '13'] }, [12, 13]],
+    ['ids joined by commas', { periodIds: '12,13' }, [12, 13]],
+    ['nothing readable', { periodIds: 'abc' }, []],
+  ])('reads the ids of %s', (_case, args, ids) => {
+    expect(editedPeriodIds(args)).toEqual(ids);
   });
 });
 

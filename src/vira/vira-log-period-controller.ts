@@ -15,14 +15,21 @@ import { calendarDay } from './vira-dates';
 import { ViraMainCalendarController } from './vira-main-calendar-controller';
 import { ViraOnboardingController } from './vira-onboarding-controller';
 import { ViraPeriodRepository } from './vira-period-repository';
+import { CreatedPeriods, deletePeriodRecord, type CreatedPeriod } from './period-deletion';
 import { readChangedPeriodReply, readCreatedPeriodReply } from './vira-replies';
 import { removeOnLogout } from '../account/logout-participants';
 import { appToday } from '../core/dates/app-today';
 import { isSameDay } from '../core/dates/date-helpers';
 import { translate } from '../core/i18n/translate';
+import { SubmitOnce } from '../core/loading/submit-once';
 import { createLogger } from '../core/logging/logger';
 import { Controller } from '../core/registry/controller';
 import { registry } from '../core/registry/registry';
+import {
+  captureSession,
+  isSessionChange,
+  type SessionTicket,
+} from '../core/session/session-generation';
 import { showAppSnackbar } from '../core/ui/overlays/snackbar';
 
 const reason = (error: unknown): string => (error instanceof Error ? error.message : String(error));
@@ -32,6 +39,9 @@ export interface PeriodTimes {
   readonly start: DateTime;
   readonly end?: DateTime;
 }
+
+/** An edit's records: at hand, being looked up, or not to be found. */
+export type EditState = 'ready' | 'loading' | 'unavailable';
 
 const rangeKey = (range: LoggedRange): string =>
   `${range.firstDay.toISO()}/${range.lastDay?.toISO() ?? 'open'}`;
@@ -52,12 +62,16 @@ export class ViraLogPeriodController extends Controller {
   editing = false;
   /** The edited records still on the backend; each leaves the list once deleted. */
   editedIds: readonly number[] = [];
+  /** Whether the records of an edit are at hand: only then, or for a new entry, can it save. */
+  editState: EditState = 'ready';
   /** The records the page was opened with, as they were. */
   private editedRecords: readonly PeriodRecord[] = [];
   /** The uuid of the first range of the current confirm; later ranges join its group. */
   private firstRangeUuid: string | undefined;
-  /** Ranges of this selection already created: a retry after a failure does not repeat them. */
-  private readonly createdRanges = new Set<string>();
+  /** Ranges of this selection created and kept: a retry after a failure does not repeat them. */
+  private readonly createdRanges = new CreatedPeriods();
+  /** The save's one run at a time: a second Continue while one saves does nothing. */
+  readonly saving = new SubmitOnce();
   readonly mainCalendar: ViraMainCalendarController;
 
   constructor(
@@ -66,8 +80,11 @@ export class ViraLogPeriodController extends Controller {
     super();
     registry.find(ViraOnboardingController);
     this.mainCalendar = registry.find(ViraMainCalendarController);
-    makeObservable<ViraLogPeriodController, 'changePending'>(this, {
+    makeObservable<ViraLogPeriodController, 'changePending' | 'setEditState'>(this, {
       pending: observable,
+      editState: observable,
+      openEdit: action,
+      startNewEntry: action,
       monthCells: observable.ref,
       selectedDays: observable.ref,
       scrolledAway: observable,
@@ -80,11 +97,13 @@ export class ViraLogPeriodController extends Controller {
       fillPeriodGap: action,
       setScrollOffset: action,
       changePending: action,
+      setEditState: action,
     });
   }
 
+  /** Busy while a save runs, and while an edit's records are still being looked up. */
   get loading(): boolean {
-    return this.pending > 0;
+    return this.pending > 0 || this.editState === 'loading';
   }
 
   get hasSelection(): boolean {
@@ -110,14 +129,53 @@ export class ViraLogPeriodController extends Controller {
 
   /** The page opened for a new entry: fresh grids, whatever an earlier visit left. */
   startNewEntry(): void {
+    this.editState = 'ready';
     this.editing = false;
     this.editedIds = [];
     this.editedRecords = [];
     this.onLogPeriodInit();
   }
 
+  /**
+   * The page opened to edit the records of the ids. When the tracker does not hold them yet (the
+   * page was opened by its web address), they are looked up once its records have loaded; until
+   * then the page cannot save, and when they are not there it says so and never saves.
+   */
+  openEdit(ids: readonly number[]): void {
+    const known = this.recordsOf(ids);
+    if (known.length > 0) {
+      this.markLoggedPeriodDays(known);
+      return;
+    }
+    this.startNewEntry();
+    this.setEditState('loading');
+    this.mainCalendar.loaded
+      .catch(() => undefined)
+      .then(() => {
+        if (this.isClosed || this.editState !== 'loading') return;
+        const loaded = this.recordsOf(ids);
+        if (loaded.length > 0) {
+          this.markLoggedPeriodDays(loaded);
+          return;
+        }
+        this.logger.error(`the records ${ids.join(', ')} to edit are not the tracker's`);
+        this.setEditState('unavailable');
+        showAppSnackbar(translate('vira.log.period.edit.unavailable'), { type: 'error' });
+      })
+      .catch((error: unknown) => this.logger.error(String(error)));
+  }
+
+  private recordsOf(ids: readonly number[]): PeriodRecord[] {
+    return this.mainCalendar.records.filter((record) => ids.includes(record.id));
+  }
+
+  private setEditState(state: EditState): void {
+    this.editState = state;
+  }
+
   /** The page opened with records: their days come up selected, and saving replaces them. */
   markLoggedPeriodDays(records: readonly PeriodRecord[]): void {
+    this.editState = 'ready';
     this.onLogPeriodInit();
     this.editedIds = records.map((record) => record.id);
     this.editedRecords = [...records];
@@ -223,28 +281,54 @@ export class ViraLogPeriodController extends Controller {
   }
 
   /**
-   * Saves the selection with the sheet's times. A new entry creates its ranges in order; an edit
-   * creates the new records first and deletes the old ones only after every create succeeded,
-   * each delete checked, or changes only the end of a single record. Any failure is reported and
-   * the tracker reloads; gives whether everything was saved.
+   * Saves the selection with the sheet's times, at most one save at a time: a new entry creates
+   * its ranges in order; an edit creates the new records first and deletes the old ones only
+   * after every create succeeded, or changes only the end of a single record. A save that fails
+   * deletes what it created before the failure is reported (unless an old record is already
+   * gone, when the new ones must stay), so nothing is left half done; a save whose session
+   * changed stops at its next step and says nothing. Gives whether everything was saved.
    */
   async confirmLoggedPeriods(times?: PeriodTimes): Promise<boolean> {
+    return (await this.saving.run(() => this.saveSelection(times))) ?? false;
+  }
+
+  private async saveSelection(times: PeriodTimes | undefined): Promise<boolean> {
+    if (this.editState !== 'ready') {
+      // An edit whose records are not at hand would save its days beside them.
+      this.logger.error(`nothing saved: the records to edit are ${this.editState}`);
+      return false;
+    }
+    const session = captureSession();
+    const createdNow: CreatedPeriod[] = [];
+    const editedBefore = this.editedIds.length;
     this.changePending(1);
     try {
       const ranges = this.PeriodRangeGrouping(times);
       if (ranges.length === 0) throw new Error('nothing is selected');
       const single = this.editing ? this.endOnlyChange(ranges) : undefined;
       if (single) {
-        await this.updateLoggedPeriod(single.id, single.end);
+        await this.updateLoggedPeriod(single.id, single.end, session);
       } else {
-        await this.createRanges(ranges);
-        await this.deleteEditedRecords();
+        await this.createRanges(ranges, session, createdNow);
+        await this.deleteEditedRecords(session);
       }
+      session.ensureCurrent('showing the saved period');
       this.finishSave();
       showAppSnackbar(translate('vira.log.period.confirm.success'), { type: 'success' });
       return true;
     } catch (error) {
+      if (!session.isCurrent()) {
+        this.logger.info(`period save stopped: the session changed (${reason(error)})`);
+        return false;
+      }
       this.logger.error(reason(error));
+      // Once an old record is gone, the new ones hold its days and stay.
+      if (this.editedIds.length === editedBefore) {
+        const repository = this.makeRepository();
+        if (await this.createdRanges.undo(createdNow, repository, session, this.logger)) {
+          this.firstRangeUuid = undefined;
+        }
+      }
       showAppSnackbar(translate('vira.log.period.save.error'), { type: 'error' });
       void this.mainCalendar.onViraCalendarInit();
       return false;
@@ -263,25 +347,40 @@ export class ViraLogPeriodController extends Controller {
       : undefined;
   }
 
-  private async createRanges(ranges: readonly LoggedRange[]): Promise<void> {
+  private async createRanges(
+    ranges: readonly LoggedRange[],
+    session: SessionTicket,
+    createdNow: CreatedPeriod[],
+  ): Promise<void> {
     const ignored = this.editedRecords.map((record) => record.id);
     for (const [index, range] of ranges.entries()) {
-      if (this.createdRanges.has(rangeKey(range))) continue;
+      const key = rangeKey(range);
+      if (this.createdRanges.has(key)) continue;
       const length = precedingPurityDays(this.mainCalendar.records, range.firstDay, ignored);
-      await this.saveLoggedPeriod(range.firstDay, range.lastDay, index === 0, length);
-      this.createdRanges.add(rangeKey(range));
+      const id = await this.saveLoggedPeriod(
+        range.firstDay,
+        range.lastDay,
+        index === 0,
+        length,
+        session,
+      );
+      const created = { key, id, isFirst: index === 0 };
+      this.createdRanges.add(created);
+      createdNow.push(created);
     }
   }
 
-  private async deleteEditedRecords(): Promise<void> {
+  private async deleteEditedRecords(session: SessionTicket): Promise<void> {
     const failed: number[] = [];
     for (const id of [...this.editedIds]) {
-      if (await this.deleteLoggedPeriod(id)) {
+      if (await this.deleteLoggedPeriod(id, session)) {
         runInAction(() => {
           this.editedIds = this.editedIds.filter((known) => known !== id);
         });
       } else {
+        // The next deletes wait: the new records are undone while every old one is still there.
         failed.push(id);
+        break;
       }
     }
     if (failed.length > 0) throw new Error(`the old records ${failed.join(', ')} were not deleted`);
@@ -298,29 +397,38 @@ export class ViraLogPeriodController extends Controller {
     void this.mainCalendar.onViraCalendarInit();
   }
 
-  /** Creates one record; rejects unless the backend answered with the new record. */
+  /**
+   * Creates one record for the session's user; gives its id (undefined when the reply gives
+   * none), and rejects unless the backend answered with the new record.
+   */
   async saveLoggedPeriod(
     firstDay: DateTime,
     lastDay: DateTime | undefined,
     isFirst: boolean,
     periodLength: number | undefined,
-  ): Promise<void> {
+    session: SessionTicket = captureSession(),
+  ): Promise<number | undefined> {
     this.changePending(1);
     try {
       if (!isFirst && this.firstRangeUuid === undefined) {
         throw new Error('the first range has no uuid');
       }
-      const reply = await this.makeRepository().createPeriodRecord({
-        start: firstDay,
-        end: lastDay,
-        periodLength,
-        uuid: isFirst ? undefined : this.firstRangeUuid,
-      });
+      const reply = await this.makeRepository().createPeriodRecord(
+        {
+          start: firstDay,
+          end: lastDay,
+          periodLength,
+          uuid: isFirst ? undefined : this.firstRangeUuid,
+        },
+        session,
+      );
       const reading = readCreatedPeriodReply(reply);
       if (!reading.ok) throw new Error(reading.failure);
       this.logger.info('Period saved');
       if (isFirst) this.firstRangeUuid = reading.value.uuid;
+      return reading.value.id;
     } catch (error) {
+      if (isSessionChange(error)) throw error;
       this.logger.error(`Error saving period: ${reason(error)}`);
       this.logger.error(`ViraLogPeriodController error: ${reason(error)}`);
       throw new Error(`Error saving period: ${reason(error)}`);
@@ -329,17 +437,45 @@ export class ViraLogPeriodController extends Controller {
     }
   }
 
+  /**
+   * The main page's question: sets the open period's end, one save at a time, and tells the user
+   * how it went (nothing once the session has changed). Gives whether it was saved.
+   */
+  async closeOpenPeriod(id: number, end: DateTime): Promise<boolean> {
+    const outcome = await this.saving.run(async () => {
+      const session = captureSession();
+      try {
+        await this.updateLoggedPeriod(id, end, session);
+        session.ensureCurrent('showing the saved end');
+      } catch (error) {
+        if (!session.isCurrent()) return false;
+        this.logger.error(reason(error));
+        showAppSnackbar(translate('vira.log.period.save.error'), { type: 'error' });
+        return false;
+      }
+      void this.mainCalendar.onViraCalendarInit();
+      showAppSnackbar(translate('vira.log.period.confirm.success'), { type: 'success' });
+      return true;
+    });
+    return outcome ?? false;
+  }
+
   /** Sets a record's end; rejects unless the backend answered with the record. */
-  async updateLoggedPeriod(id: number, end: DateTime): Promise<void> {
+  async updateLoggedPeriod(
+    id: number,
+    end: DateTime,
+    session: SessionTicket = captureSession(),
+  ): Promise<void> {
     this.changePending(1);
     try {
       const reading = readChangedPeriodReply(
-        await this.makeRepository().updatePeriodEnd(id, end),
+        await this.makeRepository().updatePeriodEnd(id, end, session),
         'updatePeriod',
       );
       if (!reading.ok) throw new Error(reading.failure);
       this.logger.info('Period updated');
     } catch (error) {
+      if (isSessionChange(error)) throw error;
       this.logger.error(`Error update period: ${reason(error)}`);
       this.logger.error(`ViraLogPeriodController error: ${reason(error)}`);
       throw new Error(`Error update period: ${reason(error)}`);
@@ -349,21 +485,13 @@ export class ViraLogPeriodController extends Controller {
   }
 
   /** Deletes a record; true only when the backend answered with the deleted record. */
-  async deleteLoggedPeriod(id: number): Promise<boolean> {
+  async deleteLoggedPeriod(
+    id: number,
+    session: SessionTicket = captureSession(),
+  ): Promise<boolean> {
     this.changePending(1);
     try {
-      const reading = readChangedPeriodReply(
-        await this.makeRepository().deletePeriodById(id),
-        'deletePeriod',
-      );
-      if (!reading.ok) {
-        this.logger.error(`Error deleting period ${reading.failure}`);
-        return false;
-      }
-      return true;
-    } catch (error) {
-      this.logger.error(`Error deleting period ${reason(error)}`);
-      return false;
+      return await deletePeriodRecord(this.makeRepository(), id, session, this.logger);
     } finally {
       this.changePending(-1);
     }

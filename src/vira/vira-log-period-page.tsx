@@ -1,4 +1,4 @@
-import { useNavigation, usePreventRemove, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
@@ -13,11 +13,12 @@ import {
   putViraLogPeriodController,
   type ViraLogPeriodController,
 } from './vira-log-period-controller';
-import { bindViraPages, editedRecords } from './vira-pages-binding';
+import { bindViraPages, editedPeriodIds } from './vira-pages-binding';
 import { PeriodTimeModal, showViraChoiceModal } from './vira-sheets';
 import { usePageAnalytics } from '../core/analytics/use-page-analytics';
 import { formatDate } from '../core/dates/date-helpers';
 import { translate, translateWithParams } from '../core/i18n/translate';
+import { useLeaveGuard } from '../core/routes/leave-guard';
 import { closeCurrentRoute, closePageIfOnTop } from '../core/routes/navigation';
 import { useRouteArguments } from '../core/routes/route-arguments';
 import { AppTextStyles, withWeight } from '../core/theme/text-styles';
@@ -166,6 +167,10 @@ function logPageActions(controller: ViraLogPeriodController, afterSave: () => vo
   };
 
   const onLogSaveTap = () => {
+    if (controller.editState === 'unavailable') {
+      showAppSnackbar(translate('vira.log.period.edit.unavailable'), { type: 'error' });
+      return;
+    }
     if (controller.loading || controller.collectSelectedDays().length === 0) return;
     if (controller.hasFutureSelection()) {
       showAppSnackbar(translate('vira.incorrect.selection'), { type: 'error' });
@@ -184,7 +189,6 @@ export const ViraLogPeriodPage = observer(function ViraLogPeriodPage() {
   usePageAnalytics('/vira-log-period');
   const args = useRouteArguments();
   const route = useRoute();
-  const navigation = useNavigation();
   const palette = currentPalette();
   const scroll = useRef<ScrollView>(null);
   const leaveAllowed = useRef(false);
@@ -192,8 +196,8 @@ export const ViraLogPeriodPage = observer(function ViraLogPeriodPage() {
   const [controller] = useState(() => {
     bindViraPages();
     const log = putViraLogPeriodController();
-    const records = editedRecords(args, log.mainCalendar.records);
-    if (records.length > 0) log.markLoggedPeriodDays(records);
+    const ids = editedPeriodIds(args);
+    if (ids) log.openEdit(ids);
     else log.startNewEntry();
     return log;
   });
@@ -205,9 +209,9 @@ export const ViraLogPeriodPage = observer(function ViraLogPeriodPage() {
   );
 
   // The system and browser back ask the chevron's question while days are selected.
-  usePreventRemove(controller.hasSelection, ({ data }) => {
+  useLeaveGuard(controller.hasSelection, (leave) => {
     if (leaveAllowed.current) {
-      navigation.dispatch(data.action);
+      leave();
       return;
     }
     showViraChoiceModal({
@@ -216,7 +220,7 @@ export const ViraLogPeriodPage = observer(function ViraLogPeriodPage() {
       secondText: translate('vira.log.period.confirm.leaving.stay'),
       onMain: () => {
         leaveAllowed.current = true;
-        navigation.dispatch(data.action);
+        leave();
       },
     });
   });

@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext, useCallback, useEffect, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, LinearGradient, Stop } from 'react-native-svg';
 
@@ -29,6 +29,7 @@ import { translate } from '../core/i18n/translate';
 import { openRoute } from '../core/routes/navigation';
 import { AppGradients, AppShadows, AppTextStyles, withWeight } from '../core/theme/text-styles';
 import { currentPalette } from '../core/theme/theme-selection';
+import { BackdropPicture } from '../core/ui/layout/backdrop-picture';
 import { PrimaryButton } from '../core/ui/controls/primary-button';
 import { SecondaryButton } from '../core/ui/controls/secondary-button';
 import type { SvgAsset } from '../core/ui/layout/svg-icon';
@@ -247,12 +248,8 @@ export const ViraMainPage = observer(function ViraMainPage() {
       <ViraSwipeableCalendarCard isWeekMode={calendar.isWeekMode} onModeChange={changeMode}>
         <ViraMonthCalendar controller={calendar} />
       </ViraSwipeableCalendarCard>
-      <ImageBackground
-        source={require('../../assets/images/bg_vira_calendar.png')}
-        resizeMode="cover"
-        style={styles.rest}
-        testID="vira-main-backdrop"
-      >
+      <View style={styles.rest} testID="vira-main-backdrop">
+        <BackdropPicture source={require('../../assets/images/bg_vira_calendar.png')} />
         <ScrollView contentContainerStyle={styles.restContent}>
           <ViraMainTodayPanel controller={calendar} />
           <View style={styles.gap32} />
@@ -277,7 +274,7 @@ export const ViraMainPage = observer(function ViraMainPage() {
             testID="vira-main-history"
           />
         </ScrollView>
-      </ImageBackground>
+      </View>
     </SafeAreaView>
   );
 });

@@ -6,8 +6,7 @@ import type { ViraMainCalendarController } from './vira-main-calendar-controller
 import type { ViraMainController } from './vira-main-controller';
 import type { ViraOnboardingController } from './vira-onboarding-controller';
 import { PeriodTimeModal, showViraChoiceModal } from './vira-sheets';
-import { translate, translateWithParams } from '../core/i18n/translate';
-import { showAppSnackbar } from '../core/ui/overlays/snackbar';
+import { translate, translateCount, translateWithParams } from '../core/i18n/translate';
 
 /** How long after the tracker has loaded the main page asks its questions. */
 export const QUESTION_DELAY_MS = 2000;
@@ -35,12 +34,12 @@ export function showChangePeriodModal(
   }
   const stored = calendar.storedPeriodLength;
   showViraChoiceModal({
-    title: translateWithParams('vira.change.period.modal.title', { number: String(average) }),
+    title: translateCount('vira.change.period.modal.title', average, { number: String(average) }),
     subtitle: translate('vira.change.period.modal.subtitle'),
     mainText: translateWithParams('vira.change.period.modal.button.change', {
       number: String(average),
     }),
-    secondText: translateWithParams('vira.change.period.modal.button.keep', {
+    secondText: translateCount('vira.change.period.modal.button.keep', stored ?? NaN, {
       number: String(stored ?? ''),
     }),
     onMain: () => {
@@ -71,14 +70,7 @@ export function showLastPeriodDayModal(
       // The record's own start, so that an end before it is refused.
       isNew: false,
       onSave: (_, end) => {
-        if (!end) return;
-        logPeriod.updateLoggedPeriod(open.id, end).then(
-          () => {
-            void calendar.onViraCalendarInit();
-            showAppSnackbar(translate('vira.log.period.confirm.success'), { type: 'success' });
-          },
-          () => showAppSnackbar(translate('vira.log.period.save.error'), { type: 'error' }),
-        );
+        if (end) void logPeriod.closeOpenPeriod(open.id, end);
       },
     });
   showViraChoiceModal({

@@ -1,12 +1,13 @@
 import { DateTime, Settings } from 'luxon';
 
 import { ViraOnboardingController } from './vira-onboarding-controller';
+import { AccountRepository } from '../account/account-repository';
 import { ViraPeriodRepository } from './vira-period-repository';
 import type { NewPeriod } from './vira-operations';
 import type { GqlReply } from '../core/gql/gql-client';
 import { registry } from '../core/registry/registry';
-import { readStored, StoreKeys } from '../core/store-keys';
-import { replyWith } from '../../test/support/deferred';
+import { hasStored, readStored, StoreKeys } from '../core/store-keys';
+import { deferred, replyWith } from '../../test/support/deferred';
 import { storeTestSession } from '../../test/support/session';
 import { startTestApp } from '../../test/support/test-app';
 
@@ -22,10 +23,19 @@ class FakeRepository extends ViraPeriodRepository {
   settingReplies: GqlReply[] = [];
   settingsReply: GqlReply = replyWith('getMe', { period_settings: null });
   settingsCalls = 0;
+  deleted: number[] = [];
+  /** Holds the next settings load's and settings save's replies until the test lets them go. */
+  gate: Promise<void> | undefined;
 
   override async fetchPeriodSettings(): Promise<GqlReply> {
     this.settingsCalls += 1;
+    await this.gate;
     return this.settingsReply;
+  }
+
+  override async deletePeriodById(id: number): Promise<GqlReply> {
+    this.deleted.push(id);
+    return replyWith('deletePeriod', { period: { id: String(id) } });
   }
 
   override async createPeriodRecord(period: NewPeriod): Promise<GqlReply> {
@@ -37,6 +47,7 @@ class FakeRepository extends ViraPeriodRepository {
 
   override async createPeriodSettingRecord(period?: number, purity?: number): Promise<GqlReply> {
     this.settings.push([period, purity]);
+    await this.gate;
     return this.settingReplies.shift() ?? setting(period, purity);
   }
 }
@@ -112,6 +123,39 @@ describe('ViraOnboardingController settings load', () => {
   });
 });
 
+describe('ViraOnboardingController after a logout', () => {
+  it.each([
+    ['the settings load', false],
+    ['a settings save', true],
+  ])(
+    "stores nothing of %s whose reply arrives after a logout: the next user is not onboarded with the last one's lengths",
+    async (_name, isSave) => {
+      await startTestApp({});
+      await storeTestSession({ jwt: 'stub-jwt-amal', gender: 'female' });
+      repository = new FakeRepository();
+      repository.settingsReply = replyWith('getMe', {
+        period_settings: { periodAverage: 6, purityAverage: 22 },
+      });
+      const gate = deferred<void>();
+      repository.gate = gate.promise;
+      const controller = new ViraOnboardingController(() => repository);
+      const pending = isSave
+        ? controller.savePeriodSetting(6, 22)
+        : controller.loadPeriodSettings();
+      await new AccountRepository().logoutUser();
+      await storeTestSession({ jwt: 'stub-jwt-juma', email: 'g_juma@example.test' });
+      gate.resolve();
+      await pending;
+      expect([hasStored(StoreKeys.viraPeriod), hasStored(StoreKeys.viraPurity)]).toEqual([
+        false,
+        false,
+      ]);
+      expect(controller.isDone).toBeUndefined();
+      expect(controller.loading).toBe(false);
+    },
+  );
+});
+
 describe('ViraOnboardingController confirm', () => {
   it("saves each range from local midnights, later ones in the first one's group, then both lengths", async () => {
     const controller = await start({}, true);
@@ -135,19 +179,24 @@ describe('ViraOnboardingController confirm', () => {
     expect([controller.isDone, controller.saving]).toEqual([true, false]);
   });
 
-  it('is not done when the settings reply fails, stores nothing, and a retry skips saved ranges', async () => {
+  it('is not done when the settings reply fails: stores nothing, deletes the ranges it saved, and a retry saves them again', async () => {
     const controller = await start({}, true);
     repository.settingReplies = [{ statusCode: 500 }];
+    repository.createReplies = [
+      replyWith('createNewPeriod', { id: '11', uuid: 'g-1' }),
+      replyWith('createNewPeriod', { id: '12', uuid: 'g-1' }),
+    ];
     expect(await controller.savePeriodAndSettings([march(1), march(2), march(5)])).toBe(false);
     expect([controller.isDone, controller.saving]).toEqual([false, false]);
     expect(readStored(StoreKeys.viraPeriod)).toBeUndefined();
+    expect(repository.deleted).toEqual([12, 11]);
     expect(await controller.savePeriodAndSettings([march(1), march(2), march(5)])).toBe(true);
-    expect(sentRanges()).toHaveLength(2);
+    expect(sentRanges()).toHaveLength(4);
     expect(controller.isDone).toBe(true);
     expect([readStored(StoreKeys.viraPeriod), readStored(StoreKeys.viraPurity)]).toEqual([4, 24]);
   });
 
-  it('stops at a failed range and saves only the rest on the retry', async () => {
+  it('stops at a failed range, deletes the one it saved, and a retry saves all in one group', async () => {
     const controller = await start({}, true);
     repository.createReplies = [
       replyWith('createNewPeriod', { id: '1', uuid: 'g-1' }),
@@ -155,11 +204,24 @@ describe('ViraOnboardingController confirm', () => {
     ];
     expect(await controller.savePeriodAndSettings([march(1), march(5), march(9)])).toBe(false);
     expect(sentRanges()).toHaveLength(2);
+    expect(repository.deleted).toEqual([1]);
     expect(await controller.savePeriodAndSettings([march(1), march(5), march(9)])).toBe(true);
     expect(sentRanges().slice(2)).toEqual([
-      ['03-05 00:00', '03-05 00:00', 'g-1'],
-      ['03-09 00:00', '03-09 00:00', 'g-1'],
+      ['03-01 00:00', '03-01 00:00', undefined],
+      ['03-05 00:00', '03-05 00:00', 'first-uuid'],
+      ['03-09 00:00', '03-09 00:00', 'first-uuid'],
     ]);
+  });
+
+  it('saves once for two quick taps on confirm', async () => {
+    const controller = await start({}, true);
+    const [first, second] = await Promise.all([
+      controller.savePeriodAndSettings([march(1)]),
+      controller.savePeriodAndSettings([march(1)]),
+    ]);
+    expect([first, second]).toEqual([true, false]);
+    expect(sentRanges()).toHaveLength(1);
+    expect(repository.settings).toHaveLength(1);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import type { DateTime } from 'luxon';
 import { action, makeObservable, observable, runInAction, when } from 'mobx';
 
 import { groupChosenDays, rangeKey, type ChosenRange } from './onboarding-days';
+import { CreatedPeriods, type CreatedPeriod } from './period-deletion';
 import { hasUsableSession, ViraPeriodRepository } from './vira-period-repository';
 import {
   readCreatedPeriodReply,
@@ -9,11 +10,18 @@ import {
   readSavedSettingReply,
 } from './vira-replies';
 import { removeOnLogout } from '../account/logout-participants';
+import { SubmitOnce } from '../core/loading/submit-once';
 import { createLogger } from '../core/logging/logger';
 import { Controller } from '../core/registry/controller';
 import { registry } from '../core/registry/registry';
 import { isSignedIn } from '../core/session/session';
-import { hasStored, readStored, StoreKeys, writeStored } from '../core/store-keys';
+import {
+  captureSession,
+  isSessionChange,
+  writeStoredFor,
+  type SessionTicket,
+} from '../core/session/session-generation';
+import { hasStored, readStored, StoreKeys } from '../core/store-keys';
 import { installPeriodSettingSaver } from '../prayer/settings/app-settings-controller';
 
 export const DEFAULT_PERIOD_LENGTH = 4;
@@ -36,8 +44,10 @@ export class ViraOnboardingController extends Controller {
   isDone: boolean | undefined = undefined;
   /** The uuid of the first record the current confirm saved; later ranges join its group. */
   private firstUuid: string | undefined;
-  /** Ranges already saved by an earlier, failed confirm: a retry does not create them again. */
-  private readonly savedRanges = new Set<string>();
+  /** Ranges saved and kept by an earlier, failed confirm: a retry does not create them again. */
+  private readonly savedRanges = new CreatedPeriods();
+  /** The confirm's one run at a time. */
+  readonly confirming = new SubmitOnce();
 
   constructor(
     private readonly makeRepository: () => ViraPeriodRepository = () => new ViraPeriodRepository(),
@@ -80,6 +90,7 @@ export class ViraOnboardingController extends Controller {
 
   /** Done when both lengths are on the device, for a guest, or when the backend holds settings. */
   async loadPeriodSettings(): Promise<void> {
+    const session = captureSession();
     this.setLoading(true);
     let found = false;
     if (hasStored(StoreKeys.viraPeriod) && hasStored(StoreKeys.viraPurity)) {
@@ -88,15 +99,27 @@ export class ViraOnboardingController extends Controller {
       found = true;
     } else {
       try {
-        const reading = readPeriodSettingsReply(await this.makeRepository().fetchPeriodSettings());
+        const reading = readPeriodSettingsReply(
+          await this.makeRepository().fetchPeriodSettings(session),
+        );
         if (reading.ok) {
           found = true;
-          await this.storeCycleLengths(reading.value.periodAverage, reading.value.purityAverage);
+          await this.storeCycleLengths(
+            reading.value.periodAverage,
+            reading.value.purityAverage,
+            session,
+          );
           this.logger.info('Get vira settings');
         } else {
           this.logger.error(`ViraOnboardingController error: ${reading.failure}`);
         }
       } catch (error) {
+        if (isSessionChange(error)) {
+          // The user it was asked for has gone; the next one's settings are hers to load.
+          this.logger.info(`settings load dropped: ${error.message}`);
+          this.setLoading(false);
+          return;
+        }
         this.logger.error(`Getting vira settings error: ${reason(error)}`);
         this.logger.error(`ViraOnboardingController error: ${reason(error)}`);
       }
@@ -107,22 +130,31 @@ export class ViraOnboardingController extends Controller {
     });
   }
 
-  async storeCycleLengths(period: number, purity: number): Promise<void> {
-    await writeStored(StoreKeys.viraPeriod, period);
-    await writeStored(StoreKeys.viraPurity, purity);
+  /** Stores both lengths; with a session, only while it is still the one they were asked for. */
+  async storeCycleLengths(period: number, purity: number, session?: SessionTicket): Promise<void> {
+    const owner = session ?? captureSession();
+    await writeStoredFor(owner, StoreKeys.viraPeriod, period);
+    await writeStoredFor(owner, StoreKeys.viraPurity, purity);
   }
 
   /**
-   * The confirm: the ranges saved in order, and both lengths sent and, on the backend's success,
-   * stored. Done only when both succeeded; gives whether they did. A failed confirm may be retried.
+   * The confirm, one at a time: the ranges saved in order, and both lengths sent and, on the
+   * backend's success, stored. Done only when both succeeded; gives whether they did. A failed
+   * confirm deletes the records it created and may be retried; one whose session changed stops
+   * at its next step.
    */
   async savePeriodAndSettings(chosenDays: readonly DateTime[]): Promise<boolean> {
-    if (this.saving) return false;
+    return (await this.confirming.run(() => this.confirmOnboarding(chosenDays))) ?? false;
+  }
+
+  private async confirmOnboarding(chosenDays: readonly DateTime[]): Promise<boolean> {
+    const session = captureSession();
     this.setSaving(true);
     const ranges = groupChosenDays(chosenDays);
+    const createdNow: CreatedPeriod[] = [];
     const [periods, settings] = await Promise.allSettled([
-      this.saveRanges(ranges),
-      this.savePeriodSetting(this.periodLength, this.purityLength),
+      this.saveRanges(ranges, session, createdNow),
+      this.savePeriodSetting(this.periodLength, this.purityLength, session),
     ]);
     const failure =
       periods.status === 'rejected'
@@ -132,9 +164,17 @@ export class ViraOnboardingController extends Controller {
           : settings.value
             ? undefined
             : 'the period settings were not saved';
-    if (failure !== undefined) {
+    if (!session.isCurrent()) {
       this.setSaving(false);
+      this.logger.info('the onboarding stopped: the session changed');
+      return false;
+    }
+    if (failure !== undefined) {
       this.logger.error(`Error savePeriodAndSettings: ${failure}`);
+      if (await this.savedRanges.undo(createdNow, this.makeRepository(), session, this.logger)) {
+        this.firstUuid = undefined;
+      }
+      this.setSaving(false);
       return false;
     }
     this.savedRanges.clear();
@@ -146,31 +186,50 @@ export class ViraOnboardingController extends Controller {
     return true;
   }
 
-  private async saveRanges(ranges: readonly ChosenRange[]): Promise<void> {
+  private async saveRanges(
+    ranges: readonly ChosenRange[],
+    session: SessionTicket,
+    createdNow: CreatedPeriod[],
+  ): Promise<void> {
     for (const [index, range] of ranges.entries()) {
-      if (this.savedRanges.has(rangeKey(range))) continue;
-      await this.saveOnboardingPeriod(range, index === 0);
-      this.savedRanges.add(rangeKey(range));
+      const key = rangeKey(range);
+      if (this.savedRanges.has(key)) continue;
+      const id = await this.saveOnboardingPeriod(range, index === 0, session);
+      const created = { key, id, isFirst: index === 0 };
+      this.savedRanges.add(created);
+      createdNow.push(created);
     }
   }
 
-  /** One range as a record; later ranges carry the first one's uuid. Rejects on a failure. */
-  async saveOnboardingPeriod(range: ChosenRange, isFirst: boolean): Promise<void> {
+  /**
+   * One range as a record; later ranges carry the first one's uuid. Gives the record's id
+   * (undefined when the reply has none); rejects on a failure.
+   */
+  async saveOnboardingPeriod(
+    range: ChosenRange,
+    isFirst: boolean,
+    session: SessionTicket = captureSession(),
+  ): Promise<number | undefined> {
     this.setLoading(true);
     try {
       if (!isFirst && this.firstUuid === undefined) throw new Error('no uuid of the first range');
-      const reply = await this.makeRepository().createPeriodRecord({
-        start: range.firstDay,
-        end: range.lastDay,
-        uuid: isFirst ? undefined : this.firstUuid,
-      });
+      const reply = await this.makeRepository().createPeriodRecord(
+        {
+          start: range.firstDay,
+          end: range.lastDay,
+          uuid: isFirst ? undefined : this.firstUuid,
+        },
+        session,
+      );
       this.setLoading(false);
       const reading = readCreatedPeriodReply(reply);
       if (!reading.ok) throw new Error(reading.failure);
       this.logger.info('Period saved');
       if (isFirst) this.firstUuid = reading.value.uuid;
+      return reading.value.id;
     } catch (error) {
       this.setLoading(false);
+      if (isSessionChange(error)) throw error;
       this.logger.error(`Error saving period: ${reason(error)}`);
       this.logger.error(`ViraOnboardingController error: ${reason(error)}`);
       throw new Error(`Error saving period: ${reason(error)}`);
@@ -179,10 +238,14 @@ export class ViraOnboardingController extends Controller {
 
   /**
    * Sends the usual lengths, always both: the given ones, the others from the device (or the
-   * chosen ones). On the backend's success its values are stored. Gives whether it succeeded;
-   * callers that do not care need not wait.
+   * chosen ones). On the backend's success its values are stored, unless the session changed
+   * meanwhile. Gives whether it succeeded; callers that do not care need not wait.
    */
-  async savePeriodSetting(period?: number, purity?: number): Promise<boolean> {
+  async savePeriodSetting(
+    period?: number,
+    purity?: number,
+    session: SessionTicket = captureSession(),
+  ): Promise<boolean> {
     const bothAbsent = period === undefined && purity === undefined;
     const periodAverage =
       period ??
@@ -195,6 +258,7 @@ export class ViraOnboardingController extends Controller {
       const reply = await this.makeRepository().createPeriodSettingRecord(
         periodAverage,
         purityAverage,
+        session,
       );
       this.setLoading(false);
       const reading = readSavedSettingReply(reply);
@@ -202,11 +266,19 @@ export class ViraOnboardingController extends Controller {
         this.logger.error(`ViraOnboardingController error: ${reading.failure}`);
         return false;
       }
-      await this.storeCycleLengths(reading.value.periodAverage, reading.value.purityAverage);
+      await this.storeCycleLengths(
+        reading.value.periodAverage,
+        reading.value.purityAverage,
+        session,
+      );
       this.logger.info('Period settings saved');
       return true;
     } catch (error) {
       this.setLoading(false);
+      if (isSessionChange(error)) {
+        this.logger.info(`period settings dropped: ${error.message}`);
+        return false;
+      }
       this.logger.error(`Error saving period setting: ${reason(error)}`);
       this.logger.error(`ViraOnboardingController error: ${reason(error)}`);
       return false;

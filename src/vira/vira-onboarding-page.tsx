@@ -18,7 +18,8 @@ import {
 import { arcPath } from './vira-rings';
 import { usePageAnalytics } from '../core/analytics/use-page-analytics';
 import { weekdayName } from '../core/dates/date-helpers';
-import { translate, translateWithParams } from '../core/i18n/translate';
+import { translate, translateCount, translateWithParams } from '../core/i18n/translate';
+import { useSubmitOnce } from '../core/loading/use-submit-once';
 import { closePageIfOnTop, currentRouteKey, openRoute } from '../core/routes/navigation';
 import { registry } from '../core/registry/registry';
 import { AppTextStyles, withWeight } from '../core/theme/text-styles';
@@ -26,11 +27,12 @@ import { currentPalette } from '../core/theme/theme-selection';
 import { MonthYearPickerDialog } from '../calendar/views/month-year-picker-dialog';
 import { PrimaryButton } from '../core/ui/controls/primary-button';
 import { SecondaryButton } from '../core/ui/controls/secondary-button';
-import { showAppSnackbar } from '../core/ui/overlays/snackbar';
 import { TabItem } from '../core/ui/controls/tab-item';
 import { ChoiceGroup } from '../core/ui/controls/choice-group';
 import { AppPressable } from '../core/ui/controls/app-pressable';
 import { PressableText } from '../core/ui/controls/pressable-text';
+import { useHorizontalScroller } from '../core/ui/layout/horizontal-scroll';
+import { showAppSnackbar } from '../core/ui/overlays/snackbar';
 
 const STEPS = 4;
 const RING = 54;
@@ -105,22 +107,20 @@ export function NumberChipSelector({
   testID: string;
 }) {
   const numbers = Array.from({ length: end - lowest }, (_, k) => lowest + k);
-  const scroller = useRef<ScrollView>(null);
-  const hasScrolled = useRef(false);
-  // On first show the value's chip starts the visible row.
-  const scrollToValue = () => {
-    if (hasScrolled.current) return;
-    hasScrolled.current = true;
-    const index = numbers.indexOf(value);
-    if (index > 0) scroller.current?.scrollTo({ x: index * CHIP_STEP, animated: false });
-  };
+  const scrollView = useRef<ScrollView>(null);
+  const scroller = useHorizontalScroller(scrollView);
+  // On first show the value's chip starts the visible row, in either direction.
+  const [firstIndex] = useState(() => numbers.indexOf(value));
+  useEffect(() => {
+    if (firstIndex > 0) scroller.scrollToLeadingOffset(firstIndex * CHIP_STEP);
+  }, [scroller, firstIndex]);
   return (
     <ChoiceGroup role="radiogroup" label={label}>
       <ScrollView
-        ref={scroller}
+        ref={scrollView}
+        {...scroller.scrollProps}
         horizontal
         contentContainerStyle={styles.chips}
-        onLayout={scrollToValue}
         testID={testID}
       >
         {numbers.map((number) => (
@@ -175,8 +175,10 @@ const LengthStep = observer(function LengthStep({
         {translate(`vira.onboarding.last.${name}.question`)}
       </Text>
       <Info text={`vira.onboarding.last.${name}.info`} />
-      {/* The lengths reach the device only at the confirm: an abandoned onboarding is not done. */}
+      {/* The lengths reach the device only at the confirm: an abandoned onboarding is not done.
+          Each step has its own row, which scrolls to its own value when first shown. */}
       <NumberChipSelector
+        key={name}
         label={translate(`vira.onboarding.last.${name}.question`)}
         value={isPeriod ? controller.periodLength : controller.purityLength}
         lowest={isPeriod ? 3 : 21}
@@ -309,12 +311,15 @@ const Summary = observer(function Summary({
       </Text>
     </View>
   );
-  const confirm = async () => {
-    if (await controller.savePeriodAndSettings(picker.chosenDays)) {
+  // After a confirm that saved, the page leaves: a second quick tap saves nothing more.
+  const answer = useSubmitOnce();
+  const confirm = () =>
+    answer.run(async () => {
+      if (!(await controller.savePeriodAndSettings(picker.chosenDays))) return;
+      answer.keepBusy();
       closePageIfOnTop(pageKey);
       showAppSnackbar(translate('vira.onboarding.settings.save.success'), { type: 'success' });
-    }
-  };
+    });
   return (
     <View style={styles.step}>
       <Progress step={4} title="vira.onboarding.summary.header.title" />
@@ -325,7 +330,7 @@ const Summary = observer(function Summary({
         ['a', 'b', 'c']
           .map((k) => translate(`vira.onboarding.summary.purity.${k}`))
           .concat(
-            translateWithParams('vira.onboarding.summary.purity.d', {
+            translateCount('vira.onboarding.summary.purity.d', controller.purityLength, {
               days: String(controller.purityLength),
             }),
             translate('vira.onboarding.summary.purity.e'),
@@ -336,7 +341,7 @@ const Summary = observer(function Summary({
         ['a', 'b', 'c']
           .map((k) => translate(`vira.onboarding.summary.period.${k}`))
           .concat(
-            translateWithParams('vira.onboarding.summary.period.d', {
+            translateCount('vira.onboarding.summary.period.d', controller.periodLength, {
               days: String(controller.periodLength),
             }),
           ),
@@ -368,7 +373,7 @@ const Summary = observer(function Summary({
         />
         <PrimaryButton
           label={translate('vira.onboarding.button.confirm')}
-          isLoading={controller.saving}
+          isLoading={controller.saving || answer.isBusy}
           onPress={() => void confirm()}
           testID="vira-onboarding-confirm"
         />

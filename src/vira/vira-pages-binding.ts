@@ -21,12 +21,19 @@ export function editArguments(records: readonly PeriodRecord[]): RouteArguments 
   return { periodIds: records.map((record) => record.id) };
 }
 
-/** The records an edit was opened with, as the tracker holds them now. */
-export function editedRecords(
-  args: RouteArguments,
-  known: readonly PeriodRecord[],
-): PeriodRecord[] {
-  const ids = args?.periodIds;
-  if (!Array.isArray(ids)) return [];
-  return known.filter((record) => ids.includes(record.id));
+/**
+ * The ids of the records an edit was opened with: the numbers a page opened in the app gets, or
+ * the texts of its web address ("?periodIds=12&periodIds=13", or "12,13"). Undefined for a new
+ * entry; an empty list when the address names none that can be read.
+ */
+export function editedPeriodIds(args: RouteArguments): number[] | undefined {
+  const raw = args?.periodIds;
+  if (raw === undefined || raw === null) return undefined;
+  const items = (Array.isArray(raw) ? raw : [raw]).flatMap((item: unknown) =>
+    typeof item === 'string' ? item.split(',') : [item],
+  );
+  return items.flatMap((item) => {
+    const id = typeof item === 'string' && /^\s*\d+\s*$/.test(item) ? Number(item) : item;
+    return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? [id] : [];
+  });
 }

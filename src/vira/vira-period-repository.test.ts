@@ -1,3 +1,4 @@
+import { captureSession } from '../core/session/session-generation';
 import { DateTime, Settings } from 'luxon';
 
 import { ViraNotAuthorizedError, ViraPeriodRepository } from './vira-period-repository';
@@ -78,7 +79,10 @@ describe('ViraPeriodRepository against the stub backend', () => {
     await signInAs(AMAL);
     const repository = new ViraPeriodRepository();
 
-    const first = await repository.createPeriodRecord({ start: DateTime.local(2024, 3, 5, 8, 30) });
+    const first = await repository.createPeriodRecord(
+      { start: DateTime.local(2024, 3, 5, 8, 30) },
+      captureSession(),
+    );
     expect(inputLines(await expectSentWithToken('createNewPeriod', 'POST'))).toEqual([
       'startDate: "2024-03-05T08:30:00+00:00",',
       'endDate: null,',
@@ -87,12 +91,15 @@ describe('ViraPeriodRepository against the stub backend', () => {
     if (!created.ok) throw new Error(created.failure);
     expect(created.value.uuid).toMatch(/^[0-9a-f-]{36}$/);
 
-    await repository.createPeriodRecord({
-      start: DateTime.local(2024, 3, 30, 0, 0),
-      end: DateTime.local(2024, 4, 2, 0, 0),
-      periodLength: 4,
-      uuid: created.value.uuid,
-    });
+    await repository.createPeriodRecord(
+      {
+        start: DateTime.local(2024, 3, 30, 0, 0),
+        end: DateTime.local(2024, 4, 2, 0, 0),
+        periodLength: 4,
+        uuid: created.value.uuid,
+      },
+      captureSession(),
+    );
     expect(inputLines(await expectSentWithToken('createNewPeriod', 'POST'))).toEqual([
       'startDate: "2024-03-30T00:00:00+00:00",',
       'endDate: "2024-04-02T00:00:00+00:00",',
@@ -114,7 +121,11 @@ describe('ViraPeriodRepository against the stub backend', () => {
     expect(open!.endDate).toBeUndefined();
     expect(open!.uuid).toBe(created.value.uuid);
 
-    const updated = await repository.updatePeriodEnd(open!.id, DateTime.local(2024, 3, 9, 18, 5));
+    const updated = await repository.updatePeriodEnd(
+      open!.id,
+      DateTime.local(2024, 3, 9, 18, 5),
+      captureSession(),
+    );
     const sentUpdate = await expectSentWithToken('updatePeriod', 'POST');
     expect(sentUpdate.query).toContain(
       `where: { id: ${open!.id} }, data: { endDate: "2024-03-09T18:05:00+00:00" }`,
@@ -124,7 +135,7 @@ describe('ViraPeriodRepository against the stub backend', () => {
       value: { id: open!.id },
     });
 
-    const deleted = await repository.deletePeriodById(closed!.id);
+    const deleted = await repository.deletePeriodById(closed!.id, captureSession());
     expect((await expectSentWithToken('deletePeriod', 'POST')).query).toContain(
       `where: { id: ${closed!.id} }`,
     );
@@ -144,7 +155,10 @@ describe('ViraPeriodRepository against the stub backend', () => {
 
   it("keeps each user's records to herself", async () => {
     await signInAs(AMAL);
-    await new ViraPeriodRepository().createPeriodRecord({ start: DateTime.local(2024, 3, 5) });
+    await new ViraPeriodRepository().createPeriodRecord(
+      { start: DateTime.local(2024, 3, 5) },
+      captureSession(),
+    );
     await signInAs(JUMA);
     const theirs = readPeriodsReply(await new ViraPeriodRepository().fetchViraPeriods());
     expect(theirs).toEqual({ ok: true, value: { records: [], skipped: 0 } });
@@ -161,7 +175,7 @@ describe('ViraPeriodRepository against the stub backend', () => {
       /getMe\s*\{\s*period_settings\s*\{\s*periodAverage\s+purityAverage\s*\}\s*\}/,
     );
 
-    const purityOnly = await repository.createPeriodSettingRecord(undefined, 26);
+    const purityOnly = await repository.createPeriodSettingRecord(undefined, 26, captureSession());
     expect(inputLines(await expectSentWithToken('createPeriodSetting', 'POST'))).toEqual([
       'data: {',
       'purityAverage: 26',
@@ -170,7 +184,7 @@ describe('ViraPeriodRepository against the stub backend', () => {
     // The backend keeps no period length now, so the reply is not a readable setting.
     expect(readSavedSettingReply(purityOnly)).toEqual({ ok: false, failure: 'Response: null' });
 
-    const both = await repository.createPeriodSettingRecord(5, 26);
+    const both = await repository.createPeriodSettingRecord(5, 26, captureSession());
     expect(inputLines(await lastRequest())).toEqual([
       'data: {',
       'periodAverage: 5',
@@ -231,11 +245,18 @@ describe('ViraPeriodRepository without a usable session', () => {
     ['fetchPeriodSettings', () => repository().fetchPeriodSettings()],
     [
       'createPeriodRecord',
-      () => repository().createPeriodRecord({ start: DateTime.local(2024, 3, 5) }),
+      () =>
+        repository().createPeriodRecord({ start: DateTime.local(2024, 3, 5) }, captureSession()),
     ],
-    ['updatePeriodEnd', () => repository().updatePeriodEnd(17, DateTime.local(2024, 3, 9))],
-    ['deletePeriodById', () => repository().deletePeriodById(17)],
-    ['createPeriodSettingRecord', () => repository().createPeriodSettingRecord(4, 24)],
+    [
+      'updatePeriodEnd',
+      () => repository().updatePeriodEnd(17, DateTime.local(2024, 3, 9), captureSession()),
+    ],
+    ['deletePeriodById', () => repository().deletePeriodById(17, captureSession())],
+    [
+      'createPeriodSettingRecord',
+      () => repository().createPeriodSettingRecord(4, 24, captureSession()),
+    ],
   ];
 
   it.each(calls)('%s is refused on the device when signed out', async (_name, call) => {

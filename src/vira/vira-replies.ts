@@ -35,12 +35,24 @@ export function readPeriodSettingsReply(reply: GqlReply): ReplyReading<CycleSett
   return readReplyMember(reply, 'getMe', (raw) => readSettings(asMap(raw)?.period_settings));
 }
 
-/** The uuid the backend gave the new record's group. */
-export function readCreatedPeriodReply(reply: GqlReply): ReplyReading<{ readonly uuid?: string }> {
+/** A record id as the backend writes it: a text of digits. */
+const recordId = (value: unknown): number | undefined =>
+  typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : undefined;
+
+/**
+ * The new record's id (undefined when the reply gives none that can be read) and the uuid the
+ * backend gave its group; an empty uuid is none, since it would join every record without one.
+ */
+export function readCreatedPeriodReply(
+  reply: GqlReply,
+): ReplyReading<{ readonly id?: number; readonly uuid?: string }> {
   return readReplyMember(reply, 'createNewPeriod', (raw) => {
     const map = asMap(raw);
     if (!map) return undefined;
-    return { uuid: typeof map.uuid === 'string' ? map.uuid : undefined };
+    return {
+      id: recordId(map.id),
+      uuid: typeof map.uuid === 'string' && map.uuid !== '' ? map.uuid : undefined,
+    };
   });
 }
 
@@ -57,7 +69,7 @@ export function readChangedPeriodReply(
   member: 'updatePeriod' | 'deletePeriod',
 ): ReplyReading<{ readonly id: number }> {
   return readReplyMember(reply, member, (raw) => {
-    const id = asMap(asMap(raw)?.period)?.id;
-    return typeof id === 'string' && /^\d+$/.test(id) ? { id: Number(id) } : undefined;
+    const id = recordId(asMap(asMap(raw)?.period)?.id);
+    return id === undefined ? undefined : { id };
   });
 }

@@ -8,6 +8,7 @@ import PeriodClock from '../../assets/svg/period_clock.svg';
 import PeriodInProgress from '../../assets/svg/period_in_progress.svg';
 import { formatTime } from '../core/dates/date-helpers';
 import { translate } from '../core/i18n/translate';
+import { useSubmitOnce } from '../core/loading/use-submit-once';
 import { closeTopRoute } from '../core/routes/navigation';
 import { showThemedTimePicker } from '../core/theme/themed-pickers';
 import { AppTextStyles, withWeight } from '../core/theme/text-styles';
@@ -39,10 +40,13 @@ export const ViraChoiceSheet = observer(function ViraChoiceSheet({
   choice: ViraChoice;
 }) {
   const palette = currentPalette();
-  const pick = (action?: () => void) => () => {
-    closeTopRoute();
-    action?.();
-  };
+  // The sheet answers once: a second tap while it slides away runs nothing more.
+  const answer = useSubmitOnce();
+  const pick = (action?: () => void) => () =>
+    void answer.runFinal(() => {
+      closeTopRoute();
+      action?.();
+    });
   return (
     <View style={styles.sheet} testID="vira-choice-sheet">
       <View style={styles.spaced}>
@@ -71,6 +75,7 @@ export const ViraChoiceSheet = observer(function ViraChoiceSheet({
             label={choice.mainText}
             isFullWidth
             onPress={pick(choice.onMain)}
+            isLoading={answer.isBusy}
             testID="vira-choice-main"
           />
         </View>
@@ -186,14 +191,18 @@ export const PeriodTimeSheet = observer(function PeriodTimeSheet({
     return isNew && initialEnd ? atCurrentTime(initialEnd, now) : initialEnd;
   });
   const isEndTappable = initialEnd !== undefined || isLastToday;
+  // Continue hands the times on once: a second tap while the sheet slides away saves nothing.
+  const answer = useSubmitOnce();
   const save = () => {
     const problem = periodTimesProblem(start, end);
     if (problem) {
       showAppSnackbar(problem, { type: 'error' });
       return;
     }
-    onSave(start, end);
-    closeTopRoute();
+    void answer.runFinal(() => {
+      onSave(start, end);
+      closeTopRoute();
+    });
   };
   return (
     <View style={styles.sheet} testID="period-time-sheet">
@@ -237,6 +246,7 @@ export const PeriodTimeSheet = observer(function PeriodTimeSheet({
         label={translate('vira.log.period.modal.button.continue')}
         isFullWidth
         onPress={save}
+        isLoading={answer.isBusy}
         testID="period-time-continue"
       />
     </View>

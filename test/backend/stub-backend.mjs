@@ -9,8 +9,9 @@
 //   GET    /__stub/sent-forms the feedback and contact messages received ({feedbacks, contactMessages})
 //   DELETE /__stub/received  forgets them
 //   POST   /__stub/replies   queues a one-time answer {field?, status?, body?, text?, contentType?,
-//                            delayMs?}: the next request (whose root field is `field`, when given)
-//                            gets it instead of the schema's answer
+//                            delayMs?, skip?}: the next request (whose root field is `field`, when
+//                            given) gets it instead of the schema's answer; with `skip` n, the n
+//                            matching requests before it are answered by the schema
 //   POST   /__stub/reset     fixtures reloaded, records and queued answers forgotten
 // It also serves the fixtures' pictures (test/backend/pictures/, drawn by
 // scripts/make-stub-pictures.mjs) at /pictures/<name>.png and /uploads/<name>.png, unrecorded; a
@@ -556,7 +557,10 @@ export function startStubBackend({ port = 0, host = '127.0.0.1' } = {}) {
     const queued = queuedReplies.findIndex(
       (reply) => !reply.field || record.fields.includes(reply.field),
     );
-    if (queued >= 0) {
+    // A reply that skips lets that many matching requests through to the schema first.
+    if (queued >= 0 && queuedReplies[queued].skip > 0) {
+      queuedReplies[queued].skip -= 1;
+    } else if (queued >= 0) {
       const [reply] = queuedReplies.splice(queued, 1);
       if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
       return send(

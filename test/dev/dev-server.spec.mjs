@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { baseUrl, launchBrowser, openPage } from '../e2e/support/browser.mjs';
-import { STUB_WOMAN } from '../e2e/support/stub-backend.mjs';
+import { AMAL_SESSION } from '../e2e/support/sessions.mjs';
 
 // The development server compiles each lazy chunk on its first request.
 const FIRST_COMPILE_MS = 120_000;
@@ -32,7 +32,7 @@ async function openLaterLaunch(locale) {
       localStorage.setItem('viraPeriod', '5');
       localStorage.setItem('viraPurity', '25');
     },
-    [locale, STUB_WOMAN],
+    [locale, AMAL_SESSION],
   );
   await page.goto(baseUrl(), { timeout: FIRST_COMPILE_MS });
   await page.getByTestId('home-header').waitFor({ timeout: FIRST_COMPILE_MS });

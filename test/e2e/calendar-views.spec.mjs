@@ -4,7 +4,9 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { baseUrl, launchBrowser, openPage, saveScreenshot } from './support/browser.mjs';
-import { SESSION as WOMAN } from './support/fixtures.mjs';
+// The tracker's main page, one owner of the month picker, is for a signed-in woman who has set
+// her lengths.
+import { AMAL_SESSION as WOMAN } from './support/sessions.mjs';
 
 // Wednesday 30 October 2024 in Cairo, the week the clocks go back (at the end of Thursday 31st).
 const NOW = new Date('2024-10-30T10:00:00+03:00');
@@ -20,9 +22,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-// The tracker's main page, one owner of the month picker, is for a signed-in woman who has set
-// her lengths.
 
 /**
  * The app at the fixed time in Cairo: on the language page of a first launch, or on the dashboard

@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import { baseUrl, launchBrowser, openPage, saveScreenshot } from './support/browser.mjs';
 import { stub } from './support/stub-backend.mjs';
-import { SESSION } from './support/fixtures.mjs';
+import { AMAL_SESSION as SESSION } from './support/sessions.mjs';
 
 const received = () => stub('received');
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { baseUrl, launchBrowser, openPage } from './support/browser.mjs';
-import { SESSION } from './support/fixtures.mjs';
+import { AMAL_SESSION as SESSION } from './support/sessions.mjs';
 
 let browser;
 before(async () => {
@@ -42,7 +42,9 @@ async function onLanguagePage() {
 }
 
 test('every later route opens from the first page with its page', async () => {
-  assert.ok(laterRoutes.includes('/connection-error'));
+  // The table's reading finds its pages (the connection-error page is a first page now).
+  assert.ok(laterRoutes.includes('/about-us'));
+  assert.ok(!laterRoutes.includes('/connection-error'));
   for (const name of laterRoutes) {
     const { context, page, errors } = await onLanguagePage();
     await openRoute(page, name);
@@ -102,8 +104,8 @@ test('the first page fetches no later chunk; the first later route brings it', a
     scripts.filter((name) => !/^index-[0-9a-f]+(\.\d+)?\.js$/.test(name)),
     [],
   );
-  await openRoute(page, '/connection-error');
-  await page.getByText(offline).waitFor();
+  await openRoute(page, '/about-us');
+  await page.getByTestId('about-us-version').waitFor();
   assert.ok(
     scripts.some((name) => name.startsWith('later-modules-')),
     scripts.join(', '),

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { baseUrl, launchBrowser, openPage } from './support/browser.mjs';
-import { APP_VERSION, SESSION } from './support/fixtures.mjs';
+import { APP_VERSION, AMAL_SESSION as SESSION } from './support/sessions.mjs';
 import { stub } from './support/stub-backend.mjs';
 
 let browser;

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { baseUrl, launchBrowser, openPage, saveScreenshot } from './support/browser.mjs';
-import { SESSION } from './support/fixtures.mjs';
+import { AMAL_SESSION as SESSION } from './support/sessions.mjs';
 
 let browser;
 before(async () => {
@@ -129,6 +129,42 @@ test('the qibla tab turns its compass with the browser orientation', async () =>
   await turn(359.6);
   await headingIs('0°');
   await saveScreenshot(page, 'qibla-tab');
+  assert.deepEqual(appErrors(errors), []);
+  await context.close();
+});
+
+test("the hub's header shows its picture and collapses as the page scrolls", async () => {
+  const { context, page, errors } = await openTab(4, { session: SESSION });
+  const band = page.getByTestId('settings-header-band');
+  await band.waitFor();
+  const picture = () =>
+    band.evaluate((node) => getComputedStyle(node.firstElementChild).backgroundImage);
+  assert.match(await picture(), /profile_bg\.[0-9a-f]+\.png/);
+  const avatar = page.getByTestId('settings-header-avatar');
+  const before = { band: await band.boundingBox(), avatar: await avatar.boundingBox() };
+  assert.equal(await avatar.evaluate((node) => getComputedStyle(node).opacity), '1');
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, 100);
+  await page.waitForFunction(
+    () =>
+      getComputedStyle(document.querySelector('[data-testid="settings-header-avatar"]')).opacity <
+      0.5,
+  );
+  // The band follows at half the speed; the avatar moves with the page, smaller.
+  const band100 = await band.boundingBox();
+  assert.ok(Math.abs(band100.y - (before.band.y - 50)) <= 2, JSON.stringify([before, band100]));
+  const avatar100 = await avatar.boundingBox();
+  assert.ok(avatar100.width < before.avatar.width);
+  await saveScreenshot(page, 'settings-hub-collapsing');
+  // Home's header has its own picture.
+  await page.getByTestId('bottom-nav-0').click();
+  await page.getByTestId('home-header').waitFor();
+  assert.match(
+    await page
+      .getByTestId('home-header')
+      .evaluate((node) => getComputedStyle(node.firstElementChild).backgroundImage),
+    /images\/bg\.[0-9a-f]+\.png/,
+  );
   assert.deepEqual(appErrors(errors), []);
   await context.close();
 });

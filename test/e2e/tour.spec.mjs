@@ -1,7 +1,8 @@
 // The whole app as its users take it: a first launch in Swahili through sign-up to every tab and
 // the pages behind them, the language turned to Arabic on the way, the tracker, messages,
 // feedback and the logout; then every page of the tour once more in English and in Arabic for
-// the screenshots (test/e2e/screenshots/tour-*). No page may log a console error.
+// the screenshots (test/e2e/screenshots/tour-*). No page may log a console error or be wider than
+// the screen.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
@@ -11,7 +12,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import { blockingViolations } from './support/axe.mjs';
 import { baseUrl, launchBrowser, openPage, saveScreenshot } from './support/browser.mjs';
 import { stub } from './support/stub-backend.mjs';
-import { SESSION as WOMAN } from './support/fixtures.mjs';
+import { AMAL_SESSION as WOMAN } from './support/sessions.mjs';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
 const tables = {};
@@ -46,6 +47,15 @@ beforeEach(() => stub('reset', { method: 'POST' }));
 
 const waitForPath = (page, name) =>
   page.waitForFunction((expected) => window.location.pathname === expected, name);
+
+/** A page wider than the screen slides sideways under a swipe: none may be. */
+async function widthProblems(page, where) {
+  const { scroll, window: screen } = await page.evaluate(() => ({
+    scroll: document.documentElement.scrollWidth,
+    window: window.innerWidth,
+  }));
+  return scroll > screen ? [`${where}: ${scroll} px wide on a ${screen} px screen`] : [];
+}
 
 /** The console errors so far, each with the page it was logged on; forgets them. */
 function takeErrors(errors, where) {
@@ -365,7 +375,7 @@ async function firstLaunchGallery(language, problems, violations) {
   const shoot = async (name) => {
     await page.waitForTimeout(300);
     await saveScreenshot(page, `tour-${name}-${language}`);
-    problems.push(...takeErrors(errors, name));
+    problems.push(...takeErrors(errors, name), ...(await widthProblems(page, name)));
     violations.push(...(await blockingViolations(page, `${name}-${language}`)));
   };
   await page.goto(baseUrl());
@@ -391,7 +401,7 @@ for (const [language, locale] of [
   ['en', '0'],
   ['ar', '1'],
 ]) {
-  test(`every page of the tour in ${language === 'en' ? 'English' : 'Arabic'}: screenshot, no console errors, no serious accessibility fault`, async () => {
+  test(`every page of the tour in ${language === 'en' ? 'English' : 'Arabic'}: screenshot, no console errors, none wider than the screen, no serious accessibility fault`, async () => {
     const problems = [];
     const violations = [];
     const t = (key) => text(language, key);
@@ -411,7 +421,7 @@ for (const [language, locale] of [
       await reach(page, t);
       await page.waitForTimeout(300);
       await saveScreenshot(page, `tour-${name}-${language}`);
-      problems.push(...takeErrors(errors, name));
+      problems.push(...takeErrors(errors, name), ...(await widthProblems(page, name)));
       violations.push(...(await blockingViolations(page, `${name}-${language}`)));
       await context.close();
     }

@@ -1,81 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import { baseUrl, launchBrowser, saveScreenshot } from './support/browser.mjs';
+import { saveScreenshot, sharedBrowser } from './support/browser.mjs';
+import { appErrors } from './support/sessions.mjs';
 import { stub } from './support/stub-backend.mjs';
-import { SESSION } from './support/fixtures.mjs';
+import { logDays, openMain, openTracker as openTrackerOf, todayIn } from './support/tracker.mjs';
 
 const periodMutations = async () =>
   (await stub('received'))
     .filter((r) => r.operation === 'mutation')
     .map((r) => ({ field: r.fields[0], query: r.query }));
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browserOf = sharedBrowser();
 beforeEach(() => stub('reset', { method: 'POST' }));
 
-const appErrors = (errors) =>
-  errors.filter((text) => /Uncaught|TypeError|ReferenceError|no page for/.test(text));
-
-/**
- * A signed-in woman with her usual lengths on the device, on the tracker's main page; the clock
- * and the zone are the test's when given.
- */
-async function openTracker({ arabic = false, timezoneId, now, period = 4 } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    locale: arabic ? 'ar' : 'en-US',
-    ...(timezoneId ? { timezoneId } : {}),
-  });
-  const page = await context.newPage();
-  if (now) await page.clock.install({ time: now });
-  const errors = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.addInitScript(
-    ({ profile, isArabic, periodLength }) => {
-      localStorage.setItem('userProfile', JSON.stringify(profile));
-      localStorage.setItem('viraPeriod', JSON.stringify(periodLength));
-      localStorage.setItem('viraPurity', '24');
-      if (isArabic) localStorage.setItem('locale', '1');
-    },
-    { profile: SESSION, isArabic: arabic, periodLength: period },
-  );
-  await page.goto(baseUrl());
-  await page.waitForFunction(() => typeof window.__openRoute === 'function');
-  await openMain(page);
-  return { context, page, errors };
-}
-
-async function openMain(page) {
-  await page.evaluate(() => window.__openRoute('/vira-main'));
-  await page.getByTestId('vira-main-page').last().waitFor();
-}
-
-const todayIn = (page) =>
-  page.evaluate(() => {
-    const d = new Date();
-    const pad = (n) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  });
-
-/** Taps the day on the log page, then Save; the time sheet opens. */
-async function logDays(page, firstDay, { answer } = {}) {
-  await page.getByTestId('vira-main-log').last().click();
-  await page.getByTestId('vira-log-page').waitFor();
-  await page.getByTestId(`log-day-${firstDay}`).click();
-  await page.getByTestId('log-save').click();
-  if (answer) await page.getByTestId(answer).click();
-  await page.getByTestId('period-time-sheet').waitFor();
-}
+const openTracker = (options) => openTrackerOf(browserOf(), options);
 
 /** The last-period-day question, asked when the main page opens on a period in progress. */
 async function closeOpenPeriod(page) {

@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 
 import { baseUrl, launchBrowser, openPage, saveScreenshot } from './support/browser.mjs';
 import { stub } from './support/stub-backend.mjs';
-import { SESSION as WOMAN } from './support/fixtures.mjs';
+import { AMAL_SESSION as WOMAN } from './support/sessions.mjs';
 
 let browser;
 before(async () => {
@@ -32,16 +32,17 @@ const appErrors = (errors) =>
   errors.filter((text) => /Uncaught|TypeError|ReferenceError/.test(text));
 
 /** A later launch on a fixed day (Saturday 30 March 2024, 10:00 local), then the tab's cell. */
-async function openTab(index, session) {
+async function openTab(index, session, locale = '0') {
   const opened = await openPage(browser);
   await opened.page.clock.setFixedTime(new Date(2024, 2, 30, 10, 0));
   await opened.page.addInitScript(
-    ([profile, version]) => {
+    ([profile, version, language]) => {
       localStorage.setItem('appFirstLounch', 'true');
       localStorage.setItem('whatsNewVersion', JSON.stringify(version));
+      localStorage.setItem('locale', language);
       if (profile) localStorage.setItem('userProfile', JSON.stringify(profile));
     },
-    [session ?? null, APP_VERSION],
+    [session ?? null, APP_VERSION, locale],
   );
   await opened.page.goto(baseUrl());
   await opened.page.getByTestId(`bottom-nav-${index}`).click();
@@ -144,3 +145,30 @@ test('a signed-in woman finds the tracker block on the calendar tab and starts t
   assert.deepEqual(appErrors(errors), []);
   await context.close();
 });
+
+for (const [locale, language] of [
+  ['1', 'Arabic'],
+  ['0', 'English'],
+]) {
+  test(`in ${language} the onboarding's chips start at the usual length, from the leading edge`, async () => {
+    await stub('reset', { method: 'POST' });
+    const { context, page, errors } = await openTab(3, WOMAN, locale);
+    await page.getByTestId('vira-empty-go').click();
+    await page.waitForFunction(() => window.location.pathname === '/vira-onboarding');
+    await page.getByTestId('vira-period-chips-4').click();
+    await page.getByTestId('vira-onboarding-continue').click();
+    // 21 to 35 days, the usual 24 first in view: 21 to 23 are scrolled past.
+    const chips = page.getByTestId('vira-purity-chips');
+    await page.getByTestId('vira-purity-chips-24').waitFor();
+    await page.waitForTimeout(300);
+    const row = await chips.boundingBox();
+    const usual = await page.getByTestId('vira-purity-chips-24').boundingBox();
+    const first = await page.getByTestId('vira-purity-chips-21').boundingBox();
+    const isRtl = locale === '1';
+    const leadingGap = isRtl ? row.x + row.width - (usual.x + usual.width) : usual.x - row.x;
+    assert.ok(Math.abs(leadingGap) <= 1, `the usual length stands ${leadingGap}px from the edge`);
+    assert.ok(isRtl ? first.x >= row.x + row.width - 1 : first.x + first.width <= row.x + 1);
+    assert.deepEqual(appErrors(errors), []);
+    await context.close();
+  });
+}

@@ -1,8 +1,10 @@
 import { AccountRepository } from '../../src/account/account-repository';
 import type { Gender } from '../../src/core/enums/enums';
 import type { GqlReply } from '../../src/core/gql/gql-client';
+import type { SessionTicket } from '../../src/core/session/session-generation';
 
-type Answer = GqlReply | Error;
+/** A reply, a failure, or a reply the test settles later. */
+type Answer = GqlReply | Error | Promise<GqlReply>;
 
 /** The account operations answered by the test; the session is saved as the app saves it. */
 export class FakeAccountRepository extends AccountRepository {
@@ -15,7 +17,12 @@ export class FakeAccountRepository extends AccountRepository {
     return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
   }
 
-  override changeAccountPassword(current: string, next: string, confirmation: string) {
+  override changeAccountPassword(
+    _session: SessionTicket,
+    current: string,
+    next: string,
+    confirmation: string,
+  ) {
     return this.answer('changePassword', [current, next, confirmation]);
   }
 
@@ -23,7 +30,12 @@ export class FakeAccountRepository extends AccountRepository {
     return this.answer('getMe', []);
   }
 
-  override updateProfile(name: string, gender: Gender, dateOfBirth: string) {
+  override updateProfile(
+    _session: SessionTicket,
+    name: string,
+    gender: Gender,
+    dateOfBirth: string,
+  ) {
     return this.answer('updateMe', [name, gender, dateOfBirth]);
   }
 }

@@ -24,11 +24,15 @@ export interface QueuedReply {
   readonly text?: string;
   readonly contentType?: string;
   readonly delayMs?: number;
+  /** How many matching requests the schema answers before this reply is given. */
+  readonly skip?: number;
 }
 
 export interface StubBackendProcess {
   readonly url: string;
   received(): Promise<ReceivedRequest[]>;
+  /** Forgets the recorded requests; the backend's data stays. */
+  forgetReceived(): Promise<void>;
   queueReply(reply: QueuedReply): Promise<void>;
   reset(): Promise<void>;
   close(): Promise<void>;
@@ -76,6 +80,9 @@ export async function startStubBackendProcess(): Promise<StubBackendProcess> {
   return {
     url,
     received: async () => (await control('GET', 'received')) as ReceivedRequest[],
+    forgetReceived: async () => {
+      await control('DELETE', 'received');
+    },
     queueReply: async (reply) => {
       await control('POST', 'replies', reply);
     },

@@ -1,6 +1,7 @@
 import { installAnalyticsClient } from '../../src/core/analytics/analytics-service';
 import { AppBootstrap } from '../../src/app/app-bootstrap';
 import { resetConfig } from '../../src/core/config/config-reader';
+import { setHijriNameLanguage } from '../../src/core/i18n/hijri-name-language';
 import { englishLocale, setCurrentLocale } from '../../src/core/i18n/translate';
 import { registry } from '../../src/core/registry/registry';
 import { selectTheme } from '../../src/core/theme/theme-selection';
@@ -46,6 +47,7 @@ export async function startTestApp(
   registry.reset();
   selectTheme('main');
   setCurrentLocale(englishLocale);
+  setHijriNameLanguage('en');
   installLayoutDirection(layout);
   const social = new FakeSocialSignIn();
   installSocialSignIn(social);

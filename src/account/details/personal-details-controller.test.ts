@@ -1,9 +1,12 @@
 import { PersonalDetailsController, SUCCESS_MESSAGE_DELAY_MS } from './personal-details-controller';
+import { AccountRepository } from '../account-repository';
+import type { GqlReply } from '../../core/gql/gql-client';
 import { LogLevel } from '../../core/logging/logger';
 import { navigationRef } from '../../core/routes/navigation';
 import { readUserProfile } from '../../core/session/session';
 import { appOverlay } from '../../core/ui/overlays/app-overlay';
 import { addProfileNameListener } from '../profile-name-updates';
+import { deferred } from '../../../test/support/deferred';
 import { FakeAccountRepository, okReply } from '../../../test/support/fake-account-repository';
 import { loggedTexts } from '../../../test/support/logged';
 import { mockNavigator } from '../../../test/support/overlay';
@@ -92,6 +95,38 @@ describe('PersonalDetailsController', () => {
     expect(requestedSnackbars()).toEqual([
       { message: 'Your details have been saved.', type: 'success' },
     ]);
+  });
+
+  it('writes nothing of the old user back when its reply arrives after a logout, and says nothing', async () => {
+    const goBack = mockNavigator();
+    const names: string[] = [];
+    const stop = addProfileNameListener((name) => names.push(name));
+    const controller = await openDetails();
+    controller.fullName.setText('Amal Salim');
+    const reply = deferred<GqlReply>();
+    repository.answers.updateMe = reply.promise;
+    const saving = controller.onPersonalDetailsSave();
+    await new AccountRepository().logoutUser();
+    reply.resolve(okReply({ updateMe: {} }));
+    await saving;
+    stop();
+    expect(readUserProfile()).toBeUndefined();
+    expect(names).toEqual([]);
+    expect(goBack).not.toHaveBeenCalled();
+    expect(delayed).toEqual([]);
+    expect(requestedSnackbars()).toEqual([]);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('sends one save for two quick taps', async () => {
+    const controller = await openDetails();
+    const reply = deferred<GqlReply>();
+    repository.answers.updateMe = reply.promise;
+    const first = controller.onPersonalDetailsSave();
+    const second = controller.onPersonalDetailsSave();
+    reply.resolve(okReply({ updateMe: {} }));
+    await Promise.all([first, second]);
+    expect(repository.calls.map((call) => call.operation)).toEqual(['getMe', 'updateMe']);
   });
 
   it.each<[string, FakeAccountRepository['answers']['updateMe'], string]>([

@@ -5,11 +5,17 @@ import type { GqlReply } from '../../core/gql/gql-client';
 import { asMap, replyData } from '../../core/gql/gql-reply';
 import { formatDate } from '../../core/dates/date-helpers';
 import { translate } from '../../core/i18n/translate';
+import { SubmitOnce } from '../../core/loading/submit-once';
 import { createLogger } from '../../core/logging/logger';
 import { Controller } from '../../core/registry/controller';
 import { registry } from '../../core/registry/registry';
 import { closePageIfOnTop, currentRouteKey } from '../../core/routes/navigation';
 import { displayName, storedProfileType } from '../../core/session/session';
+import {
+  captureSession,
+  isSessionChange,
+  type SessionTicket,
+} from '../../core/session/session-generation';
 import { showThemedDatePicker } from '../../core/theme/themed-pickers';
 import { AppFormState } from '../../core/ui/inputs/app-form-state';
 import { showAppSnackbar } from '../../core/ui/overlays/snackbar';
@@ -45,6 +51,8 @@ export class PersonalDetailsController extends Controller {
   isLoading = false;
   gender: Gender = 'undefined';
   isSocial = false;
+  /** The save button's one save at a time. */
+  readonly submit = new SubmitOnce();
   /** Settles when the start's load has been handled; for tests. */
   loaded: Promise<void> = Promise.resolve();
   private readonly repository: AccountRepository;
@@ -122,12 +130,14 @@ export class PersonalDetailsController extends Controller {
     this.selectGender(user.gender);
   }
 
-  /** The save button. Gives the save's end, for tests. */
-  onPersonalDetailsSave(): Promise<void> {
-    let saved = Promise.resolve();
-    if (this.form.validate()) saved = this.submitPersonalDetails();
-    this.form.save();
-    return saved;
+  /** The save button; a tap while a save is under way does nothing. Gives the save's end. */
+  async onPersonalDetailsSave(): Promise<void> {
+    await this.submit.run(async () => {
+      let saved = Promise.resolve();
+      if (this.form.validate()) saved = this.submitPersonalDetails();
+      this.form.save();
+      await saved;
+    });
   }
 
   async submitPersonalDetails(): Promise<void> {
@@ -155,18 +165,27 @@ export class PersonalDetailsController extends Controller {
     const pageKey = currentRouteKey();
     const name = this.fullName.text;
     const gender = this.gender;
+    const session = captureSession();
     try {
-      const reply = await this.repository.updateProfile(name, gender, dateOfBirth);
-      await this.handleDetailsSaveReply(reply, { name, gender, pageKey });
+      const reply = await this.repository.updateProfile(session, name, gender, dateOfBirth);
+      await this.handleDetailsSaveReply(reply, { name, gender, pageKey, session });
     } catch (error) {
+      if (isSessionChange(error)) {
+        // The user who saved has gone: nothing of hers is stored or shown.
+        this.setLoading(false);
+        this.logger.info(`details save dropped: ${error.message}`);
+        return;
+      }
       this.reportDetailsError(`Error: ${String(error)}`, true);
     }
   }
 
+  /** Rejects with a SessionChangedError when the session changed before the reply was saved. */
   async handleDetailsSaveReply(
     reply: GqlReply,
-    saved: { name: string; gender: Gender; pageKey?: string },
+    saved: { name: string; gender: Gender; pageKey?: string; session?: SessionTicket },
   ): Promise<void> {
+    const session = saved.session ?? captureSession();
     this.setLoading(false);
     if (reply.statusCode !== 200) {
       this.reportDetailsError(`Status code: ${reply.statusCode ?? null}`, true);
@@ -176,12 +195,16 @@ export class PersonalDetailsController extends Controller {
       this.reportDetailsError('Response null', true);
       return;
     }
-    await this.repository.saveSession({ name: saved.name, gender: saved.gender });
+    await this.repository.saveSession({ name: saved.name, gender: saved.gender }, session);
+    session.ensureCurrent('showing the new name');
+    // The page leaves now: a second quick tap on its button sends nothing more.
+    this.submit.keepBusy();
     announceProfileName(saved.name);
-    this.later(
-      () => showAppSnackbar(translate('personal.details.edit.success'), { type: 'success' }),
-      SUCCESS_MESSAGE_DELAY_MS,
-    );
+    this.later(() => {
+      if (session.isCurrent()) {
+        showAppSnackbar(translate('personal.details.edit.success'), { type: 'success' });
+      }
+    }, SUCCESS_MESSAGE_DELAY_MS);
     closePageIfOnTop(saved.pageKey);
   }
 

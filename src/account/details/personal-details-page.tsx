@@ -81,7 +81,7 @@ export const PersonalDetailsPage = observer(function PersonalDetailsPage() {
           <PrimaryButton
             label={translate('change-pass.save')}
             isFullWidth
-            isLoading={controller.isLoading}
+            isLoading={controller.isLoading || controller.submit.isBusy}
             onPress={() => void controller.onPersonalDetailsSave()}
             testID="details-save"
           />

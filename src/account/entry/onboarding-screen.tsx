@@ -258,7 +258,8 @@ const styles = StyleSheet.create({
   },
   controls: { flexDirection: 'row', alignItems: 'center' },
   skip: { paddingVertical: 12, paddingHorizontal: 8 },
-  mainButton: { width: 100 },
+  // 100 wide, wider for a label that needs it ("Get started" would wrap in 100).
+  mainButton: { minWidth: 100, flexShrink: 1 },
   none: { width: 0, height: 0 },
   flex: { flex: 1 },
   gap32: { height: 32 },

@@ -6,6 +6,7 @@ import { analytics } from '../../core/analytics/analytics-service';
 import type { GqlReply } from '../../core/gql/gql-client';
 import { replyData } from '../../core/gql/gql-reply';
 import { parseRecord } from '../../core/json-values';
+import { SubmitOnce } from '../../core/loading/submit-once';
 import { createLogger, Logger } from '../../core/logging/logger';
 import { Controller } from '../../core/registry/controller';
 import { registry } from '../../core/registry/registry';
@@ -16,6 +17,8 @@ import { TextFieldController } from '../../core/ui/inputs/text-field-controller'
 /** The reset request: one address, sent as typed; the link itself never reaches the app. */
 export class ForgotPasswordController extends Controller {
   isLoading = false;
+  /** The send button's one request at a time. */
+  readonly submit = new SubmitOnce();
   readonly emailField = new TextFieldController();
   readonly form = new AppFormState();
   private readonly log: Logger = createLogger('ForgotPasswordController');
@@ -35,10 +38,14 @@ export class ForgotPasswordController extends Controller {
   /** The send button. */
   submitForgotPassword(): void {
     if (this.isLoading) return;
-    if (this.form.validate()) {
-      this.sendPasswordReset().catch((error: unknown) => this.log.error(String(error)));
-    }
-    this.form.save();
+    this.submit
+      .run(async () => {
+        let sent = Promise.resolve();
+        if (this.form.validate()) sent = this.sendPasswordReset();
+        this.form.save();
+        await sent;
+      })
+      .catch((error: unknown) => this.log.error(String(error)));
   }
 
   /** A valid address clears the message shown under the field at once. */

@@ -50,7 +50,7 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
         <PrimaryButton
           label={translate('forgot-pass.send')}
           isFullWidth
-          isLoading={controller.isLoading}
+          isLoading={controller.isLoading || controller.submit.isBusy}
           onPress={() => controller.submitForgotPassword()}
           testID="forgot-send"
         />
@@ -78,7 +78,10 @@ export const ForgotPasswordSuccessPage = observer(function ForgotPasswordSuccess
           {translate('forgot-pass.success.title')}
         </Text>
         <View style={styles.gap8} />
-        <Text style={[withWeight('paragraphM', 400), styles.centred]} testID="forgot-success-text">
+        <Text
+          style={[withWeight('paragraphM', 400), styles.centred, styles.paragraph]}
+          testID="forgot-success-text"
+        >
           {translate('forgot-pass.success.desc_1')}
           <Text style={{ color: palette.primary }}>{controller.emailField.text}</Text>
           {translate('forgot-pass.success.desc_2')}
@@ -129,6 +132,8 @@ const styles = StyleSheet.create({
   form: { flexGrow: 1, padding: 16 },
   result: { padding: 16, alignItems: 'center' },
   centred: { textAlign: 'center' },
+  // The column's width, not the text's own: a long address then wraps instead of running off.
+  paragraph: { alignSelf: 'stretch' },
   grow: { flexGrow: 1 },
   gap32: { height: 32 },
   gap8: { height: 8 },

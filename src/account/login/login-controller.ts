@@ -11,13 +11,18 @@ import { analytics } from '../../core/analytics/analytics-service';
 import { CrashReportRepository } from '../../core/crash/crash-report-repository';
 import { maskReplyBody } from '../../core/gql/gql-log-mask';
 import { readReplyMember } from '../../core/gql/gql-reply';
+import { SubmitOnce } from '../../core/loading/submit-once';
 import { translate, translateWithParams } from '../../core/i18n/translate';
 import { createLogger, Logger } from '../../core/logging/logger';
 import { Controller } from '../../core/registry/controller';
 import { registry } from '../../core/registry/registry';
 import { dashboardArguments } from '../../core/routes/dashboard-route-arguments';
 import { replaceAllRoutes } from '../../core/routes/navigation';
-import { sessionEpoch } from '../../core/session/session';
+import {
+  captureSession,
+  logFlowFailure,
+  type SessionTicket,
+} from '../../core/session/session-generation';
 import { AppFormState } from '../../core/ui/inputs/app-form-state';
 import { showAppSnackbar } from '../../core/ui/overlays/snackbar';
 import { TextFieldController } from '../../core/ui/inputs/text-field-controller';
@@ -31,7 +36,7 @@ export class LoginController extends Controller {
   isLoading = false;
   isPasswordHidden = true;
   /** One sign-in at a time, from any button, until it has opened the dashboard or failed. */
-  private isSigningIn = false;
+  readonly signingIn = new SubmitOnce();
   private readonly log: Logger = createLogger('LoginController');
 
   constructor(
@@ -58,26 +63,21 @@ export class LoginController extends Controller {
 
   /** The login button: the whole form must pass before anything is sent. */
   submitLogin(): void {
-    if (this.isLoading || this.isSigningIn) return;
+    if (this.isLoading || this.signingIn.isBusy) return;
     if (!this.form.validate()) return;
     this.loginWithEmail().catch((error: unknown) => this.log.error(String(error)));
   }
 
   /** Runs the step unless a sign-in is already running; the step's own failures are its own. */
   private async exclusively(step: () => Promise<void>): Promise<void> {
-    if (this.isSigningIn) return;
-    this.isSigningIn = true;
-    try {
-      await step();
-    } finally {
-      this.isSigningIn = false;
-    }
+    await this.signingIn.run(step);
   }
 
   loginWithEmail(): Promise<void> {
     return this.exclusively(async () => {
       const email = this.emailField.text;
       const password = this.passwordField.text;
+      const before = captureSession();
       this.setLoading(true);
       try {
         const reply = await this.repository.loginAccount(email, password);
@@ -96,11 +96,16 @@ export class LoginController extends Controller {
           return;
         }
         const userName = user?.username ?? '';
-        const epoch = sessionEpoch();
-        await this.repository.saveSession({ jwt, name: userName, email, profileType: 'email' });
+        before.ensureCurrent('signing in');
+        const session = await this.repository.saveSession({
+          jwt,
+          name: userName,
+          email,
+          profileType: 'email',
+        });
         this.log.info(`${userName} logged successfully`);
-        this.loadProfileAfterLogin(email, epoch).catch((error: unknown) =>
-          this.log.error(`GetMe error: ${String(error)}`),
+        this.loadProfileAfterLogin(session).catch((error: unknown) =>
+          logFlowFailure(this.log, 'GetMe error', error),
         );
         analytics()
           .logLogin('email')
@@ -109,16 +114,17 @@ export class LoginController extends Controller {
         // Asked for on the dashboard, whose it is: the login page's snackbars go with it.
         showAppSnackbar(translate('login.success'), { type: 'success' });
       } catch (error) {
-        this.reportLoginError(errorText(error));
+        if (before.isCurrent()) this.reportLoginError(errorText(error));
+        else logFlowFailure(this.log, 'login dropped', error);
       }
     });
   }
 
   /** The profile of the account just logged into, saved over that session only. */
-  async loadProfileAfterLogin(email: string, epoch: number): Promise<void> {
+  async loadProfileAfterLogin(session: SessionTicket): Promise<void> {
     this.setLoading(true);
     try {
-      const reply = await this.repository.fetchProfile();
+      const reply = await this.repository.fetchProfile(session);
       this.setLoading(false);
       const me = readReplyMember(reply, 'getMe', readAccountUser);
       if (!me.ok) {
@@ -128,12 +134,12 @@ export class LoginController extends Controller {
       this.repository
         .saveSession(
           { name: me.value.fullName, email: me.value.email, gender: me.value.gender },
-          { startedInEpoch: epoch, onlyOverIdentity: { email, profileType: 'email' } },
+          session,
         )
-        .catch((error: unknown) => this.log.error(`saving the profile failed: ${String(error)}`));
-    } catch {
+        .catch((error: unknown) => logFlowFailure(this.log, 'saving the profile failed', error));
+    } catch (error) {
       this.setLoading(false);
-      this.log.error('GetMe error');
+      logFlowFailure(this.log, 'GetMe error', error);
     }
   }
 

@@ -1,10 +1,14 @@
 import { DateTime } from 'luxon';
 
 import { ChangePasswordController, CLOSE_AFTER_SUCCESS_MS } from './change-password-controller';
+import { AccountRepository } from '../account-repository';
+import type { GqlReply } from '../../core/gql/gql-client';
 import { LogLevel } from '../../core/logging/logger';
 import { navigationRef } from '../../core/routes/navigation';
 import { readUserProfile } from '../../core/session/session';
 import { appOverlay } from '../../core/ui/overlays/app-overlay';
+import { secureStore, SecureKeys } from '../../platform/secure-store/secure-store';
+import { deferred } from '../../../test/support/deferred';
 import { FakeAccountRepository, okReply } from '../../../test/support/fake-account-repository';
 import { loggedTexts } from '../../../test/support/logged';
 import { mockNavigator } from '../../../test/support/overlay';
@@ -130,6 +134,35 @@ describe('ChangePasswordController', () => {
       expect(delayed).toEqual([]);
     },
   );
+
+  it('signs nobody in again when its success arrives after a logout, and says nothing', async () => {
+    const reply = deferred<GqlReply>();
+    repository.answers.changePassword = reply.promise;
+    fill('Old pass 1', 'Abcdefg12!', 'Abcdefg12!');
+    const saving = controller.onChangePasswordSave();
+    await new AccountRepository().logoutUser();
+    reply.resolve(changed);
+    await saving;
+    expect(readUserProfile()).toBeUndefined();
+    expect(secureStore().read(SecureKeys.sessionToken)).toBeUndefined();
+    expect(requestedSnackbars()).toEqual([]);
+    expect(delayed).toEqual([]);
+    expect([controller.isLoading, controller.submit.isBusy]).toEqual([false, false]);
+  });
+
+  it('sends one change for two quick taps, and takes taps again once it has settled', async () => {
+    const reply = deferred<GqlReply>();
+    repository.answers.changePassword = reply.promise;
+    fill('Old pass 1', 'Abcdefg12!', 'Abcdefg12!');
+    const first = controller.onChangePasswordSave();
+    const second = controller.onChangePasswordSave();
+    expect(controller.submit.isBusy).toBe(true);
+    reply.resolve({ statusCode: 500, body: {} });
+    await Promise.all([first, second]);
+    expect(repository.calls).toHaveLength(1);
+    await controller.onChangePasswordSave();
+    expect(repository.calls).toHaveLength(2);
+  });
 
   it('follows the new password with its five rule flags', () => {
     controller.updatePasswordRuleFlags('Abcdefg1');

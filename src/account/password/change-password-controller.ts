@@ -4,10 +4,16 @@ import type { GqlReply } from '../../core/gql/gql-client';
 import { asMap, replyData } from '../../core/gql/gql-reply';
 import { translate } from '../../core/i18n/translate';
 import { parseText } from '../../core/json-values';
+import { SubmitOnce } from '../../core/loading/submit-once';
 import { createLogger } from '../../core/logging/logger';
 import { Controller } from '../../core/registry/controller';
 import { registry } from '../../core/registry/registry';
 import { closePageIfOnTop, currentRouteKey } from '../../core/routes/navigation';
+import {
+  captureSession,
+  isSessionChange,
+  type SessionTicket,
+} from '../../core/session/session-generation';
 import { AppFormState } from '../../core/ui/inputs/app-form-state';
 import { showAppSnackbar } from '../../core/ui/overlays/snackbar';
 import { TextFieldController } from '../../core/ui/inputs/text-field-controller';
@@ -57,6 +63,8 @@ export class ChangePasswordController extends Controller {
   /** One flag per condition of CHANGE_PASSWORD_RULES, in its order. */
   ruleFlags: boolean[] = CHANGE_PASSWORD_RULES.map(() => false);
   isLoading = false;
+  /** The save button's one request at a time. */
+  readonly submit = new SubmitOnce();
   private readonly repository: AccountRepository;
   private readonly later: (step: () => void, ms: number) => void;
 
@@ -98,15 +106,17 @@ export class ChangePasswordController extends Controller {
     this.isLoading = isLoading;
   }
 
-  /** The save button. Gives the request's end, for tests. */
-  onChangePasswordSave(): Promise<void> {
-    let sent = Promise.resolve();
-    if (this.form.validate()) {
-      this.updatePasswordRuleFlags(this.newPassword.text);
-      sent = this.submitPasswordChange();
-    }
-    this.form.save();
-    return sent;
+  /** The save button; a tap while a change is under way does nothing. Gives the save's end. */
+  async onChangePasswordSave(): Promise<void> {
+    await this.submit.run(async () => {
+      let sent = Promise.resolve();
+      if (this.form.validate()) {
+        this.updatePasswordRuleFlags(this.newPassword.text);
+        sent = this.submitPasswordChange();
+      }
+      this.form.save();
+      await sent;
+    });
   }
 
   async submitPasswordChange(): Promise<void> {
@@ -120,15 +130,32 @@ export class ChangePasswordController extends Controller {
     this.setLoading(true);
     // The page is on top while its button is pressed; only that page may close later.
     const pageKey = currentRouteKey();
+    const session = captureSession();
     try {
-      const reply = await this.repository.changeAccountPassword(current, next, confirmation);
-      await this.handlePasswordChangeReply(reply, pageKey);
+      const reply = await this.repository.changeAccountPassword(
+        session,
+        current,
+        next,
+        confirmation,
+      );
+      await this.handlePasswordChangeReply(reply, pageKey, session);
     } catch (error) {
+      if (isSessionChange(error)) {
+        // The user who asked has gone: her new token must not sign anybody in again.
+        this.setLoading(false);
+        this.logger.info(`password change dropped: ${error.message}`);
+        return;
+      }
       this.reportPasswordChangeError(String(error));
     }
   }
 
-  async handlePasswordChangeReply(reply: GqlReply, pageKey?: string): Promise<void> {
+  /** Rejects with a SessionChangedError when the session changed before the reply was saved. */
+  async handlePasswordChangeReply(
+    reply: GqlReply,
+    pageKey?: string,
+    session: SessionTicket = captureSession(),
+  ): Promise<void> {
     this.setLoading(false);
     if (reply.statusCode !== 200) {
       this.reportPasswordChangeError(`Status code: ${reply.statusCode ?? null}`);
@@ -146,14 +173,20 @@ export class ChangePasswordController extends Controller {
       this.reportPasswordChangeError('changePassword: the reply has no user');
       return;
     }
-    await this.repository.saveSession({
-      jwt: parseText(changed.jwt),
-      name: parseText(user.username),
-      email: parseText(user.email),
-    });
+    await this.repository.saveSession(
+      {
+        jwt: parseText(changed.jwt),
+        name: parseText(user.username),
+        email: parseText(user.email),
+      },
+      session,
+    );
+    session.ensureCurrent('showing the success');
+    // The page is done: it closes in a moment, and its button sends nothing more.
+    this.submit.keepBusy();
     showAppSnackbar(translate('change-pass.save.success'), { type: 'success' });
     this.later(() => {
-      if (!this.isClosed) closePageIfOnTop(pageKey);
+      if (!this.isClosed && session.isCurrent()) closePageIfOnTop(pageKey);
     }, CLOSE_AFTER_SUCCESS_MS);
   }
 

@@ -109,7 +109,7 @@ export const ChangePasswordPage = observer(function ChangePasswordPage() {
           <PrimaryButton
             label={translate('change-pass.save')}
             isFullWidth
-            isLoading={controller.isLoading}
+            isLoading={controller.submit.isBusy}
             onPress={() => void controller.onChangePasswordSave()}
             testID="change-password-save"
           />

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 
 import { translate } from '../../core/i18n/translate';
+import { isSelectableBirthDay } from '../../core/theme/themed-pickers';
 
 /** The birth-date field's mask: month, day, year, as the field shows it. */
 export const BIRTH_DATE_MASK = '##/##/####';
@@ -9,12 +10,12 @@ export const BIRTH_DATE_FORMAT = 'MM/dd/yyyy';
 /**
  * The typed birth date in the form the backend takes, "yyyy-MM-ddT00:00:00+00:00", whatever the
  * device's zone; undefined unless the text is a whole date that exists (no 30 February rolled
- * into March).
+ * into March) from 1 January 1900 to today, as the date picker offers.
  */
 export function birthDateForBackend(text: string): string | undefined {
   if (!/^\d{2}\/\d{2}\/\d{4}$/.test(text)) return undefined;
   const date = DateTime.fromFormat(text, BIRTH_DATE_FORMAT, { zone: 'utc' });
-  if (!date.isValid) return undefined;
+  if (!date.isValid || !isSelectableBirthDay(date.toFormat('yyyy-MM-dd'))) return undefined;
   return `${date.toFormat("yyyy-MM-dd'T'HH:mm:ss")}+00:00`;
 }
 

@@ -14,6 +14,7 @@ import { CrashReportRepository } from '../../core/crash/crash-report-repository'
 import type { Gender } from '../../core/enums/enums';
 import { maskReplyBody } from '../../core/gql/gql-log-mask';
 import { replyData } from '../../core/gql/gql-reply';
+import { SubmitOnce } from '../../core/loading/submit-once';
 import { translate } from '../../core/i18n/translate';
 import { parseRecord, parseText } from '../../core/json-values';
 import { createLogger, Logger } from '../../core/logging/logger';
@@ -22,7 +23,7 @@ import { registry } from '../../core/registry/registry';
 import { showThemedDatePicker } from '../../core/theme/themed-pickers';
 import { dashboardArguments } from '../../core/routes/dashboard-route-arguments';
 import { openRoute, replaceAllRoutes } from '../../core/routes/navigation';
-import { sessionEpoch } from '../../core/session/session';
+import { captureSession, logFlowFailure } from '../../core/session/session-generation';
 import { removeStored, StoreKeys } from '../../core/store-keys';
 import { AppFormState } from '../../core/ui/inputs/app-form-state';
 import { showAppSnackbar } from '../../core/ui/overlays/snackbar';
@@ -44,7 +45,10 @@ export class SignupController extends Controller {
   isPasswordHidden = true;
   readonly passwordRules = new PasswordRules();
   isLoading = false;
-  private isSigningIn = false;
+  /** The form's one registration at a time. */
+  readonly submit = new SubmitOnce();
+  /** One social sign-up at a time, from any of its buttons. */
+  readonly signingIn = new SubmitOnce();
   private readonly log: Logger = createLogger('SignupController');
 
   constructor(
@@ -53,7 +57,7 @@ export class SignupController extends Controller {
     private readonly apple: AppleSignInApi = new AppleSignInApi(),
   ) {
     super();
-    makeObservable<SignupController, 'setLoading'>(this, {
+    makeObservable<SignupController, 'setLoading' | 'markSubmitted'>(this, {
       gender: observable,
       isSubmitted: observable,
       isPasswordHidden: observable,
@@ -61,7 +65,7 @@ export class SignupController extends Controller {
       setLoading: action,
       selectGender: action,
       togglePasswordHidden: action,
-      submitSignupForm: action,
+      markSubmitted: action,
     });
   }
 
@@ -92,16 +96,29 @@ export class SignupController extends Controller {
   /** The submit button; a gender must be chosen besides the fields' own checks. */
   submitSignupForm(): void {
     if (this.isLoading) return;
+    this.submit
+      .run(async () => {
+        this.markSubmitted();
+        if (!this.form.validate()) return;
+        this.recomputePasswordRules();
+        const filled = [
+          this.fullNameField,
+          this.emailField,
+          this.passwordField,
+          this.birthDateField,
+        ];
+        if (filled.every((field) => field.text !== '') && this.gender !== 'undefined') {
+          this.setLoading(true);
+          await this.registerWithEmail();
+        } else {
+          showAppSnackbar(translate('signup-email.form.validation.all'), { type: 'error' });
+        }
+      })
+      .catch((error: unknown) => this.log.error(String(error)));
+  }
+
+  private markSubmitted(): void {
     this.isSubmitted = true;
-    if (!this.form.validate()) return;
-    this.recomputePasswordRules();
-    const filled = [this.fullNameField, this.emailField, this.passwordField, this.birthDateField];
-    if (filled.every((field) => field.text !== '') && this.gender !== 'undefined') {
-      this.setLoading(true);
-      this.registerWithEmail().catch((error: unknown) => this.log.error(String(error)));
-    } else {
-      showAppSnackbar(translate('signup-email.form.validation.all'), { type: 'error' });
-    }
   }
 
   async registerWithEmail(): Promise<void> {
@@ -116,7 +133,7 @@ export class SignupController extends Controller {
       return;
     }
     this.setLoading(true);
-    const epoch = sessionEpoch();
+    const before = captureSession();
     const registration = await this.register(email, fullName, dateOfBirth, gender);
     this.setLoading(false);
     if (!registration.ok) {
@@ -126,12 +143,14 @@ export class SignupController extends Controller {
       void new CrashReportRepository().sendCrashReport(text, 'createAccount');
       return;
     }
+    if (!before.isCurrent()) {
+      // The device's session changed while the account was being made; that one stays.
+      this.log.info(`${fullName} ${email} created; the session changed meanwhile, not signed in`);
+      return;
+    }
     this.repository
-      .saveSession(
-        { jwt: registration.jwt, name: fullName, email, gender, profileType: 'email' },
-        { startedInEpoch: epoch },
-      )
-      .catch((error: unknown) => this.log.error(`saving the session failed: ${String(error)}`));
+      .saveSession({ jwt: registration.jwt, name: fullName, email, gender, profileType: 'email' })
+      .catch((error: unknown) => logFlowFailure(this.log, 'saving the session failed', error));
     this.log.info(`${fullName} ${email} created successfully`);
     removeStored(StoreKeys.fcmToken).catch((error: unknown) =>
       this.log.error(`removing "fcmToken" failed: ${String(error)}`),
@@ -179,16 +198,12 @@ export class SignupController extends Controller {
   }
 
   private async exclusively(step: () => Promise<void>): Promise<void> {
-    if (this.isSigningIn) return;
-    this.isSigningIn = true;
     try {
-      await step();
+      await this.signingIn.run(step);
     } catch (error) {
       this.setLoading(false);
       // A provider that failed (a cancelled dialog among them) ends the step quietly.
       if (!reportUnavailableProvider(error)) this.log.debug(errorText(error));
-    } finally {
-      this.isSigningIn = false;
     }
   }
 

@@ -120,7 +120,7 @@ export const SignupMailPage = observer(function SignupMailPage() {
         <PrimaryButton
           label={translate('signup-email.form.submit')}
           isFullWidth
-          isLoading={controller.isLoading}
+          isLoading={controller.isLoading || controller.submit.isBusy}
           onPress={() => controller.submitSignupForm()}
           testID="signup-submit"
         />

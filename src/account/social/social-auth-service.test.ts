@@ -8,6 +8,7 @@ import { LogLevel } from '../../core/logging/logger';
 import { replaceAllRoutes } from '../../core/routes/navigation';
 import { isSignedIn, readUserProfile } from '../../core/session/session';
 import { appOverlay } from '../../core/ui/overlays/app-overlay';
+import { installDigest } from '../../platform/digest/digest';
 import { SecureKeys } from '../../platform/secure-store/secure-store';
 import {
   eventually,
@@ -133,6 +134,26 @@ describe('a social sign-in', () => {
     },
   );
 
+  it('removes the session it saved and says so when the password cannot be derived', async () => {
+    const app = await startApp();
+    installDigest({ sha256Hex: () => Promise.reject(new Error('no SHA-256 on this device')) });
+    await service().socialSignIn('Amal', 'amal@gmail.test', 'google', 'https://p/a.png');
+    await eventually(() => readUserProfile() === undefined);
+    expect(isSignedIn()).toBe(false);
+    expect(app.storage.raw.has('userImage')).toBe(false);
+    expect(replaceAllRoutes).toHaveBeenLastCalledWith('/start');
+    expect(snackbarMessages()).toEqual(['Login error. Retry in 5 second.']);
+    expect(await requestsOf('registerUser')).toEqual([]);
+    await eventually(async () => (await crashReports()).length === 1);
+    expect(await crashReports()).toEqual([
+      {
+        description:
+          'Social sign-in error: the password could not be derived: no SHA-256 on this device',
+        type: 'signInGoogle',
+      },
+    ]);
+  });
+
   it('is refused, with an error line and a snackbar, when the deployment has no 5-character prefix', async () => {
     for (const prefix of ['', 'abcd', 'abcdef']) {
       appOverlay.reset();
@@ -203,7 +224,7 @@ describe('a social sign-in', () => {
     expect(readUserProfile()).toMatchObject({ email: 'amal@example.test', gender: 'undefined' });
     expect(tokenOf(app)).toBe('stub-jwt-amal');
     expect(loggedTexts(LogLevel.info)).toContain(
-      '[AccountRepository] INFO: session save dropped: the stored session is no longer its identity',
+      '[SocialAuthService] INFO: social backend step failed: the session changed before registering the social account; dropped',
     );
     // Its failure would not undo the other session either.
     expect(replaceAllRoutes).not.toHaveBeenCalledWith('/start');

@@ -1,4 +1,5 @@
 import { deriveSocialPassword, hasSocialPasswordPrefix, providerPrefix } from './social-password';
+import { errorText } from './social-steps';
 import { readAccountUser, readAuthReply } from '../account-records';
 import { AccountRepository } from '../account-repository';
 import { analytics } from '../../core/analytics/analytics-service';
@@ -14,8 +15,12 @@ import { parseRecord as asMap, parseText } from '../../core/json-values';
 import { createLogger, Logger } from '../../core/logging/logger';
 import { dashboardArguments } from '../../core/routes/dashboard-route-arguments';
 import { replaceAllRoutes } from '../../core/routes/navigation';
-import { readUserProfile, sessionEpoch } from '../../core/session/session';
-import { removeStored, StoreKeys, writeStored } from '../../core/store-keys';
+import {
+  logFlowFailure,
+  writeStoredFor,
+  type SessionTicket,
+} from '../../core/session/session-generation';
+import { removeStored, StoreKeys } from '../../core/store-keys';
 import { showAppSnackbar } from '../../core/ui/overlays/snackbar';
 import type { GoogleAccount } from '../../platform/social-sign-in/social-sign-in';
 
@@ -40,8 +45,8 @@ interface SocialIdentity {
   readonly name: string;
   readonly email: string;
   readonly profileType: SocialProfileType;
-  /** The session epoch when this sign-in began. */
-  readonly epoch: number;
+  /** The session this sign-in stored; its background steps stop once it has gone. */
+  readonly session: SessionTicket;
 }
 
 /**
@@ -69,15 +74,15 @@ export class SocialAuthService {
       showAppSnackbar(translate('signup.social.unavailable'), { type: 'error' });
       return false;
     }
-    const identity: SocialIdentity = { name, email, profileType, epoch: sessionEpoch() };
-    await this.repository.saveSession({ name, email, profileType });
-    await writeStored(StoreKeys.userImage, photoUrl);
+    const session = await this.repository.saveSession({ name, email, profileType });
+    const identity: SocialIdentity = { name, email, profileType, session };
+    await writeStoredFor(session, StoreKeys.userImage, photoUrl);
     replaceAllRoutes('/dashboard', dashboardArguments({ userName: name }));
     removeStored(StoreKeys.fcmToken).catch((error: unknown) =>
       this.log.error(`removing "fcmToken" failed: ${String(error)}`),
     );
     this.registerOrLoginSocial(identity).catch((error: unknown) =>
-      this.log.error(`social backend step failed: ${String(error)}`),
+      logFlowFailure(this.log, 'social backend step failed', error),
     );
     return true;
   }
@@ -98,7 +103,15 @@ export class SocialAuthService {
   /** Registers the prefixed account; when that yields no token, logs into it instead. */
   async registerOrLoginSocial(identity: SocialIdentity): Promise<void> {
     const prefix = providerPrefix(identity.profileType);
-    const password = await deriveSocialPassword(identity.email);
+    let password: string;
+    try {
+      password = await deriveSocialPassword(identity.email);
+    } catch (error) {
+      // Without the password there is no backend account to reach: the same end as a refusal.
+      this.onSocialFailure(identity, `the password could not be derived: ${errorText(error)}`);
+      return;
+    }
+    identity.session.ensureCurrent('registering the social account');
     let jwt: string | undefined;
     try {
       const reply = await this.repository.registerAccount(
@@ -130,13 +143,16 @@ export class SocialAuthService {
   }
 
   onSocialJwt(identity: SocialIdentity, jwt: string): void {
-    const { name, email, profileType, epoch } = identity;
-    const options = { startedInEpoch: epoch, onlyOverIdentity: { email, profileType } };
+    const { name, email, profileType, session } = identity;
+    if (!session.isCurrent()) {
+      this.log.info('social sign-in answered after its session had gone; dropped');
+      return;
+    }
     this.repository
-      .saveSession({ name, email, profileType, jwt }, options)
-      .catch((error: unknown) => this.log.error(`saving the session failed: ${String(error)}`));
+      .saveSession({ name, email, profileType, jwt }, session)
+      .catch((error: unknown) => logFlowFailure(this.log, 'saving the session failed', error));
     this.refreshGenderFromServer(identity).catch((error: unknown) =>
-      this.log.error(`gender refresh failed: ${String(error)}`),
+      logFlowFailure(this.log, 'gender refresh failed', error),
     );
     analytics()
       .logLogin(profileTypeShortName(profileType))
@@ -144,16 +160,12 @@ export class SocialAuthService {
   }
 
   async refreshGenderFromServer(identity: SocialIdentity): Promise<void> {
-    const reply = await this.repository.fetchProfile();
+    const reply = await this.repository.fetchProfile(identity.session);
     const me = readReplyMember(reply, 'getMe', readAccountUser);
     if (!me.ok) return;
-    const { email, profileType, epoch } = identity;
     this.repository
-      .saveSession(
-        { gender: me.value.gender },
-        { startedInEpoch: epoch, onlyOverIdentity: { email, profileType } },
-      )
-      .catch((error: unknown) => this.log.error(`saving the gender failed: ${String(error)}`));
+      .saveSession({ gender: me.value.gender }, identity.session)
+      .catch((error: unknown) => logFlowFailure(this.log, 'saving the gender failed', error));
   }
 
   /**
@@ -161,12 +173,7 @@ export class SocialAuthService {
    * signed-in user that the backend refuses, so it goes, and the user hears why.
    */
   private onSocialFailure(identity: SocialIdentity, detail: string): void {
-    const stored = readUserProfile();
-    const isStillThisSignIn =
-      identity.epoch === sessionEpoch() &&
-      stored?.profileType === identity.profileType &&
-      stored.email === identity.email;
-    if (!isStillThisSignIn) {
+    if (!identity.session.isCurrent()) {
       this.log.info('social sign-in failed after its session was replaced; nothing to undo');
       return;
     }

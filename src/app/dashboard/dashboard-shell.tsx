@@ -16,7 +16,7 @@ import { DashboardController } from '../../home/dashboard/dashboard-controller';
 import { dashboardTabBodies, type DashboardTabBody } from './dashboard-tab-bodies';
 import ExploreIcon from '../../../assets/svg/explore.svg';
 import { translate } from '../../core/i18n/translate';
-import { loadedLaterModules, loadLaterModules } from '../../core/lazy/later-modules-loader';
+import { useLaterModules } from '../../core/lazy/later-modules-loader';
 import { createLogger } from '../../core/logging/logger';
 import { usePutController } from '../../core/registry/controller-hooks';
 import { routeArguments } from '../../core/routes/navigation';
@@ -47,21 +47,9 @@ const TabBody = observer(function TabBody({ dashboard }: { dashboard: DashboardC
 
 /** The tab's component; a later one shows once the later modules have loaded. */
 function useTabBody(body: DashboardTabBody | undefined): ComponentType | undefined {
-  const [, setLoaded] = useState(0);
-  const later = body?.later;
-  const modules = loadedLaterModules();
-  useEffect(() => {
-    if (!later || modules) return;
-    let isShown = true;
-    loadLaterModules()
-      .then(() => isShown && setLoaded((count) => count + 1))
-      .catch(() => undefined);
-    return () => {
-      isShown = false;
-    };
-  }, [later, modules]);
+  const modules = useLaterModules(body?.now === undefined && body?.later !== undefined);
   if (body?.now) return body.now;
-  return later && modules ? later(modules) : undefined;
+  return body?.later && modules ? body.later(modules) : undefined;
 }
 
 /** The page of "/dashboard": the selected tab over the bottom bar, with the explore button. */
@@ -100,6 +88,7 @@ export const DashboardShell = observer(function DashboardShell() {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.value = event.nativeEvent.contentOffset.y;
+    dashboard.followScroll(offset.value);
   };
 
   return (

@@ -250,15 +250,15 @@ function ModalSheet() {
 function HijriSample() {
   const [now] = useState(() => DateTime.now());
   const hijri = hijriDateOf(now);
-  const monthName = hijri ? HIJRI_MONTH_NAMES[hijriNameLanguage()][hijri.month - 1]! : '';
+  const monthName = HIJRI_MONTH_NAMES[hijriNameLanguage()][hijri.month - 1]!;
   const lines = [
     now.toFormat('yyyy-MM-dd HH:mm:ss.SSS'),
-    `Hijri Year: ${hijri?.year ?? ''}`,
-    `Hijri  Month: ${hijri?.month ?? ''}`,
-    `Hijri Day: ${hijri?.day ?? ''}`,
+    `Hijri Year: ${hijri.year}`,
+    `Hijri  Month: ${hijri.month}`,
+    `Hijri Day: ${hijri.day}`,
     `Hijri day name: ${now.setLocale('en').toFormat('EEEE')}`,
-    `Hijri month length: ${hijri?.monthLength ?? ''}`,
-    `Hijri formatted: ${hijri ? `${monthName} ${String(hijri.day).padStart(2, '0')} ${hijri.year}` : ''}`,
+    `Hijri month length: ${hijri.monthLength}`,
+    `Hijri formatted: ${monthName} ${String(hijri.day).padStart(2, '0')} ${hijri.year}`,
   ];
   return (
     <View testID="design-test-hijri">

@@ -11,6 +11,7 @@ export * from './later-services';
 export * from '../../home/dashboard/dashboard-later-tasks';
 export { AccountRepository } from '../../account/account-repository';
 export { HomeBelowFold, HomeImsakSection } from '../../home/tab/home-below-fold';
+export { deleteImsakReminder } from '../../prayer/imsak/imsak-views';
 // The dashboard's tabs after the home tab.
 export { MasjidTab } from '../../content/mosques/masjid-tab';
 export { CalendarTabPage } from '../../calendar/tab/calendar-tab-page';

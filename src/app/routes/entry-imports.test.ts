@@ -14,7 +14,7 @@ describe("the entry's static imports", () => {
   it('reach no page of the later routes and not the later modules', () => {
     const laterTable = from('src/app/routes/later-routes.tsx');
     const pages = directImports(laterTable).files;
-    expect(pages).toContain(from('src/core/pages/connection-error-page.tsx'));
+    expect(pages).toContain(from('src/account/login/login-page.tsx'));
     const entry = reach([from('index.ts')]).files;
     expect(entry).toContain(from('src/core/pages/language-page.tsx'));
     const relative = (file: string) => path.relative(root, file);

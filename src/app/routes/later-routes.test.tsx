@@ -18,7 +18,8 @@ jest.mock('../lazy/import-later-modules', () => ({ importLaterModules: () => moc
 function laterModules(): typeof LaterModules {
   return {
     ...jest.requireActual<typeof LaterModules>('../lazy/later-modules'),
-    laterRoutes: { '/connection-error': { page: ConnectionErrorPage, binding } },
+    // Any page will do as the later route's.
+    laterRoutes: { '/about-us': { page: ConnectionErrorPage, binding } },
   };
 }
 
@@ -32,33 +33,36 @@ async function showFirstPage() {
 
 describe('the routes table', () => {
   it('keeps only the pages a launch opens first in the entry, each page in one table', () => {
-    expect(['/language', '/dashboard']).toEqual(expect.arrayContaining(Object.keys(firstRoutes)));
+    // The connection-error page opens offline, before the later pages can come.
+    expect(['/language', '/dashboard', '/connection-error']).toEqual(
+      expect.arrayContaining(Object.keys(firstRoutes)),
+    );
     const later = Object.keys(laterRoutes);
     expect(later.filter((name) => name in firstRoutes)).toEqual([]);
-    expect(later).toContain('/connection-error');
+    expect(later).toContain('/login');
   });
 
   it('opens a later page once its code has loaded, retrying after a failed load', async () => {
     await showFirstPage();
     mockImportLater.mockRejectedValueOnce(new Error('offline'));
-    await act(async () => openRoute('/connection-error'));
+    await act(async () => openRoute('/about-us'));
     expect(stack()).toEqual(['/language']);
     expect(loggedTexts(LogLevel.error)).toEqual([
       '[LaterModules] ERROR: the later pages could not be loaded: Error: offline',
-      '[Navigation] ERROR: the route /connection-error did not open: its page could not be loaded',
+      '[Navigation] ERROR: the route /about-us did not open: its page could not be loaded',
     ]);
 
     let arrive: (modules: typeof LaterModules) => void = () => undefined;
     mockImportLater.mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)));
     await act(async () => {
-      openRoute('/connection-error');
-      openRoute('/connection-error');
+      openRoute('/about-us');
+      openRoute('/about-us');
     });
     // The first page stays until the page's code is there; the second tap adds nothing.
     expect(stack()).toEqual(['/language']);
     expect(binding).not.toHaveBeenCalled();
     await act(async () => arrive(laterModules()));
-    expect(stack()).toEqual(['/language', '/connection-error']);
+    expect(stack()).toEqual(['/language', '/about-us']);
     expect(await screen.findByText('Your device is not connected to any network')).toBeTruthy();
     expect(binding).toHaveBeenCalledTimes(1);
     expect(mockImportLater).toHaveBeenCalledTimes(2);
@@ -68,7 +72,7 @@ describe('the routes table', () => {
     mockImportLater.mockResolvedValue(laterModules());
     await showFirstPage();
     for (const opening of [1, 2]) {
-      await act(async () => openRoute('/connection-error'));
+      await act(async () => openRoute('/about-us'));
       expect(await screen.findByText('Your device is not connected to any network')).toBeTruthy();
       expect(binding).toHaveBeenCalledTimes(opening);
       fireEvent.press(screen.getByTestId('connection-error-back'));

@@ -30,7 +30,6 @@ import { bindMinistryServices } from '../../content/services/ministry-services-c
 import { MinistryServicesPage } from '../../content/services/ministry-services-page';
 
 import { bindMoonPhase, MoonPhasePage } from '../../calendar/moon-page/moon-phase-page';
-import { ConnectionErrorPage } from '../../core/pages/connection-error-page';
 import { OnboardingScreen } from '../../account/entry/onboarding-screen';
 import { SignupErrorPage } from '../../account/entry/signup-error-page';
 import { StartPage } from '../../account/entry/start-page';
@@ -88,7 +87,6 @@ export const laterRoutes: RouteTable = {
   '/forgot-password': { page: ForgotPasswordPage, binding: ForgotPasswordBinding },
   '/forgot-password-success': { page: ForgotPasswordSuccessPage },
   '/forgot-password-error': { page: ForgotPasswordErrorPage },
-  '/connection-error': { page: ConnectionErrorPage },
   '/messages': { page: MessagesPage, binding: bindMessages },
   '/contact-support': { page: ContactSupportPage, binding: bindContactSupport },
   '/contact-support-success': { page: ContactSupportSuccessPage },

@@ -4,20 +4,20 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CalendarEvent } from './calendar-event';
 import { daysLeftUntil } from './event-replies';
 import { formatDate } from '../../core/dates/date-helpers';
-import { translate } from '../../core/i18n/translate';
+import { countedNoun, translate } from '../../core/i18n/translate';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
 import { selectableCardDecoration } from '../../core/ui/controls/selectable-card-decoration';
 
-/** "Today", "1 day left" or "n days left", counted in calendar days. */
+/**
+ * "Today", "1 day left" or "n days left", counted in calendar days. The sections keep the events
+ * of the last 24 hours, so an event can be yesterday's: it says so.
+ */
 export function daysLeftText(days: number): string {
-  if (days <= 0) return translate('calendar.date.today');
-  const unit = translate(
-    days === 1
-      ? 'calendar.moon.events.and.holiday.day.left'
-      : 'calendar.moon.events.and.holiday.days.left',
-  );
-  return `${days} ${unit}`;
+  if (days === 0) return translate('calendar.date.today');
+  if (days < 0) return translate('calendar.date.yesterday');
+  if (days === 1) return `1 ${translate('calendar.moon.events.and.holiday.day.left')}`;
+  return countedNoun('calendar.moon.events.and.holiday.days.left', days);
 }
 
 export interface EventCardTexts {

@@ -213,14 +213,28 @@ describe('CalendarController with the stub backend', () => {
     expect(controller.currentSeason.name).toBe('Olive harvest');
   });
 
-  it("shows the converter's Hijri text at once and the backend table's when it comes", async () => {
-    const controller = await startCalendar();
+  it("shows the computed Hijri text at once, then the backend table's day in the same form", async () => {
     const day = DateTime.local(2027, 1, 12);
+    const computed = hijriDateOf(day);
+    // The backend's reckoning is a day ahead, and it spells the month its own way; the start's
+    // request fetches this table.
+    await stub.queueReply({
+      field: 'hijriCalendars',
+      body: {
+        data: {
+          hijriCalendars: [
+            { gregorian_date: '2027-01-12', month: 'Shaban', day: computed.day + 1, year: 1448 },
+          ],
+        },
+      },
+    });
+    const controller = await startCalendar();
     controller.selectCalendarDate(day);
     expect(controller.hijriText).toBe(hijriConverterText(day));
     await controller.loadHijriDateText();
-    // The table writes the day without padding and the month by the backend's own name.
-    expect(controller.hijriText).toBe(`${hijriDateOf(day)!.day} Shaban 1448`);
+    expect(controller.hijriText).toBe(
+      hijriConverterText(day).replace(/^\d+/, String(computed.day + 1).padStart(2, '0')),
+    );
     expect(controller.hijriText).not.toBe(hijriConverterText(day));
   });
 

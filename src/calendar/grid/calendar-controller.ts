@@ -3,6 +3,7 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 
 import { buildDayCells, type DayCell } from './day-cells';
 import { appToday } from '../../core/dates/app-today';
+import { nextDay } from '../../core/dates/date-helpers';
 import { addLanguageRefreshStep } from '../../core/i18n/language-service';
 import { LatestRequestLoader } from '../../core/loading/latest-request-loader';
 import { createLogger } from '../../core/logging/logger';
@@ -44,7 +45,7 @@ export function seasonCovering(
       onUnreadable(season);
       continue;
     }
-    const endsAt = end.startOf('day').plus({ days: 1 });
+    const endsAt = nextDay(end);
     if (today > start && today < endsAt) return season;
   }
   return undefined;

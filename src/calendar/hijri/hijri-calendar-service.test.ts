@@ -55,8 +55,9 @@ describe('HijriCalendarService', () => {
       ]),
       { host: stub.url },
     );
-    expect(await service().hijriTextOf(march(10).set({ hour: 22 }))).toBe('4 Dhul Hijja 1420');
-    expect(service().hijriTextFromCache(march(10))).toBe('4 Dhul Hijja 1420');
+    // The row's day in the app's own spelling of the month.
+    expect(await service().hijriTextOf(march(10).set({ hour: 22 }))).toBe('04 Dhu al-Hijjah 1420');
+    expect(service().hijriTextFromCache(march(10))).toBe('04 Dhu al-Hijjah 1420');
     expect(service().hijriTextFromCache(march(11))).toBe(hijriConverterText(march(11)));
     expect(await hijriRequests()).toHaveLength(0);
   });
@@ -89,10 +90,10 @@ describe('HijriCalendarService', () => {
       storedTable('2000-03-14', [{ gregorian_date: '2000-03-15', month: 'Old', day: 1, year: 1 }]),
       { host: stub.url },
     );
-    expect(await service().hijriTextOf(march(15))).toBe('9 Dhu al-Hijjah 1420');
+    expect(await service().hijriTextOf(march(15))).toBe('09 Dhu al-Hijjah 1420');
     await new LanguageService().setArabic(true);
     expect(readStored(StoreKeys.hijriCalendar)).toBeUndefined();
-    expect(await service().hijriTextOf(march(15))).toBe('9 ذو الحجة 1420');
+    expect(await service().hijriTextOf(march(15))).toBe('٠٩ ذو الحجة ١٤٢٠');
     const requests = await hijriRequests();
     expect(requests.map((r) => /locale: "([^"]+)"/.exec(r.query!)?.[1])).toEqual(['en', 'ar-QV']);
   });
@@ -102,7 +103,7 @@ describe('HijriCalendarService', () => {
     expect(appToday().toISODate()).toBe('2000-03-15');
     // The clock passes midnight; the app's today still names the 15th until it is refreshed.
     jest.setSystemTime(new Date('2000-03-16T00:00:30+03:00'));
-    expect(await service().hijriTextOf(march(15))).toBe('9 Dhu al-Hijjah 1420');
+    expect(await service().hijriTextOf(march(15))).toBe('09 Dhu al-Hijjah 1420');
     expect((store.read('hijriCalendar') as { createDate: string }).createDate).toBe('2000-03-15');
     expect(await service().hijriTextOf(march(16))).toBe('10 Dhu al-Hijjah 1420');
     expect(await hijriRequests()).toHaveLength(1);
@@ -118,7 +119,7 @@ describe('HijriCalendarService', () => {
     await stub.queueReply({ field: 'hijriCalendars', body: { data: { hijriCalendars: [] } } });
     expect(await service().hijriTextOf(march(15))).toBe(hijriConverterText(march(15)));
     expect(store.read('hijriCalendar')).toEqual({ createDate: '2000-03-15', calendar: [] });
-    expect(await service().hijriTextOf(march(15))).toBe('9 Dhu al-Hijjah 1420');
+    expect(await service().hijriTextOf(march(15))).toBe('09 Dhu al-Hijjah 1420');
     expect(await hijriRequests()).toHaveLength(2);
   });
 
@@ -156,7 +157,7 @@ describe('HijriCalendarService', () => {
     expect(loggedTexts(LogLevel.error)).toContain(
       hijriError('Error getting hijri the stored table is not readable'),
     );
-    expect(await service().hijriTextOf(march(15))).toBe('9 Dhu al-Hijjah 1420');
+    expect(await service().hijriTextOf(march(15))).toBe('09 Dhu al-Hijjah 1420');
   });
 
   it('skips rows whose date does not read and rows without day or year', async () => {

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 
+import type { HijriDayOfMonth } from './hijri-converter';
 import { parseRecord } from '../../core/json-values';
 
 /** One row of the backend's Hijri table, the month named in the requested language. */
@@ -44,8 +45,33 @@ export function hijriDayDate(day: HijriDay): DateTime | undefined {
   return date.isValid ? date : undefined;
 }
 
-/** "day month year", or undefined when the row lacks one of the three. */
-export function hijriDayText(day: HijriDay): string | undefined {
-  if (day.day === undefined || day.year === undefined || !day.month) return undefined;
-  return `${day.day} ${day.month} ${day.year}`;
+/** How far, in days, the backend's reckoning may stand from the computed one. */
+const MAX_TABLE_SHIFT_DAYS = 3;
+
+/**
+ * The row's Hijri date. The row names its month in the backend's own spelling, so the month is
+ * taken from the computed date of the same day: the one of its month, the month before or the
+ * month after in which the row's day and year lie nearest to it (the backend's reckoning may put
+ * the first of a month a day or two off). Undefined when the row lacks its day or year, or
+ * stands further off than that.
+ */
+export function hijriDayOfRow(
+  day: HijriDay,
+  computed: HijriDayOfMonth,
+): HijriDayOfMonth | undefined {
+  const { day: rowDay, year: rowYear } = day;
+  if (rowDay === undefined || rowYear === undefined || rowDay < 1 || rowDay > 30) return undefined;
+  let nearest: HijriDayOfMonth | undefined;
+  let nearestShift = Infinity;
+  for (const step of [-1, 0, 1]) {
+    const months = computed.year * 12 + computed.month - 1 + step;
+    const year = Math.floor(months / 12);
+    if (year !== rowYear) continue;
+    const shift = Math.abs(step * 30 + rowDay - computed.day);
+    if (shift < nearestShift) {
+      nearest = { year, month: months - year * 12 + 1, day: rowDay };
+      nearestShift = shift;
+    }
+  }
+  return nearestShift <= MAX_TABLE_SHIFT_DAYS ? nearest : undefined;
 }

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
-import { hijriConverterText } from './hijri-converter';
-import { hijriDayDate, hijriDayText, readHijriDay, type HijriDay } from './hijri-day';
+import { hijriDateOf, hijriDateText } from './hijri-converter';
+import { hijriDayDate, hijriDayOfRow, readHijriDay, type HijriDay } from './hijri-day';
 import { appToday } from '../../core/dates/app-today';
 import { isSameDay } from '../../core/dates/date-helpers';
 import { parseRecord } from '../../core/json-values';
@@ -34,19 +34,23 @@ export function readCachedHijriTable(): HijriDay[] | undefined {
   return rows.map(readHijriDay).filter((row): row is HijriDay => row !== undefined);
 }
 
-/** The Hijri text of the date's day: the table's row, else the converter's text. */
+/**
+ * The Hijri text of the date's day: the computed date, moved to the table's day where the table
+ * has a row for it; always in the one form of `hijriDateText`.
+ */
 export function hijriTextFromTable(rows: readonly HijriDay[], date: DateTime): string {
+  const computed = hijriDateOf(date);
   for (const row of rows) {
     const rowDate = hijriDayDate(row);
     if (!rowDate || !isSameDay(rowDate, date)) continue;
-    const text = hijriDayText(row);
-    if (text !== undefined) return text;
+    const fromRow = hijriDayOfRow(row, computed);
+    if (fromRow) return hijriDateText(fromRow);
     hijriLogger().error(
-      `Error getting hijri the row of ${row.gregorianDate} lacks its day or year`,
+      `Error getting hijri the row of ${row.gregorianDate} lacks its day or year, or stands too far from the computed date`,
     );
     break;
   }
-  return hijriConverterText(date);
+  return hijriDateText(computed);
 }
 
 /** The Hijri text of the date's day from the stored table alone. */

@@ -4,6 +4,8 @@ import { Settings } from 'luxon';
 import { hijriConverterText } from './hijri-converter';
 import { TodayDateLabel } from './today-date-label';
 import { appToday, resetAppToday } from '../../core/dates/app-today';
+import { installGqlFetch } from '../../core/gql/gql-client';
+import { LanguageService } from '../../core/i18n/language-service';
 import { LogLevel } from '../../core/logging/logger';
 import { loggedTexts } from '../../../test/support/logged';
 import { startTestApp } from '../../../test/support/test-app';
@@ -32,16 +34,45 @@ describe('TodayDateLabel', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it("shows the stored table's Hijri date of today at once", async () => {
+  it("shows the stored table's Hijri date of today at once, in the app's own form", async () => {
     await startTestApp({
       hijriCalendar: {
         createDate: '2000-03-05',
-        calendar: [{ gregorian_date: '2000-03-05', month: 'Dhul Hijja', day: 29, year: 1420 }],
+        // The computed calendar says 29 Dhu al-Qi'dah; the table has the new month already.
+        calendar: [{ gregorian_date: '2000-03-05', month: 'Dhul Hijja', day: 1, year: 1420 }],
       },
     });
     render(<TodayDateLabel isHijri testID="label" />);
-    expect(screen.getByTestId('label')).toHaveTextContent('29 Dhul Hijja 1420');
+    expect(screen.getByTestId('label')).toHaveTextContent('01 Dhu al-Hijjah 1420');
   });
+
+  it.each([
+    [0, "28 Dhu al-Qi'dah 1420", "29 Dhu al-Qi'dah 1420"],
+    [1, '٢٨ ذو القعدة ١٤٢٠', '٢٩ ذو القعدة ١٤٢٠'],
+  ] as const)(
+    'in language %s keeps one form when the backend table arrives and moves the day',
+    async (language, computed, fromTable) => {
+      // The backend's own spelling and digits, and a day later than the computed calendar.
+      const rows = [{ gregorian_date: '2000-03-05', month: 'Dhul Qaada', day: 29, year: 1420 }];
+      installGqlFetch(async () => ({
+        status: 200,
+        headers: { get: () => 'application/json' },
+        text: async () => JSON.stringify({ data: { hijriCalendars: rows } }),
+      }));
+      try {
+        await startTestApp({ locale: language }, { host: 'http://127.0.0.1:9' });
+        new LanguageService().appLocale();
+        render(<TodayDateLabel isHijri testID="label" />);
+        expect(screen.getByTestId('label')).toHaveTextContent(computed);
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(3_000);
+        });
+        await waitFor(() => expect(screen.getByTestId('label')).toHaveTextContent(fromTable));
+      } finally {
+        installGqlFetch(undefined);
+      }
+    },
+  );
 
   it.each([
     ['no backend answers', {}, ['Status code: null']],

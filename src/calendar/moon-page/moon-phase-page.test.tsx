@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DateTime, Settings } from 'luxon';
 
-import { bindMoonPhase, MoonPhasePage } from './moon-phase-page';
+import { bindMoonPhase, diagonalBand, MoonPhasePage } from './moon-phase-page';
 import { FakeAnalyticsClient } from '../../platform/analytics/fake';
 import { installFrameClock } from '../../platform/animation';
 import { displayFrameClock } from '../../platform/animation/display-frame-clock';
@@ -120,5 +120,36 @@ describe('MoonPhasePage', () => {
     fireEvent.press(screen.getByTestId('date-strip-back'));
     await screen.findByTestId('page-before');
     expect(clock.runningLoops).toBe(0);
+  });
+});
+
+describe('the sky behind the page', () => {
+  /** The share of the 100 by 100 square below the diagonal x + y = sum. */
+  const areaBelow = (sum: number) => {
+    const c = Math.min(Math.max(sum, 0), 200);
+    return c <= 100 ? (c * c) / 2 : 10_000 - ((200 - c) * (200 - c)) / 2;
+  };
+  const polygonArea = (points: number[][]) =>
+    Math.abs(
+      points.reduce((twice, [x, y], k) => {
+        const [nx, ny] = points[(k + 1) % points.length]!;
+        return twice + x! * ny! - nx! * y!;
+      }, 0),
+    ) / 2;
+
+  it.each([
+    [0, 8.8],
+    [91.7, 100.5],
+    [95, 105],
+    [100, 108.8],
+    [191.7, 200.5],
+  ])('draws the band from %p to %p inside the square, covering its part of it', (from, to) => {
+    const points = diagonalBand(from, to)
+      .split(' ')
+      .map((point) => point.split(',').map(Number));
+    for (const [x, y] of points) {
+      expect([x! >= 0 && x! <= 100, y! >= 0 && y! <= 100]).toEqual([true, true]);
+    }
+    expect(polygonArea(points)).toBeCloseTo(areaBelow(to) - areaBelow(from), 6);
   });
 });

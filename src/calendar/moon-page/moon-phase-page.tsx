@@ -14,6 +14,7 @@ import { translate } from '../../core/i18n/translate';
 import { createLogger } from '../../core/logging/logger';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
+import { BackdropPicture } from '../../core/ui/layout/backdrop-picture';
 import { SecondaryButton } from '../../core/ui/controls/secondary-button';
 import {
   defaultPrayerCoordinates,
@@ -291,6 +292,30 @@ function blendColour(from: string, to: string, share: number): string {
 }
 
 /**
+ * The part of the 100 by 100 square between the diagonals x + y = from and x + y = to (0 to 200),
+ * as polygon points: the bands stay inside the square they colour.
+ */
+export function diagonalBand(from: number, to: number): string {
+  type Point = [number, number];
+  const ends = (sum: number): [Point, Point] =>
+    sum <= 100
+      ? [
+          [sum, 0],
+          [0, sum],
+        ]
+      : [
+          [100, sum - 100],
+          [sum - 100, 100],
+        ];
+  const [fromTop, fromLeft] = ends(Math.max(0, from));
+  const [toTop, toLeft] = ends(Math.min(200, to));
+  const turns = from < 100 && to > 100;
+  const corner = (x: number, y: number): Point[] => (turns ? [[x, y]] : []);
+  const points = [fromTop, ...corner(100, 0), toTop, toLeft, ...corner(0, 100), fromLeft];
+  return points.map(([x, y]) => `${x},${y}`).join(' ');
+}
+
+/**
  * A starry teal sky behind the page, from the primary teal at the top left to a lighter one at
  * the bottom right, in diagonal bands (the browser's SVG has no gradients to offer here), with the
  * stars picture laid over it.
@@ -302,22 +327,17 @@ function StarrySky() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <Svg width="100%" height="100%" viewBox="0 0 100 100" preserveAspectRatio="none">
-        {Array.from({ length: BANDS }, (_, band) => {
-          const a = (band * 200) / BANDS;
-          const b = ((band + 1) * 200) / BANDS + 0.5;
-          return (
-            <Polygon
-              key={band}
-              points={`${a},0 ${b},0 0,${b} 0,${a}`}
-              fill={blendColour(from, to, band / (BANDS - 1))}
-            />
-          );
-        })}
+        {Array.from({ length: BANDS }, (_, band) => (
+          <Polygon
+            key={band}
+            // A little past the next band, so that no seam shows between them.
+            points={diagonalBand((band * 200) / BANDS, ((band + 1) * 200) / BANDS + 0.5)}
+            fill={blendColour(from, to, band / (BANDS - 1))}
+          />
+        ))}
       </Svg>
-      <Image
+      <BackdropPicture
         source={require('../../../assets/images/bg_stars.png')}
-        resizeMode="cover"
-        style={StyleSheet.absoluteFill}
         testID="moon-page-stars"
       />
     </View>

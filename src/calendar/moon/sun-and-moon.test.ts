@@ -13,6 +13,7 @@ import {
   zodiacSignOf,
   zodiacSignText,
 } from './sun-and-moon';
+import { nextDay } from '../../core/dates/date-helpers';
 import { arabicLocale, englishLocale, setCurrentLocale } from '../../core/i18n/translate';
 
 const RAD = Math.PI / 180;
@@ -25,7 +26,7 @@ const PLACES = [
 /** Minute by minute over the local day, the moments the moon's centre crosses its rise altitude. */
 function scannedMoonCrossings(day: DateTime, latitude: number, longitude: number) {
   const start = day.startOf('day').toMillis();
-  const end = day.startOf('day').plus({ days: 1 }).toMillis();
+  const end = nextDay(day).toMillis();
   const height = (ms: number) =>
     getMoonPosition(new Date(ms), latitude, longitude).altitude - 0.133 * RAD;
   const rises: number[] = [];
@@ -93,18 +94,31 @@ describe.each(PLACES)('sun and moon in $zone', ({ zone, latitude, longitude }) =
 });
 
 describe('the days the clocks change', () => {
+  const LONDON = ['Europe/London', 51.5072, -0.1276] as const;
+  const SANTIAGO = ['America/Santiago', -33.4489, -70.6693] as const;
   it.each([
-    ['spring, a 23-hour day', '2024-03-31'],
-    ['autumn, a 25-hour day', '2024-10-27'],
-  ])('searches the whole local day in %s', (_, iso) => {
-    Settings.defaultZone = 'Europe/London';
+    ['London spring, a 23-hour day', '2024-03-31', ...LONDON],
+    ['London autumn, a 25-hour day', '2024-10-27', ...LONDON],
+    // Midnight is skipped: the day starts at 01:00, and the day before ends then.
+    ['Santiago spring, a day without its midnight', '2024-09-08', ...SANTIAGO],
+    ['Santiago autumn, a 25-hour day', '2024-04-07', ...SANTIAGO],
+  ])('searches the whole local day and no more in %s', (_, iso, zone, latitude, longitude) => {
+    Settings.defaultZone = zone;
+    const found: number[] = [];
     for (let k = -3; k <= 3; k += 1) {
-      const day = DateTime.fromISO(iso).plus({ days: k });
-      const { rise, set } = moonTimesFor(day, 51.5072, -0.1276);
-      const scan = scannedMoonCrossings(day, 51.5072, -0.1276);
+      const day = DateTime.fromISO(iso).plus({ days: k, hours: 12 });
+      const { rise, set } = moonTimesFor(day, latitude, longitude);
+      const scan = scannedMoonCrossings(day, latitude, longitude);
       expect(Boolean(rise)).toBe(scan.rises.length > 0);
       expect(Boolean(set)).toBe(scan.sets.length > 0);
+      for (const time of [rise, set]) {
+        if (!time) continue;
+        expect(time.setZone(zone).toISODate()).toBe(day.toISODate());
+        found.push(time.toMillis());
+      }
     }
+    // No rise or set is shown on two days.
+    expect(new Set(found).size).toBe(found.length);
   });
 });
 
@@ -185,12 +199,15 @@ describe('number and time formats', () => {
     expect(formatDegrees(value)).toBe(text);
   });
 
+  // Groups joined by no-break spaces, which keep a number whole in right-to-left text.
   it.each([
-    [385001.2, '385 001'],
-    [1234567.8, '1 234 568'],
+    [385001.2, '385\u00A0001'],
+    [1234567.8, '1\u00A0234\u00A0568'],
     [42, '042'],
-    [999.6, '1 000'],
-  ])('writes a distance of %p as %s', (value, text) => {
+    [999.6, '1\u00A0000'],
+    [-405905, '-405\u00A0905'],
+    [-0.4, '000'],
+  ])('writes a distance of %p as %j', (value, text) => {
     expect(formatDistance(value)).toBe(text);
   });
 

@@ -1,8 +1,9 @@
 import { DateTime, Duration } from 'luxon';
 import { getMoonIllumination, getMoonPosition, getTimes } from 'suncalc';
 
-import { formatTime } from '../../core/dates/date-helpers';
+import { formatTime, nextDay } from '../../core/dates/date-helpers';
 import type { MoonSign } from '../../core/enums/enums';
+import { formatGroupedNumber } from '../../core/i18n/grouped-number';
 import { translate } from '../../core/i18n/translate';
 
 /** The sun's times of a calendar day, as UTC instants; none where the sun misses that altitude. */
@@ -58,15 +59,15 @@ export function moonPositionFor(date: DateTime, latitude: number, longitude: num
 }
 
 /**
- * The moon's rise and set within the date's local calendar day, from its midnight to the next
- * (23 or 25 hours on the days the clocks change). Two hours at a time, a parabola through the
+ * The moon's rise and set within the date's local calendar day, from its first instant to the next
+ * day's (23 or 25 hours on the days the clocks change; where they skip midnight, the day starts
+ * when they land). Two hours at a time, a parabola through the
  * altitudes at three whole hours gives the crossings of the horizon; a rise or set outside the day
  * is none, and the set may come before the rise.
  */
 export function moonTimesFor(date: DateTime, latitude: number, longitude: number): MoonTimes {
-  const start = date.startOf('day');
-  const startMs = start.toMillis();
-  const dayHours = (start.plus({ days: 1 }).toMillis() - startMs) / HOUR_MS;
+  const startMs = date.startOf('day').toMillis();
+  const dayHours = (nextDay(date).toMillis() - startMs) / HOUR_MS;
   const heightAt = (hours: number): number =>
     getMoonPosition(new Date(startMs + hours * HOUR_MS), latitude, longitude).altitude -
     MOON_HORIZON;
@@ -154,12 +155,9 @@ export function formatDegrees(value: number): string {
   return `${Object.is(rounded, -0) ? 0 : rounded}°`;
 }
 
-/** Whole units in groups of three split by blanks, at least three digits: 385001.2 gives "385 001". */
+/** Whole units in groups of three, at least three digits: 385001.2 gives "385 001". */
 export function formatDistance(value: number): string {
-  const whole = Math.round(Math.abs(value));
-  const digits = String(whole).padStart(3, '0');
-  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
-  return value < 0 && whole !== 0 ? `-${grouped}` : grouped;
+  return formatGroupedNumber(value, 3);
 }
 
 /** Hours and minutes: 13 h 5 min 12 s gives "13h 05m", minus 65 minutes "-1h 05m". */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { formatDate } from '../../core/dates/date-helpers';
 import { translate } from '../../core/i18n/translate';
@@ -71,6 +71,18 @@ export const CalendarMonthView = observer(function CalendarMonthView() {
   );
 });
 
+/** The grid's inset from the screen's sides. */
+const GRID_INSET = 16;
+const DAY_BOX_WIDTH = 47;
+
+/**
+ * A day's box: 47 wide, or on a phone too narrow for seven of them (320 wide) its seventh of the
+ * row less a 2-point gap, so that the boxes never overlap.
+ */
+export function dayBoxWidth(screenWidth: number): number {
+  return Math.min(DAY_BOX_WIDTH, (screenWidth - 2 * GRID_INSET) / 7 - 2);
+}
+
 const MonthDayCell = observer(function MonthDayCell({
   cell,
   onPress,
@@ -79,6 +91,7 @@ const MonthDayCell = observer(function MonthDayCell({
   onPress: () => void;
 }) {
   const palette = currentPalette();
+  const { width } = useWindowDimensions();
   const Moon = MOON_PHASE_ICONS[cell.moonIcon];
   const look = cell.isSelected
     ? {
@@ -102,7 +115,7 @@ const MonthDayCell = observer(function MonthDayCell({
         accessibilityLabel={dateLine(cell.date)}
         isSelected={cell.isSelected}
         onPress={onPress}
-        style={[styles.dayBox, look]}
+        style={[styles.dayBox, { minWidth: dayBoxWidth(width) }, look]}
         testID={`calendar-day-${cell.date.toISODate()}`}
       >
         {Moon ? <Moon width={16} height={16} fill={colour} /> : <View style={styles.icon} />}
@@ -128,7 +141,6 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', gap: 4 },
   centred: { textAlign: 'center' },
   dayBox: {
-    minWidth: 47,
     minHeight: 69,
     borderRadius: 8,
     borderWidth: 2,

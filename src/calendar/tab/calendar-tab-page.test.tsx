@@ -140,6 +140,20 @@ describe('the calendar tab', () => {
     );
   });
 
+  it("says Yesterday, not Today, of yesterday evening's event that the section still holds", async () => {
+    const controller = putCalendar(
+      eventsReply([
+        { ...event(6, '2024-05-14'), event_date: '2024-05-14T20:00:00' },
+        event(1, TODAY),
+      ]),
+    );
+    await renderTab(controller);
+    const subtitles = sectionCards('national').map(
+      (card) => within(card).getAllByText(/./).pop()!.props.children as string,
+    );
+    expect(subtitles).toEqual(['Tuesday, Yesterday', 'Wednesday, Today']);
+  });
+
   it('shows the spinner in an empty section while the events load, then the empty view', async () => {
     const reply = deferred<GqlReply>();
     const controller = putCalendar(reply.promise);

@@ -29,6 +29,8 @@ import { AppPressable } from '../../core/ui/controls/app-pressable';
 /** The dashboard's bottom bar, which the page leaves free. */
 const BOTTOM_BAR_HEIGHT = 60;
 const SECTION_ROWS = 3;
+/** What the column keeps below the card, at the least: the grid scrolls in the card first. */
+const REST_SHARE = 1 / 3;
 
 /**
  * A section's rows: its type's events from yesterday's moment on (so today's stay listed), the
@@ -216,15 +218,16 @@ export const CalendarTabPage = observer(function CalendarTabPage() {
   void controller.isWeekMode;
   void controller.dayCells;
   void controller.events;
+  const columnHeight = Math.max(height - BOTTOM_BAR_HEIGHT - insets.bottom, 0);
   return (
-    <View
-      style={{ height: Math.max(height - BOTTOM_BAR_HEIGHT - insets.bottom, 0) }}
-      testID="calendar-tab"
-    >
+    <View style={{ height: columnHeight }} testID="calendar-tab">
       <SwipeableCalendarCard>
         <CalendarMonthView />
       </SwipeableCalendarCard>
-      <ScrollView style={styles.fill} testID="calendar-tab-scroll">
+      <ScrollView
+        style={[styles.fill, { minHeight: columnHeight * REST_SHARE }]}
+        testID="calendar-tab-scroll"
+      >
         <SelectedDayHeader />
         <View style={styles.block}>
           <MoonPhaseSummaryCard />

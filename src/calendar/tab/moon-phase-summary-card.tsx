@@ -7,6 +7,7 @@ import { createLogger } from '../../core/logging/logger';
 import { openRoute } from '../../core/routes/navigation';
 import { AppGradients, AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
+import { BackdropPicture } from '../../core/ui/layout/backdrop-picture';
 import { SecondaryButton } from '../../core/ui/controls/secondary-button';
 import {
   defaultPrayerCoordinates,
@@ -104,10 +105,8 @@ export const MoonPhaseSummaryCard = observer(function MoonPhaseSummaryCard() {
             </LinearGradient>
             <Rect width="100%" height="100%" fill="url(#moon-summary-gradient)" />
           </Svg>
-          <Image
+          <BackdropPicture
             source={require('../../../assets/images/bg_stars.png')}
-            resizeMode="cover"
-            style={StyleSheet.absoluteFill}
             testID="moon-summary-stars"
           />
         </View>

@@ -1,6 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef, type ReactNode } from 'react';
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { currentPalette } from '../../core/theme/theme-selection';
@@ -36,21 +42,18 @@ export function applyVerticalDrag(
 /** A vertical move, not a tap or a sideways one, belongs to the card. */
 const isVerticalMove = (dx: number, dy: number) => Math.abs(dy) > 4 && Math.abs(dy) > Math.abs(dx);
 
-/** The calendar's card: drag it down for the month grid, up for the week row. */
-export const SwipeableCalendarCard = observer(function SwipeableCalendarCard({
-  children,
-  onModeChange,
-}: {
-  children: ReactNode;
-  onModeChange?: (isWeekMode: boolean) => void;
-}) {
-  const controller = usePutCalendarController();
-  const palette = currentPalette();
+/** The responder handlers that turn a vertical drag into a change of grid. */
+function useDragHandlers(
+  controller: CalendarController,
+  onModeChange: ((isWeekMode: boolean) => void) | undefined,
+) {
   // Where the press began, and the latest callback and controller, read at the release.
   const start = useRef({ x: 0, y: 0 });
   const latest = useRef({ controller, onModeChange });
-  latest.current = { controller, onModeChange };
-  const handlers = useMemo(() => {
+  useEffect(() => {
+    latest.current = { controller, onModeChange };
+  });
+  return useMemo(() => {
     const end = (event: GestureResponderEvent) =>
       applyVerticalDrag(
         event.nativeEvent.pageY - start.current.y,
@@ -77,24 +80,66 @@ export const SwipeableCalendarCard = observer(function SwipeableCalendarCard({
       onResponderTerminate: end,
     };
   }, []);
+}
+
+/**
+ * The calendar's card: drag it down for the month grid, up for the week row. The grid scrolls
+ * inside the card when the page leaves it less height than it needs (a six-week month on a small
+ * phone); a drag on the grid then scrolls it, and the handle below still changes the grid.
+ */
+export const SwipeableCalendarCard = observer(function SwipeableCalendarCard({
+  children,
+  onModeChange,
+}: {
+  children: ReactNode;
+  onModeChange?: (isWeekMode: boolean) => void;
+}) {
+  const controller = usePutCalendarController();
+  const palette = currentPalette();
+  const handlers = useDragHandlers(controller, onModeChange);
+  const sizes = useRef({ shown: 0, content: 0 });
+  const [isScrolling, setScrolling] = useState(false);
+  const measured = (change: Partial<typeof sizes.current>) => {
+    sizes.current = { ...sizes.current, ...change };
+    // Half a point of rounding is no reason to scroll.
+    setScrolling(sizes.current.content > sizes.current.shown + 0.5);
+  };
   return (
     <View
-      {...handlers}
+      {...(isScrolling ? undefined : handlers)}
       style={[styles.card, { backgroundColor: palette.white, shadowColor: palette.black }]}
       testID="calendar-card"
     >
       <SafeAreaView edges={['top']} style={styles.content}>
-        {children}
+        <ScrollView
+          scrollEnabled={isScrolling}
+          bounces={false}
+          showsVerticalScrollIndicator={isScrolling}
+          onLayout={(event: LayoutChangeEvent) =>
+            measured({ shown: event.nativeEvent.layout.height })
+          }
+          onContentSizeChange={(_width, height) => measured({ content: height })}
+          style={styles.scroll}
+          testID="calendar-card-scroll"
+        >
+          {children}
+        </ScrollView>
       </SafeAreaView>
-      <CalendarCardHandle
-        isWeekMode={controller.isWeekMode}
-        onModeChange={(isWeekMode) =>
-          onModeChange ? onModeChange(isWeekMode) : controller.toggleWeekMode(isWeekMode)
-        }
-        width={38}
-        area={24}
-        testID="calendar-card-handle"
-      />
+      <View
+        {...(isScrolling ? handlers : undefined)}
+        style={styles.handleZone}
+        testID="calendar-card-handle-zone"
+      >
+        <CalendarCardHandle
+          isWeekMode={controller.isWeekMode}
+          onModeChange={(isWeekMode) =>
+            onModeChange ? onModeChange(isWeekMode) : controller.toggleWeekMode(isWeekMode)
+          }
+          width={38}
+          area={24}
+          testID="calendar-card-handle"
+        />
+      </View>
     </View>
   );
 });
@@ -110,6 +155,11 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 4,
     zIndex: 1,
+    // Gives way to what the page keeps below it; the grid then scrolls.
+    flexShrink: 1,
   },
-  content: { paddingHorizontal: 16, paddingTop: 14 },
+  content: { paddingHorizontal: 16, paddingTop: 14, flexShrink: 1 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  // The handle's row, which a drag takes while the grid scrolls.
+  handleZone: { alignItems: 'center' },
 });

@@ -26,6 +26,11 @@ import { AppPressable } from '../../core/ui/controls/app-pressable';
 const log = createLogger('AdBanner');
 const CARD_HEIGHT = 142;
 const PICTURE_WIDTH = 84;
+/** The home column's side padding, which the row of banners runs through. */
+const PAGE_INSET = 16;
+/** How much of the next banner a banner leaves in sight, the gap between them included. */
+const NEXT_IN_SIGHT = 48;
+const BANNER_GAP = 16;
 
 /** Opens the ad's web link and counts the tap; any other link is refused and logged. */
 export async function openAdLink(ad: Ad): Promise<void> {
@@ -114,10 +119,21 @@ export const AdsArea = observer(function AdsArea() {
   const ads = controller.ads.filter((ad) => (ad.title ?? '') !== '');
   if (ads.length === 0) return null;
   if (ads.length === 1) return <AdBanner ad={ads[0]!} />;
+  // The row runs through the page's padding to the screen's edges, and each banner leaves the
+  // next one in sight, so that a second announcement shows it is there.
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="ads-row">
-      {ads.map((ad) => (
-        <View key={ad.id} style={[styles.rowItem, { width: width - 48 }]}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      contentContainerStyle={styles.rowContent}
+      testID="ads-row"
+    >
+      {ads.map((ad, index) => (
+        <View
+          key={ad.id}
+          style={[index > 0 && styles.rowGap, { width: width - 2 * PAGE_INSET - NEXT_IN_SIGHT }]}
+        >
           <AdBanner ad={ad} />
         </View>
       ))}
@@ -130,7 +146,9 @@ const styles = StyleSheet.create({
   texts: { flex: 1, paddingStart: 16, paddingTop: 24, paddingBottom: 8 },
   picture: { width: PICTURE_WIDTH, height: CARD_HEIGHT },
   action: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
-  rowItem: { marginEnd: 16 },
+  row: { marginHorizontal: -PAGE_INSET },
+  rowContent: { paddingHorizontal: PAGE_INSET },
+  rowGap: { marginStart: BANNER_GAP },
   gap8: { height: 8 },
   flex: { flex: 1 },
 });

@@ -1,8 +1,9 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable } from 'mobx';
 
 import { ContactSupportApi } from './contact-support-api';
 import { configValue } from '../../core/config/config-reader';
 import { replyMember } from '../../core/gql/gql-reply';
+import { SubmitOnce } from '../../core/loading/submit-once';
 import { createLogger, type Logger } from '../../core/logging/logger';
 import { Controller } from '../../core/registry/controller';
 import { registry } from '../../core/registry/registry';
@@ -20,15 +21,18 @@ export class ContactSupportController extends Controller {
   readonly subject = new TextFieldController();
   readonly description = new TextFieldController();
   readonly form = new AppFormState();
-  loading = false;
+  /** The form's one send at a time. */
+  readonly sending = new SubmitOnce();
 
   constructor(private readonly api: ContactSupportApi = new ContactSupportApi()) {
     super();
     makeObservable<ContactSupportController, 'finishSending'>(this, {
-      loading: observable,
-      sendContactRequest: action,
       finishSending: action,
     });
+  }
+
+  get loading(): boolean {
+    return this.sending.isBusy;
   }
 
   submitContactRequest(): void {
@@ -39,21 +43,24 @@ export class ContactSupportController extends Controller {
   }
 
   /** One send at a time; the success page opens only on a reply that holds the new message. */
-  sendContactRequest(): void {
-    if (this.loading) return;
-    this.loading = true;
-    this.api.sendContactRequest(this.email.text, this.subject.text, this.description.text).then(
-      (reply) => {
-        const reading = replyMember(reply, 'createContactUs');
-        this.finishSending(reading.ok ? undefined : reading.failure);
-      },
-      (error: unknown) =>
-        this.finishSending(`Error ${error instanceof Error ? error.message : String(error)}`),
-    );
+  sendContactRequest(): Promise<void> {
+    const [email, subject, description] = [this.email, this.subject, this.description].map(
+      (field) => field.text,
+    ) as [string, string, string];
+    return this.sending
+      .run(async () => {
+        try {
+          const reply = await this.api.sendContactRequest(email, subject, description);
+          const reading = replyMember(reply, 'createContactUs');
+          this.finishSending(reading.ok ? undefined : reading.failure);
+        } catch (error) {
+          this.finishSending(`Error ${error instanceof Error ? error.message : String(error)}`);
+        }
+      })
+      .then(() => undefined);
   }
 
   private finishSending(failure: string | undefined): void {
-    this.loading = false;
     if (failure === undefined) {
       openRoute('/contact-support-success');
       return;

@@ -1,11 +1,13 @@
-import { screen } from '@testing-library/react-native';
+import { cleanup, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 import { Text } from 'react-native';
 
 import { EventsListScreen, gregorianEventText } from './events-list-screen';
 import { bindEventsList, NationalEventsController } from './national-events-controller';
+import { HIJRI_MONTH_NAMES } from '../../calendar/hijri/hijri-converter';
 import { BottomNavController } from '../../home/dashboard/bottom-nav-controller';
 import type { CalendarEventsRepository } from '../../calendar/events/calendar-events-repository';
+import { appToday, resetAppToday } from '../../core/dates/app-today';
 import { GqlTimeoutError, type GqlReply } from '../../core/gql/gql-client';
 import { LanguageService } from '../../core/i18n/language-service';
 import { registry } from '../../core/registry/registry';
@@ -113,6 +115,56 @@ describe('EventsListScreen', () => {
     expect(screen.getByText('5 March 2026')).toBeTruthy();
     expect(screen.getByTestId('event-7')).toBeTruthy();
   });
+});
+
+describe('the Hijri dates of the list', () => {
+  // Reading today arms its midnight timer; the list reads it again until it is gone.
+  afterEach(() => {
+    cleanup();
+    resetAppToday();
+  });
+
+  it.each([
+    [0, new RegExp(`^\\d{2} (${HIJRI_MONTH_NAMES.en.join('|')}) \\d{4}$`)],
+    [1, new RegExp(`^[٠-٩]{2} (${HIJRI_MONTH_NAMES.ar.join('|')}) [٠-٩]{4}$`)],
+  ] as const)(
+    'in language %s have one form, from the table, computed or past the converter',
+    async (language, form) => {
+      // Stamped today: the table's row for the first event counts.
+      await startTestApp({
+        locale: language,
+        hijriCalendar: {
+          createDate: appToday().toFormat('yyyy-MM-dd'),
+          calendar: [{ gregorian_date: '2026-03-20', month: 'Shawal', day: 1, year: 1447 }],
+        },
+      });
+      new LanguageService().appLocale();
+      const { controller, requests } = makeController();
+      registry.put(controller);
+      renderPages({ '/events-list': { page: EventsListScreen } }, '/events-list', {
+        eventType: 'national',
+      });
+      await settle();
+      requests[0]!.reply.resolve(
+        replyWith('calendarEvents', [
+          event('1', '2026-03-20'),
+          event('2', '2027-02-14'),
+          event('3', '2099-06-01'),
+        ]),
+      );
+      await settle();
+      const hijri = ['1', '2', '3'].map((id) => {
+        const texts = screen
+          .getByTestId(`event-${id}`)
+          .findAll((node) => node.type === Text)
+          .map((node) => node.props.children as string);
+        return texts[texts.length - 1]!;
+      });
+      for (const text of hijri) expect(text).toMatch(form);
+      expect(hijri[0]).toBe(language === 0 ? '01 Shawwal 1447' : '٠١ شوال ١٤٤٧');
+      expect(hijri[2]).toBe(language === 0 ? "12 Rabi' al-awwal 1523" : '١٢ ربيع الأول ١٥٢٣');
+    },
+  );
 });
 
 describe('gregorianEventText', () => {

@@ -9,6 +9,7 @@ import {
 } from './feedback-api';
 import { replyMember } from '../../core/gql/gql-reply';
 import { translate } from '../../core/i18n/translate';
+import { SubmitOnce } from '../../core/loading/submit-once';
 import { createLogger, type Logger } from '../../core/logging/logger';
 import { Controller } from '../../core/registry/controller';
 import { registry } from '../../core/registry/registry';
@@ -25,7 +26,8 @@ export const INITIAL_RATING = 5.0;
 /** The feedback form: rating, reason, type and description, sent once the form is valid. */
 export class FeedbackController extends Controller {
   private readonly log: Logger = createLogger('FeedbackController');
-  loading = false;
+  /** The form's one send at a time. */
+  readonly sending = new SubmitOnce();
   rating = INITIAL_RATING;
   reasonIndex = NOT_CHOSEN;
   isReasonValid = true;
@@ -41,7 +43,6 @@ export class FeedbackController extends Controller {
   constructor(private readonly api: FeedbackApi = new FeedbackApi()) {
     super();
     makeObservable<FeedbackController, 'finishSending'>(this, {
-      loading: observable,
       rating: observable,
       reasonIndex: observable,
       isReasonValid: observable,
@@ -55,7 +56,6 @@ export class FeedbackController extends Controller {
       selectFeedbackType: action,
       setFeedbackRating: action,
       submitFeedback: action,
-      sendFeedback: action,
       finishSending: action,
     });
   }
@@ -120,25 +120,31 @@ export class FeedbackController extends Controller {
     }
   }
 
+  get loading(): boolean {
+    return this.sending.isBusy;
+  }
+
   /** One send at a time; the success page opens only on a reply that holds the new feedback. */
-  sendFeedback(): void {
+  sendFeedback(): Promise<void> {
     const reason = this.chosenReason;
     const type = this.chosenType;
-    if (this.loading || reason === undefined || type === undefined) return;
-    this.loading = true;
+    if (reason === undefined || type === undefined) return Promise.resolve();
     const email = readUserProfile()?.email ?? '';
-    this.api.sendFeedback(this.rating, this.description.text, reason, type, email).then(
-      (reply) => {
-        const reading = replyMember(reply, 'createFeedback');
-        this.finishSending(reading.ok ? undefined : reading.failure);
-      },
-      (error: unknown) =>
-        this.finishSending(error instanceof Error ? error.message : String(error)),
-    );
+    const description = this.description.text;
+    return this.sending
+      .run(async () => {
+        try {
+          const reply = await this.api.sendFeedback(this.rating, description, reason, type, email);
+          const reading = replyMember(reply, 'createFeedback');
+          this.finishSending(reading.ok ? undefined : reading.failure);
+        } catch (error) {
+          this.finishSending(error instanceof Error ? error.message : String(error));
+        }
+      })
+      .then(() => undefined);
   }
 
   private finishSending(failure: string | undefined): void {
-    this.loading = false;
     if (failure === undefined) {
       openRoute('/feedback-success');
       return;

@@ -8,9 +8,11 @@ import { replyMember } from '../../core/gql/gql-reply';
 import { translate } from '../../core/i18n/translate';
 import { parseRecord } from '../../core/json-values';
 import { LatestRequestLoader } from '../../core/loading/latest-request-loader';
+import { SubmitOnce } from '../../core/loading/submit-once';
 import { createLogger, type Logger } from '../../core/logging/logger';
 import { Controller } from '../../core/registry/controller';
 import { registry } from '../../core/registry/registry';
+import { captureSession, isSessionChange } from '../../core/session/session-generation';
 import { showAppSnackbar } from '../../core/ui/overlays/snackbar';
 
 /** The user's messages, and the one way to delete them all. */
@@ -18,7 +20,8 @@ export class MessagesController extends Controller {
   private readonly log: Logger = createLogger('MessagesController');
   private readonly loader = new LatestRequestLoader(this.log);
   messages: Message[] = [];
-  isDeleting = false;
+  /** One delete at a time: a second tap on Delete while one is sent sends nothing. */
+  readonly deleting = new SubmitOnce();
 
   constructor(
     private readonly makeRepository: () => AccountRepository = () => new AccountRepository(),
@@ -26,7 +29,6 @@ export class MessagesController extends Controller {
     super();
     makeObservable<MessagesController, 'fill' | 'finishDelete'>(this, {
       messages: observable.ref,
-      isDeleting: observable,
       loadMessages: action,
       clearAllMessages: action,
       fill: action,
@@ -35,7 +37,7 @@ export class MessagesController extends Controller {
   }
 
   get loading(): boolean {
-    return this.loader.isLoading || this.isDeleting;
+    return this.loader.isLoading || this.deleting.isBusy;
   }
 
   /** The newest load failed; the list keeps what an earlier one brought. */
@@ -57,15 +59,19 @@ export class MessagesController extends Controller {
   }
 
   /** Empties the list only when the backend says it deleted them; a refusal keeps them and says so. */
-  clearAllMessages(): void {
-    if (this.messages.length === 0 || this.isDeleting) return;
-    this.isDeleting = true;
-    this.makeRepository()
-      .deleteAllMessages()
-      .then(
-        (reply) => this.finishDelete(reply),
-        (error: unknown) => this.finishDelete(undefined, error),
-      );
+  clearAllMessages(): Promise<void> {
+    if (this.messages.length === 0) return Promise.resolve();
+    return this.deleting
+      .run(async () => {
+        const session = captureSession();
+        try {
+          this.finishDelete(await this.makeRepository().deleteAllMessages(session));
+        } catch (error) {
+          if (isSessionChange(error)) this.log.info(`messages not deleted: ${error.message}`);
+          else this.finishDelete(undefined, error);
+        }
+      })
+      .then(() => undefined);
   }
 
   /**
@@ -95,7 +101,6 @@ export class MessagesController extends Controller {
   }
 
   private finishDelete(reply: GqlReply | undefined, error?: unknown): void {
-    this.isDeleting = false;
     const reading = reply ? replyMember(reply, 'deleteAllNotifications') : undefined;
     if (reading?.ok) {
       this.messages = [];

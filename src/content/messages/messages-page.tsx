@@ -9,6 +9,7 @@ import EmptyMessages from '../../../assets/svg/empty_messages.svg';
 import { usePageAnalytics } from '../../core/analytics/use-page-analytics';
 import { isArabicLanguage } from '../../core/i18n/language-service';
 import { translate } from '../../core/i18n/translate';
+import { useSubmitOnce } from '../../core/loading/use-submit-once';
 import { useController } from '../../core/registry/controller-hooks';
 import { closeTopRoute } from '../../core/routes/navigation';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
@@ -31,6 +32,8 @@ const ConfirmDeleteView = observer(function ConfirmDeleteView({
   const palette = currentPalette();
   const width = useWindowDimensions().width;
   const buttonWidth = width / 2 - 32;
+  // The sheet answers once: a second tap while it slides away does nothing more.
+  const answer = useSubmitOnce();
   return (
     <View style={styles.sheet} testID="messages-delete-sheet">
       <View style={styles.sheetTitleRow}>
@@ -51,10 +54,13 @@ const ConfirmDeleteView = observer(function ConfirmDeleteView({
           <PrimaryButton
             label={translate('messages.delete')}
             isFullWidth
-            onPress={() => {
-              controller.clearAllMessages();
-              closeTopRoute();
-            }}
+            onPress={() =>
+              void answer.runFinal(() => {
+                void controller.clearAllMessages();
+                closeTopRoute();
+              })
+            }
+            isLoading={answer.isBusy}
             testID="messages-delete"
           />
         </View>
@@ -62,7 +68,7 @@ const ConfirmDeleteView = observer(function ConfirmDeleteView({
           <SecondaryButton
             label={translate('messages.delete.continue')}
             isFullWidth
-            onPress={closeTopRoute}
+            onPress={() => void answer.runFinal(closeTopRoute)}
             testID="messages-delete-continue"
           />
         </View>

@@ -5,7 +5,8 @@ import type { SvgAsset } from '../../core/ui/layout/svg-icon';
 import { currentPalette } from '../../core/theme/theme-selection';
 import { AppPressable } from '../../core/ui/controls/app-pressable';
 
-const SIZE = 48;
+export const MAP_LIST_TOGGLE_SIZE = 48;
+const SIZE = MAP_LIST_TOGGLE_SIZE;
 const ICON_SIZE = 24;
 
 /** A round icon button with a 2-wide border in the given colour. */

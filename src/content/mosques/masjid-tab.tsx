@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showLocationPermissionSheet } from './location-permission-sheet';
-import { MapListToggle } from './map-list-toggle';
+import { MAP_LIST_TOGGLE_SIZE, MapListToggle } from './map-list-toggle';
 import { MasjidController } from './masjid-controller';
 import { MosqueCard } from './mosque-card';
 import { MosqueFilterBar } from './mosque-filter-bar';
@@ -26,8 +26,8 @@ import { AppMapView } from '../../platform/map';
 
 /** The bottom navigation's height, which the tab's views leave free. */
 const BOTTOM_BAR = 60;
-/** What the search field and the filter bar take above the list. */
-const LIST_HEADER = 160;
+/** How far the round buttons stand above the bottom of the tab's view. */
+const BUTTONS_BOTTOM = 24;
 
 const LoadErrorBox = observer(function LoadErrorBox({
   controller,
@@ -44,55 +44,64 @@ const LoadErrorBox = observer(function LoadErrorBox({
   );
 });
 
-const MosqueMapView = observer(function MosqueMapView({
+/** The map under the search field and the filters. */
+const MosqueMap = observer(function MosqueMap({ controller }: { controller: MasjidController }) {
+  return (
+    <AppMapView
+      initialCamera={controller.defaultCamera}
+      markers={controller.markers}
+      style={StyleSheet.absoluteFill}
+      showsUserLocation
+      userPosition={controller.lastDevicePosition}
+      showsCompass
+      showsBuildings
+      onMapCreated={(map) => controller.mapCreated(map)}
+      onCameraMove={(camera) => controller.cameraMoved(camera)}
+      onCameraIdle={() => controller.cameraIdle()}
+      testID="mosque-map"
+    />
+  );
+});
+
+/** The locate and list buttons over the map, or the map button over the list. */
+const ViewToggles = observer(function ViewToggles({
   controller,
-  height,
 }: {
   controller: MasjidController;
-  height: number;
 }) {
   const palette = currentPalette();
   return (
-    <View style={{ height }}>
-      <AppMapView
-        initialCamera={controller.defaultCamera}
-        markers={controller.markers}
-        style={StyleSheet.absoluteFill}
-        showsUserLocation
-        userPosition={controller.lastDevicePosition}
-        showsCompass
-        showsBuildings
-        onMapCreated={(map) => controller.mapCreated(map)}
-        onCameraMove={(camera) => controller.cameraMoved(camera)}
-        onCameraIdle={() => controller.cameraIdle()}
-        testID="mosque-map"
-      />
-      <SafeAreaView edges={['top']} pointerEvents="box-none">
-        <MosqueSearchField controller={controller} />
-        <MosqueFilterBar controller={controller} />
-        {controller.loading && <LoadingSpinner />}
-        {!controller.loading && controller.hasLoadFailed && (
-          <LoadErrorBox controller={controller} />
-        )}
-      </SafeAreaView>
-      <View style={styles.buttons} pointerEvents="box-none">
-        <MapListToggle
-          icon={GpsIcon}
-          borderColor={palette.primary}
-          label={translate('masjid.button.locate')}
-          onPress={() => {
-            controller.locateUser(true).catch(() => undefined);
-          }}
-          testID="mosque-locate"
-        />
-        <MapListToggle
-          icon={ListIcon}
-          borderColor={palette.secondary}
-          label={translate('masjid.button.list')}
-          onPress={() => controller.showListView()}
-          testID="mosque-show-list"
-        />
-      </View>
+    <View style={styles.buttons} pointerEvents="box-none">
+      {controller.mapViewShown ? (
+        <>
+          <MapListToggle
+            icon={GpsIcon}
+            borderColor={palette.primary}
+            label={translate('masjid.button.locate')}
+            onPress={() => {
+              controller.locateUser(true).catch(() => undefined);
+            }}
+            testID="mosque-locate"
+          />
+          <MapListToggle
+            icon={ListIcon}
+            borderColor={palette.secondary}
+            label={translate('masjid.button.list')}
+            onPress={() => controller.showListView()}
+            testID="mosque-show-list"
+          />
+        </>
+      ) : (
+        controller.hasMap && (
+          <MapListToggle
+            icon={MapIcon}
+            borderColor={palette.secondary}
+            label={translate('masjid.button.map')}
+            onPress={() => controller.showMapView()}
+            testID="mosque-show-map"
+          />
+        )
+      )}
     </View>
   );
 });
@@ -136,47 +145,6 @@ const MosqueListBody = observer(function MosqueListBody({
   );
 });
 
-const MosqueListView = observer(function MosqueListView({
-  controller,
-  height,
-}: {
-  controller: MasjidController;
-  height: number;
-}) {
-  const palette = currentPalette();
-  return (
-    <SafeAreaView edges={['top']}>
-      <MosqueSearchField controller={controller} />
-      <MosqueFilterBar controller={controller} />
-      <ScrollView
-        style={{ height: Math.max(0, height - LIST_HEADER) }}
-        contentContainerStyle={styles.list}
-      >
-        {!controller.hasMap && (
-          <Text
-            style={[AppTextStyles.bodyS, styles.noMap, { color: palette.black54 }]}
-            testID="mosque-no-map"
-          >
-            {translate('masjid.map.unavailable')}
-          </Text>
-        )}
-        <MosqueListBody controller={controller} />
-      </ScrollView>
-      {controller.hasMap && (
-        <View style={styles.buttons} pointerEvents="box-none">
-          <MapListToggle
-            icon={MapIcon}
-            borderColor={palette.secondary}
-            label={translate('masjid.button.map')}
-            onPress={() => controller.showMapView()}
-            testID="mosque-show-map"
-          />
-        </View>
-      )}
-    </SafeAreaView>
-  );
-});
-
 /** The dashboard's mosque tab: the mosques near the user on a map or in a list. */
 export const MasjidTab = observer(function MasjidTab() {
   const controller = usePutController(MasjidController, () => new MasjidController());
@@ -194,21 +162,47 @@ export const MasjidTab = observer(function MasjidTab() {
     };
   }, [controller]);
   const viewHeight = height - BOTTOM_BAR - bottomInset;
+  const isMap = controller.mapViewShown;
+  // One search field for both views, in the same place of the tree: typing that switches the map
+  // to the list keeps the field, its focus and its text.
   return (
-    <View testID="masjid-tab">
-      {controller.mapViewShown ? (
-        <MosqueMapView controller={controller} height={viewHeight} />
-      ) : (
-        <MosqueListView controller={controller} height={viewHeight} />
+    <View testID="masjid-tab" style={{ height: viewHeight }}>
+      {isMap && <MosqueMap controller={controller} />}
+      <SafeAreaView edges={['top']} pointerEvents="box-none">
+        <MosqueSearchField controller={controller} />
+        <MosqueFilterBar controller={controller} />
+        {isMap && controller.loading && <LoadingSpinner />}
+        {isMap && !controller.loading && controller.hasLoadFailed && (
+          <LoadErrorBox controller={controller} />
+        )}
+      </SafeAreaView>
+      {!isMap && (
+        <ScrollView
+          style={styles.flex}
+          contentContainerStyle={styles.list}
+          testID="mosque-list-view"
+        >
+          {!controller.hasMap && (
+            <Text
+              style={[AppTextStyles.bodyS, styles.noMap, { color: currentPalette().black54 }]}
+              testID="mosque-no-map"
+            >
+              {translate('masjid.map.unavailable')}
+            </Text>
+          )}
+          <MosqueListBody controller={controller} />
+        </ScrollView>
       )}
+      <ViewToggles controller={controller} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
+  flex: { flex: 1 },
   centred: { textAlign: 'center' },
-  buttons: { position: 'absolute', end: 16, bottom: 24, gap: 12 },
-  list: { paddingHorizontal: 16, paddingBottom: 80 },
+  buttons: { position: 'absolute', end: 16, bottom: BUTTONS_BOTTOM, gap: 12 },
+  list: { paddingHorizontal: 16, paddingBottom: BUTTONS_BOTTOM + MAP_LIST_TOGGLE_SIZE + 16 },
   empty: { alignItems: 'center', paddingTop: 24, gap: 8 },
   noMap: { paddingTop: 8, paddingBottom: 4 },
 });

@@ -14,14 +14,21 @@ import { readMosqueAverageRating } from './mosque-replies';
 import { MosqueRepository } from './mosque-repository';
 import { analytics } from '../../core/analytics/analytics-service';
 import type { Language } from '../../core/enums/enums';
+import type { GqlReply } from '../../core/gql/gql-client';
 import { hasReplyMember } from '../../core/gql/gql-reply';
 import { storedLanguage } from '../../core/i18n/stored-language';
 import { translate } from '../../core/i18n/translate';
 import { LatestRequestLoader } from '../../core/loading/latest-request-loader';
+import { SubmitOnce } from '../../core/loading/submit-once';
 import { createLogger, type Logger } from '../../core/logging/logger';
 import { Controller } from '../../core/registry/controller';
 import type { RouteArguments } from '../../core/routes/route-names';
 import { isSignedIn, logoutIfSessionExpired } from '../../core/session/session';
+import {
+  captureSession,
+  isSessionChange,
+  logFlowFailure,
+} from '../../core/session/session-generation';
 import { showAppSnackbar } from '../../core/ui/overlays/snackbar';
 import {
   defaultPrayerCoordinates,
@@ -66,7 +73,8 @@ function storedPosition(log: Logger): MapPosition {
 export class MosqueDetailsController extends Controller {
   private readonly log: Logger = createLogger('MosqueDetailsController');
   private readonly averageLoads = new LatestRequestLoader(this.log);
-  private readonly publishes = new LatestRequestLoader(this.log);
+  /** One rating at a time: a second tap on Publish while one is sent sends nothing. */
+  readonly publishing = new SubmitOnce();
   private readonly repository: () => MosqueRepository;
   private readonly loadIcon: () => Promise<MapIcon>;
   private readonly stored: MapPosition;
@@ -108,11 +116,11 @@ export class MosqueDetailsController extends Controller {
 
   /** A rating request is under way; the map waits for it. */
   get loading(): boolean {
-    return this.averageLoads.isLoading || this.publishes.isLoading;
+    return this.averageLoads.isLoading || this.publishing.isBusy;
   }
 
   get isPublishing(): boolean {
-    return this.publishes.isLoading;
+    return this.publishing.isBusy;
   }
 
   get isArabic(): boolean {
@@ -141,7 +149,6 @@ export class MosqueDetailsController extends Controller {
 
   override onClose(): void {
     this.averageLoads.cancel();
-    this.publishes.cancel();
   }
 
   private get ratingId(): number | undefined {
@@ -184,6 +191,10 @@ export class MosqueDetailsController extends Controller {
    * (the user is asked to log in again); the average reloads only after the backend took it.
    */
   async rateMosque(): Promise<void> {
+    await this.publishing.run(() => this.publishRating());
+  }
+
+  private async publishRating(): Promise<void> {
     const id = this.ratingId;
     const rating = this.chosenRating;
     if (id === undefined || !(rating > 0)) {
@@ -191,28 +202,37 @@ export class MosqueDetailsController extends Controller {
       return;
     }
     if (!isSignedIn()) {
-      logoutIfSessionExpired();
-      showAppSnackbar(translate('masjid.details.rate.login'), { type: 'warning' });
+      // An expired session's logout says so itself.
+      if (!logoutIfSessionExpired()) {
+        showAppSnackbar(translate('masjid.details.rate.login'), { type: 'warning' });
+      }
       this.log.error('the rating was not sent: the session has expired');
       return;
     }
-    await this.publishes.load(() => this.repository().createMosqueRating(rating, id), {
-      onValue: (reply) => {
-        if (reply.statusCode === 200 && hasReplyMember(reply, 'createNewMosqueRating')) {
-          showAppSnackbar(translate('masjid.details.rate.success'), { type: 'success' });
-          this.loadAverageRating();
-          return;
-        }
-        showAppSnackbar(translate('masjid.details.rate.error'), { type: 'error' });
-        this.log.error(
-          reply.statusCode === 200 ? 'Response: null' : `Status code: ${reply.statusCode ?? null}`,
-        );
-      },
-      onFailure: (error) => {
-        showAppSnackbar(translate('masjid.details.rate.error'), { type: 'error' });
-        this.log.error(reasonOf(error));
-      },
-    });
+    const session = captureSession();
+    let reply: GqlReply;
+    try {
+      reply = await this.repository().createMosqueRating(rating, id, session);
+    } catch (error) {
+      if (this.isClosed || isSessionChange(error)) {
+        logFlowFailure(this.log, 'rating', error);
+        return;
+      }
+      showAppSnackbar(translate('masjid.details.rate.error'), { type: 'error' });
+      this.log.error(reasonOf(error));
+      return;
+    }
+    // A page closed meanwhile shows nothing more.
+    if (this.isClosed) return;
+    if (reply.statusCode === 200 && hasReplyMember(reply, 'createNewMosqueRating')) {
+      showAppSnackbar(translate('masjid.details.rate.success'), { type: 'success' });
+      this.loadAverageRating();
+      return;
+    }
+    showAppSnackbar(translate('masjid.details.rate.error'), { type: 'error' });
+    this.log.error(
+      reply.statusCode === 200 ? 'Response: null' : `Status code: ${reply.statusCode ?? null}`,
+    );
   }
 
   /** The page's map is shown: the mosque's pin, and the camera over it. */

@@ -209,7 +209,7 @@ describe('MosqueDetailsScreen', () => {
     await waitFor(() => expect(isSignedIn()).toBe(false));
     expect(await sentRatings()).toEqual([]);
     expect(requestedSnackbars()).toContainEqual({
-      message: 'Your session has expired. Log in again to rate the masjid.',
+      message: 'Your session has expired. Please log in again.',
       type: 'warning',
     });
   });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { MosqueDetailsController } from './mosque-details-controller';
 import { translate } from '../../core/i18n/translate';
+import { useSubmitOnce } from '../../core/loading/use-submit-once';
 import { createLogger } from '../../core/logging/logger';
 import { closeTopRoute } from '../../core/routes/navigation';
 import { AppTextStyles } from '../../core/theme/text-styles';
@@ -24,11 +25,14 @@ export const MosqueRateSheet = observer(function MosqueRateSheet({
   const palette = currentPalette();
   const width = useWindowDimensions().width;
   const [hasChosen, setHasChosen] = useState(false);
+  // The sheet answers once: a second tap while it slides away publishes nothing more.
+  const answer = useSubmitOnce();
   const buttonWidth = width / 2 - 32;
-  const publish = () => {
-    controller.rateMosque().catch((error: unknown) => log.error(error));
-    closeTopRoute();
-  };
+  const publish = () =>
+    void answer.runFinal(() => {
+      controller.rateMosque().catch((error: unknown) => log.error(error));
+      closeTopRoute();
+    });
   return (
     <View style={styles.column} testID="mosque-rate-sheet">
       <Text
@@ -56,6 +60,7 @@ export const MosqueRateSheet = observer(function MosqueRateSheet({
             label={translate('masjid.details.publish')}
             isFullWidth
             onPress={hasChosen ? publish : undefined}
+            isLoading={answer.isBusy}
             testID="mosque-rate-publish"
           />
         </View>
@@ -63,7 +68,7 @@ export const MosqueRateSheet = observer(function MosqueRateSheet({
           <SecondaryButton
             label={translate('masjid.details.cancel')}
             isFullWidth
-            onPress={closeTopRoute}
+            onPress={() => void answer.runFinal(closeTopRoute)}
             testID="mosque-rate-cancel"
           />
         </View>

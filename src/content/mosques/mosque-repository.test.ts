@@ -1,3 +1,4 @@
+import { captureSession, SessionChangedError } from '../../core/session/session-generation';
 import { readNearestMosques, readMosqueAverageRating } from './mosque-replies';
 import { NO_MOSQUE_FILTERS, type MosqueFilters } from './mosque-operations';
 import { MosqueRepository } from './mosque-repository';
@@ -187,7 +188,7 @@ describe('the rating operations', () => {
     const before = readMosqueAverageRating(await new MosqueRepository().fetchMosqueAvgRating(102));
     expect(before).toEqual({ ok: true, value: { average: 3, count: 1 } });
     await storeTestSession({ jwt: 'stub-jwt-amal', email: 'amal@example.test', name: 'Amal' });
-    const created = await new MosqueRepository().createMosqueRating(4, 102);
+    const created = await new MosqueRepository().createMosqueRating(4, 102, captureSession());
     const sent = await lastQuery();
     expect(sent.method).toBe('POST');
     expect(sent.headers.authorization).toBe('Bearer stub-jwt-amal');
@@ -197,17 +198,19 @@ describe('the rating operations', () => {
     expect(after).toEqual({ ok: true, value: { average: 3.5, count: 2 } });
   });
 
-  it('logs an expired session out before the rating is sent', async () => {
-    await storeTestSession({
+  it('logs an expired session out, and sends no rating for it', async () => {
+    const session = await storeTestSession({
       jwt: 'stub-jwt-amal',
       email: 'amal@example.test',
       name: 'Amal',
       hoursLeft: -1,
     });
-    await new MosqueRepository().createMosqueRating(3.5, 101);
+    const before = (await stub.received()).length;
+    await expect(new MosqueRepository().createMosqueRating(3.5, 101, session)).rejects.toThrow(
+      SessionChangedError,
+    );
     expect(isSignedIn()).toBe(false);
-    const sent = await lastQuery();
-    expect(sent.headers.authorization).toBeUndefined();
+    expect(await stub.received()).toHaveLength(before);
   });
 });
 

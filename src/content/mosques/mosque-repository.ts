@@ -7,6 +7,7 @@ import {
 import { GqlClient, type GqlReply } from '../../core/gql/gql-client';
 import { storedLanguage } from '../../core/i18n/stored-language';
 import { logoutIfSessionExpired } from '../../core/session/session';
+import type { SessionTicket } from '../../core/session/session-generation';
 
 /** The three mosque operations; holds nothing, so callers may make one per call. */
 export class MosqueRepository {
@@ -23,10 +24,14 @@ export class MosqueRepository {
   }
 
   /** Sent with the user's token, after an expired session has been logged out. */
-  async createMosqueRating(rating: number, mosqueId: number): Promise<GqlReply> {
+  async createMosqueRating(
+    rating: number,
+    mosqueId: number,
+    session: SessionTicket,
+  ): Promise<GqlReply> {
     logoutIfSessionExpired();
     return this.makeClient().gqlMutate(createNewMosqueRatingOperation(rating, mosqueId), {
-      needsUser: true,
+      session,
     });
   }
 }

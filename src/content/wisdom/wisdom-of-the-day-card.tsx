@@ -15,12 +15,14 @@ import { wisdomText, type WisdomEntry } from './wisdom-records';
 import { WisdomService } from './wisdom-service';
 import FormatQuote from '../../../assets/svg/format_quote.svg';
 import ShareIcon from '../../../assets/svg/reply2.svg';
+import { appToday } from '../../core/dates/app-today';
 import type { Language } from '../../core/enums/enums';
 import { translate } from '../../core/i18n/translate';
 import { createLogger } from '../../core/logging/logger';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
 import { touchTargetStyle } from '../../core/ui/controls/touch-target';
+import { leadingOffsetOfScrollEvent } from '../../core/ui/layout/horizontal-scroll';
 import { shareSheet } from '../../platform/share';
 import { AppPressable } from '../../core/ui/controls/app-pressable';
 
@@ -119,28 +121,34 @@ export const WisdomOfTheDayCard = observer(function WisdomOfTheDayCard({
   const [entries, setEntries] = useState<WisdomEntry[]>([]);
   const [current, setCurrent] = useState(0);
   const width = useWindowDimensions().width;
+  // The sayings follow the app's day, as the header's dates do: read again when it moves on.
+  const day = appToday().toISODate();
   useEffect(() => {
     let isMounted = true;
     service
       .loadWisdoms()
       .then((loaded) => {
-        if (isMounted) setEntries(loaded);
+        if (!isMounted) return;
+        setEntries(loaded);
+        setCurrent(0);
       })
       .catch((error: unknown) => log.error(String(error)));
     return () => {
       isMounted = false;
     };
-    // The sayings are read once per card.
+    // The service is the card's for its whole life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [day]);
   if (entries.length === 0) return null;
   const swiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    const index = Math.round(leadingOffsetOfScrollEvent(event) / width);
     if (index !== current && index >= 0 && index < entries.length) setCurrent(index);
   };
   return (
     <View style={styles.box} testID="wisdom-of-the-day">
       <ScrollView
+        // A new day's sayings start at the first card.
+        key={day}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

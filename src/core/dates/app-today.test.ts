@@ -40,6 +40,15 @@ describe('appToday', () => {
     expect(seen).toEqual(['2024-03-30', '2024-03-31', '2024-04-01']);
   });
 
+  it('moves on at midnight after a day whose own midnight the clocks skipped', () => {
+    Settings.defaultZone = 'America/Santiago';
+    // 23:30 on 8 September 2024, a day that started at 01:00.
+    jest.setSystemTime(new Date('2024-09-09T02:30:00Z'));
+    expect(appToday().toISODate()).toBe('2024-09-08');
+    jest.advanceTimersByTime(31 * 60 * 1000);
+    expect(appToday().toISODate()).toBe('2024-09-09');
+  });
+
   it('moves on when the app comes back on a later day', () => {
     jest.setSystemTime(new Date('2024-06-01T10:00:00Z'));
     expect(appToday().day).toBe(1);

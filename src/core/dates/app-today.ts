@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { observable, runInAction } from 'mobx';
 
+import { nextDay } from './date-helpers';
 import { addLifecycleObserver, LifecycleEventHandler } from '../lifecycle/lifecycle-event-handler';
 
 // Android warns about long JS timers; the check at midnight is re-armed at least hourly.
@@ -57,7 +58,7 @@ class AppDay {
 
   private arm(now: DateTime): void {
     if (this.timer) clearTimeout(this.timer);
-    const untilMidnight = now.startOf('day').plus({ days: 1 }).toMillis() - now.toMillis();
+    const untilMidnight = nextDay(now).toMillis() - now.toMillis();
     this.timer = setTimeout(
       () => this.refresh(),
       Math.min(Math.max(untilMidnight, 0) + 1, MAX_TIMER_MS),

@@ -90,7 +90,7 @@ describe('date helpers', () => {
   });
 });
 
-describe.each(['Europe/London', 'America/New_York', 'Asia/Karachi'])(
+describe.each(['Europe/London', 'America/New_York', 'Asia/Karachi', 'America/Santiago'])(
   'calendar steps in %s',
   (zone) => {
     beforeEach(() => {
@@ -100,13 +100,16 @@ describe.each(['Europe/London', 'America/New_York', 'Asia/Karachi'])(
     it.each([
       ['the spring change', 2024, 3, 5, 20],
       ['the autumn change', 2024, 10, 20, 20],
+      ['the southern spring change', 2024, 9, 1, 15],
     ])('walks day by day across %s without a repeated or missing date', (_, y, m, d, n) => {
       let day: DateTime = DateTime.local(y, m, d, 23, 30);
       const seen: string[] = [];
       for (let k = 0; k < n; k += 1) {
         seen.push(ymd(day));
         const next = nextDay(day);
-        expect(next.hour).toBe(0);
+        // The day's first instant: midnight, or 01:00 where the clocks skip midnight.
+        expect(next.toMillis()).toBe(next.startOf('day').toMillis());
+        expect(next.hour).toBeLessThanOrEqual(1);
         expect(daysBetween(day, next)).toBe(1);
         day = next;
       }

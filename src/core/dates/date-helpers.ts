@@ -50,9 +50,12 @@ export function monthGridDays(month: number, year: number): DateTime[] {
   return [...leading, ...days, ...trailing];
 }
 
-/** The next calendar day's midnight, whatever daylight saving does to the length of today. */
+/**
+ * The next calendar day's first instant, whatever daylight saving does to the length of today: its
+ * midnight, or where the clocks skip midnight (Santiago, Havana), the moment they land on.
+ */
 export function nextDay(date: DateTime): DateTime {
-  return date.startOf('day').plus({ days: 1 });
+  return date.startOf('day').plus({ days: 1 }).startOf('day');
 }
 
 /** Calendar days from a to b (negative when b is earlier), from the dates alone. */

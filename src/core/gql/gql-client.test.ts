@@ -10,6 +10,11 @@ import {
 } from './gql-client';
 import { gqlStringLiteral, oneLineOperation } from './gql-literal';
 import { LogLevel } from '../logging/logger';
+import {
+  advanceSessionGeneration,
+  captureSession,
+  SessionChangedError,
+} from '../session/session-generation';
 import { installLogout } from '../session/session-logout';
 import { loggedTexts } from '../../../test/support/logged';
 import {
@@ -97,8 +102,12 @@ describe('GqlClient requests', () => {
   ])('authorisation: %s', async (_label, session, needsUser, header, isRefused) => {
     if (session) await storeTestSession(session);
     for (const send of ['gqlQuery', 'gqlMutate'] as const) {
-      const reply = await new GqlClient()[send](OPERATION, { needsUser });
-      expect(reply.statusCode).toBe(200);
+      const call = new GqlClient()[send](OPERATION, {
+        session: needsUser ? captureSession() : undefined,
+      });
+      // Refused: it still goes out, without the token, but its session has ended with the logout.
+      if (isRefused) await expect(call).rejects.toThrow(SessionChangedError);
+      else expect((await call).statusCode).toBe(200);
       expect(lastRequest().headers.authorization).toBe(header);
     }
     const refusals = loggedTexts(LogLevel.error).filter((line) =>
@@ -106,6 +115,27 @@ describe('GqlClient requests', () => {
     );
     expect(refusals).toHaveLength(isRefused ? 2 : 0);
     expect(logout).toHaveBeenCalledTimes(isRefused ? 2 : 0);
+  });
+
+  it('sends nothing for a session that has changed, and hands back no reply that lands after a change', async () => {
+    const before = await storeTestSession({ jwt: 'tok-1', email: 'amal@x' });
+    await storeTestSession({ jwt: 'tok-2', email: 'other@x' });
+    await expect(new GqlClient().gqlMutate(OPERATION, { session: before })).rejects.toThrow(
+      SessionChangedError,
+    );
+    expect(server.requests).toHaveLength(0);
+
+    let release: () => void = () => undefined;
+    answer = (_request, response) => {
+      release = () => answerJson(response, 200, { data: { ok: true } });
+    };
+    const ticket = captureSession();
+    const late = new GqlClient().gqlMutate(OPERATION, { session: ticket });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.requests[0]!.headers.authorization).toBe('Bearer tok-2');
+    advanceSessionGeneration();
+    release();
+    await expect(late).rejects.toThrow(SessionChangedError);
   });
 
   it('fails without sending when "host" is no backend address', async () => {
@@ -138,7 +168,7 @@ describe('GqlClient replies', () => {
       response.writeHead(status, { 'Content-Type': type });
       response.end(text);
     };
-    expect(await new GqlClient().gqlMutate(OPERATION, { needsUser: false })).toEqual(expected);
+    expect(await new GqlClient().gqlMutate(OPERATION)).toEqual(expected);
     // No status, 401 included, starts a logout.
     expect(logout).not.toHaveBeenCalled();
   });
@@ -179,8 +209,8 @@ describe('GqlClient replies', () => {
   other: login(input: { identifier: ${gqlStringLiteral('my password:')}, password: "P@ss-2" }) { jwt }
   changePassword(input: { currentPassword: "old-P@ss", newPassword: "new-P@ss" }) { jwt }
 }`;
-    await new GqlClient().gqlMutate(operation, { needsUser: true });
-    await new GqlClient().gqlQuery(operation, { needsUser: true });
+    await new GqlClient().gqlMutate(operation, { session: captureSession() });
+    await new GqlClient().gqlQuery(operation, { session: captureSession() });
     const log = loggedTexts().join('\n');
     expect(log).toContain('a@b');
     expect(log).toContain('my password:');
@@ -255,7 +285,7 @@ describe('GqlClient redirects', () => {
   it('keeps the token on its own origin when redirected to another', async () => {
     await storeTestSession({ jwt: 'tok-1' });
     redirectTo(307, () => `${other.url}/graphql`);
-    const reply = await new GqlClient().gqlMutate(OPERATION, { needsUser: true });
+    const reply = await new GqlClient().gqlMutate(OPERATION, { session: captureSession() });
     expect(reply.statusCode).toBe(200);
     expect(server.requests[0]!.headers.authorization).toBe('Bearer tok-1');
     expect(other.requests).toHaveLength(1);

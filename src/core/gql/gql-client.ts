@@ -4,6 +4,7 @@ import { configHost, isBackendOrigin } from '../config/config-reader';
 import { languageTag as currentLanguageTag } from '../i18n/language-service';
 import { createLogger, Logger } from '../logging/logger';
 import { isSignedIn, readUserProfile } from '../session/session';
+import type { SessionTicket } from '../session/session-generation';
 import { startLogout } from '../session/session-logout';
 import { httpTransport } from '../../platform/http';
 import type { HttpRequest, HttpResponse, HttpTransport } from '../../platform/http/http-transport';
@@ -46,8 +47,12 @@ export interface GqlClientOptions {
 }
 
 export interface GqlCallOptions {
-  /** Sends the session token; without a usable session the logout starts. */
-  readonly needsUser?: boolean;
+  /**
+   * The session the request is made for: it goes with that session's token (without a usable
+   * session the logout starts), and neither goes out nor hands its reply back once the session
+   * has changed (a SessionChangedError).
+   */
+  readonly session?: SessionTicket;
   /** Health data: the log gets the method and the status, never the operation or the reply. */
   readonly privateData?: boolean;
 }
@@ -117,8 +122,8 @@ export class GqlClient {
     return this.send('POST', operation, options);
   }
 
-  private authorisation(needsUser: boolean): string | undefined {
-    if (!needsUser) return undefined;
+  private authorisation(session: SessionTicket | undefined): string | undefined {
+    if (!session) return undefined;
     if (!isSignedIn()) {
       this.log.error('User not authorized to perform action');
       startLogout();
@@ -134,8 +139,10 @@ export class GqlClient {
     operation: string,
     options: GqlCallOptions,
   ): Promise<GqlReply> {
+    const { session } = options;
+    session?.ensureCurrent('sending the request');
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    const authorisation = this.authorisation(options.needsUser ?? false);
+    const authorisation = this.authorisation(session);
     if (authorisation) headers.Authorization = authorisation;
     const host = configHost();
     if (!isBackendOrigin(host)) {
@@ -157,6 +164,7 @@ export class GqlClient {
     this.log.debug(
       `reply ${reply.statusCode ?? null}: ${hidden ? '(private)' : maskReplyBody(reply.body)}`,
     );
+    session?.ensureCurrent('reading the reply');
     return reply;
   }
 

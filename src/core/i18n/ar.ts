@@ -1,4 +1,5 @@
-import type { Translations } from './en';
+import type { CountForms } from './count-forms';
+import type { TranslationKey, Translations } from './en';
 
 const ar: Translations = {
   test: 'اختبار',
@@ -185,6 +186,7 @@ const ar: Translations = {
   'masjid.details.share': 'مشاركة',
   'masjid.details.rate.success': 'شكرًا لك، تم نشر تقييمك.',
   'masjid.details.rate.error': 'تعذّر نشر تقييمك. يرجى المحاولة لاحقًا.',
+  'session.expired': 'انتهت صلاحية جلستك. يرجى تسجيل الدخول مرة أخرى.',
   'masjid.details.rate.login': 'انتهت صلاحية جلستك. سجّل الدخول مجددًا لتقييم المسجد.',
   'masjid.details.unavailable': 'لا يمكن عرض هذا المسجد. افتحه من القائمة مرة أخرى.',
   'qibla.current.pray': 'الصلاة الحالية',
@@ -198,6 +200,7 @@ const ar: Translations = {
   'qibla.W': 'شرق',
   'qibla.E': 'غرب',
   'calendar.date.today': 'اليوم',
+  'calendar.date.yesterday': 'أمس',
   'calendar.week.day.short.monday': 'اثنين',
   'calendar.week.day.short.tuesday': 'ثلاثاء',
   'calendar.week.day.short.wednesday': 'أربعاء',
@@ -566,6 +569,8 @@ const ar: Translations = {
   'vira.card.cycle.day': 'اليوم @day من @period في الدورة.',
   'vira.card.today': 'اليوم',
   'vira.incorrect.selection': 'اختيار غير صحيح لأيام الدورة',
+  'vira.log.period.edit.unavailable':
+    'تعذّر تحميل سجل الدورة هذا، لذا لا يمكن تعديله. يرجى المحاولة لاحقًا.',
   'vira.log.period.save.error': 'تعذّر حفظ بيانات الدورة. يرجى المحاولة مرة أخرى.',
   'vira.log.period.modal.end.before.start': 'لا يمكن أن تكون نهاية الدورة قبل بدايتها.',
   'vira.log.period.modal.time.after.now': 'لا يمكن أن يكون وقت الدورة بعد الوقت الحالي.',
@@ -635,6 +640,49 @@ const ar: Translations = {
   'ui.calendar.card.show.month': 'عرض الشهر كله',
   'ui.calendar.card.show.week': 'عرض أسبوع واحد',
   'ui.dialog.label': 'مربع حوار',
+};
+
+/**
+ * The forms that a counted text takes for the numbers its own text is not written for: 3 to 10
+ * take the plural, 11 to 99 the singular accusative, 100 and on the singular; one and two are
+ * said in words. The forms stand where their sentences put them (after "خلال", as a time).
+ */
+export const countForms: CountForms<TranslationKey> = {
+  'calendar.moon.events.and.holiday.days.left': {
+    two: 'يومان متبقيان',
+    many: '@count يومًا متبقيًا',
+    other: '@count يوم متبقٍّ',
+  },
+  'vira.onboarding.summary.purity.d': {
+    zero: '@days يوم ',
+    one: 'يومًا واحدًا ',
+    two: 'يومين ',
+    few: '@days أيام ',
+    other: '@days يوم ',
+  },
+  'vira.onboarding.summary.period.d': {
+    zero: '@days يوم',
+    one: 'يومًا واحدًا',
+    two: 'يومين',
+    many: '@days يومًا',
+    other: '@days يوم',
+  },
+  'vira.main.day.multiple': { two: 'يومين', many: '@count يومًا', other: '@count يوم' },
+  'vira.change.period.modal.title': {
+    zero: 'لقد غيّرنا متوسط مدة دورتكِ الشهرية. بناءً على بياناتنا، تستمر دورتكِ في المتوسط @number يوم.',
+    one: 'لقد غيّرنا متوسط مدة دورتكِ الشهرية. بناءً على بياناتنا، تستمر دورتكِ في المتوسط يومًا واحدًا.',
+    two: 'لقد غيّرنا متوسط مدة دورتكِ الشهرية. بناءً على بياناتنا، تستمر دورتكِ في المتوسط يومين.',
+    many: 'لقد غيّرنا متوسط مدة دورتكِ الشهرية. بناءً على بياناتنا، تستمر دورتكِ في المتوسط @number يومًا.',
+    other:
+      'لقد غيّرنا متوسط مدة دورتكِ الشهرية. بناءً على بياناتنا، تستمر دورتكِ في المتوسط @number يوم.',
+  },
+  'vira.change.period.modal.button.keep': {
+    zero: 'الإبقاء على @number يوم',
+    one: 'الإبقاء على يوم واحد',
+    two: 'الإبقاء على يومين',
+    many: 'الإبقاء على @number يومًا',
+    other: 'الإبقاء على @number يوم',
+  },
 };
 
 export default ar;

@@ -1,3 +1,5 @@
+import type { CountForms } from './count-forms';
+
 const en = {
   test: 'Test',
   english: 'English',
@@ -187,6 +189,7 @@ const en = {
   'masjid.details.share': 'Share',
   'masjid.details.rate.success': 'Thank you, your rating has been published.',
   'masjid.details.rate.error': 'Your rating could not be published. Please try again later.',
+  'session.expired': 'Your session has expired. Please log in again.',
   'masjid.details.rate.login': 'Your session has expired. Log in again to rate the masjid.',
   'masjid.details.unavailable': 'This masjid cannot be shown. Open it again from the list.',
   'qibla.current.pray': 'Current prayer',
@@ -202,6 +205,7 @@ const en = {
   'qibla.W': 'W',
   'qibla.E': 'E',
   'calendar.date.today': 'Today',
+  'calendar.date.yesterday': 'Yesterday',
   'calendar.week.day.short.monday': 'Mon',
   'calendar.week.day.short.tuesday': 'Tue',
   'calendar.week.day.short.wednesday': 'Wed',
@@ -579,6 +583,8 @@ const en = {
   'vira.card.cycle.day': 'Cycle day @day of @period.',
   'vira.card.today': 'Today',
   'vira.incorrect.selection': 'Incorrect period selection',
+  'vira.log.period.edit.unavailable':
+    'This period entry could not be loaded, so it cannot be edited. Please try again later.',
   'vira.log.period.save.error': 'Your period entry could not be saved. Please try again.',
   'vira.log.period.modal.end.before.start': 'The end of your period cannot be before its start.',
   'vira.log.period.modal.time.after.now': 'The time of your period cannot be later than now.',
@@ -654,5 +660,15 @@ const en = {
 
 export type TranslationKey = keyof typeof en;
 export type Translations = Readonly<Record<TranslationKey, string>>;
+
+/** The forms that a counted text takes for the numbers its own text is not written for. */
+export const countForms: CountForms<TranslationKey> = {
+  'vira.onboarding.summary.purity.d': { one: '@days day ' },
+  'vira.onboarding.summary.period.d': { one: '@days day' },
+  'vira.change.period.modal.title': {
+    one: 'We have changed your average period length. Based on our data your average period lasts @number day.',
+  },
+  'vira.change.period.modal.button.keep': { one: 'Keep @number day' },
+};
 
 export default en as Translations;

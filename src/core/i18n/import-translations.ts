@@ -1,17 +1,15 @@
-import type { Translations } from './en';
+import type { LaterLanguage, TranslationModule } from './translation-module';
 
-export type LaterLanguage = 'ar' | 'sw';
+export type { LaterLanguage } from './translation-module';
 
 /**
- * On the devices (and in Jest) every map is in the one bundle: it is there at once, the first
+ * On the devices (and in Jest) every file is in the one bundle: it is there at once, the first
  * time it is needed. The browser build fetches it (see the .web sibling).
  */
-export function importTranslations(language: LaterLanguage): Translations {
+export function importTranslations(language: LaterLanguage): TranslationModule {
   /* eslint-disable @typescript-eslint/no-require-imports */
-  const module =
-    language === 'ar'
-      ? (require('./ar') as { default: Translations })
-      : (require('./sw') as { default: Translations });
+  return language === 'ar'
+    ? (require('./ar') as TranslationModule)
+    : (require('./sw') as TranslationModule);
   /* eslint-enable @typescript-eslint/no-require-imports */
-  return module.default;
 }

@@ -1,12 +1,11 @@
-import type { Translations } from './en';
+import type { LaterLanguage, TranslationModule } from './translation-module';
 
-export type LaterLanguage = 'ar' | 'sw';
+export type { LaterLanguage } from './translation-module';
 
 /**
- * Each of these maps is a chunk of its own, fetched when its language is chosen: they import
+ * Each of these files is a chunk of its own, fetched when its language is chosen: they import
  * nothing, so they share no module with another chunk.
  */
-export function importTranslations(language: LaterLanguage): Promise<Translations> {
-  const loaded = language === 'ar' ? import('./ar') : import('./sw');
-  return loaded.then((module) => module.default);
+export function importTranslations(language: LaterLanguage): Promise<TranslationModule> {
+  return language === 'ar' ? import('./ar') : import('./sw');
 }

@@ -1,4 +1,5 @@
 import type { Translations } from './en';
+import type { TranslationModule } from './translation-module';
 import { LanguageService } from './language-service';
 import {
   arabicLocale,
@@ -13,7 +14,7 @@ import { loggedTexts } from '../../../test/support/logged';
 import { startTestApp } from '../../../test/support/test-app';
 
 // As in the browser: a map other than English arrives some time after it is asked for.
-const mockImport = jest.fn<Promise<Translations>, [string]>();
+const mockImport = jest.fn<Promise<TranslationModule>, [string]>();
 jest.mock('./import-translations', () => ({
   importTranslations: (language: string) => mockImport(language),
 }));
@@ -24,8 +25,9 @@ function deferred() {
   return { arrived, arrive };
 }
 
-const actualMap = (language: 'ar' | 'sw'): Translations =>
-  jest.requireActual<{ default: Translations }>(`./${language}`).default;
+const actualFile = (language: 'ar' | 'sw'): TranslationModule =>
+  jest.requireActual<TranslationModule>(`./${language}`);
+const actualMap = (language: 'ar' | 'sw'): Translations => actualFile(language).default;
 
 beforeEach(async () => {
   await startTestApp();
@@ -40,7 +42,7 @@ describe('translation maps loaded on demand', () => {
     ]);
 
     const { arrived, arrive } = deferred();
-    mockImport.mockImplementationOnce(() => arrived.then(() => actualMap('sw')));
+    mockImport.mockImplementationOnce(() => arrived.then(() => actualFile('sw')));
     setCurrentLocale(swahiliLocale);
     const loaded = loadTranslations(swahiliLocale);
     expect(translate('language.save')).toBe('Save');
@@ -52,7 +54,7 @@ describe('translation maps loaded on demand', () => {
 
   it('switches the language only once its texts are there', async () => {
     const { arrived, arrive } = deferred();
-    mockImport.mockImplementationOnce(() => arrived.then(() => actualMap('ar')));
+    mockImport.mockImplementationOnce(() => arrived.then(() => actualFile('ar')));
     const switched = new LanguageService().setLanguage('arabic');
     await Promise.resolve();
     expect(currentLocale()).not.toEqual(arabicLocale);

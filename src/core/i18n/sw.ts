@@ -1,4 +1,5 @@
-import type { Translations } from './en';
+import type { CountForms } from './count-forms';
+import type { TranslationKey, Translations } from './en';
 
 const sw: Translations = {
   test: 'Jaribio',
@@ -189,6 +190,7 @@ const sw: Translations = {
   'masjid.details.rate.success': 'Asante, tathmini yako imechapishwa.',
   'masjid.details.rate.error':
     'Tathmini yako haikuweza kuchapishwa. Tafadhali jaribu tena baadaye.',
+  'session.expired': 'Muda wa kipindi chako umeisha. Tafadhali ingia tena.',
   'masjid.details.rate.login':
     'Muda wa kuingia kwako umekwisha. Ingia tena ili kutathmini msikiti.',
   'masjid.details.unavailable':
@@ -206,6 +208,7 @@ const sw: Translations = {
   'qibla.W': 'Magharibi',
   'qibla.E': 'Mashariki',
   'calendar.date.today': 'Leo',
+  'calendar.date.yesterday': 'Jana',
   'calendar.week.day.short.monday': 'Jtt',
   'calendar.week.day.short.tuesday': 'Jnn',
   'calendar.week.day.short.wednesday': 'Jtn',
@@ -586,6 +589,8 @@ const sw: Translations = {
   'vira.card.cycle.day': 'Siku ya @day kati ya @period za mzunguko.',
   'vira.card.today': 'Leo',
   'vira.incorrect.selection': 'Uchaguzi wa siku za hedhi si sahihi',
+  'vira.log.period.edit.unavailable':
+    'Taarifa hii ya hedhi haikuweza kupakiwa, kwa hivyo haiwezi kuhaririwa. Tafadhali jaribu tena baadaye.',
   'vira.log.period.save.error': 'Taarifa za hedhi hazikuweza kuhifadhiwa. Tafadhali jaribu tena.',
   'vira.log.period.modal.end.before.start': 'Mwisho wa hedhi hauwezi kuwa kabla ya mwanzo wake.',
   'vira.log.period.modal.time.after.now': 'Muda wa hedhi hauwezi kuwa baada ya sasa.',
@@ -659,5 +664,11 @@ const sw: Translations = {
   'ui.calendar.card.show.week': 'Onyesha wiki moja',
   'ui.dialog.label': 'Kisanduku cha mazungumzo',
 };
+
+/**
+ * No other forms: "siku" stays the same for every number, and where a verb agrees with it (one
+ * day left, more days left) the Swahili texts are keys of their own.
+ */
+export const countForms: CountForms<TranslationKey> = {};
 
 export default sw;

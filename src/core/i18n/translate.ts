@@ -1,7 +1,9 @@
 import { observable, runInAction } from 'mobx';
 
-import en, { TranslationKey, Translations } from './en';
+import { countCategory, type CountForms } from './count-forms';
+import en, { countForms as englishCountForms, TranslationKey, Translations } from './en';
 import { importTranslations, type LaterLanguage } from './import-translations';
+import type { TranslationModule } from './translation-module';
 import { createLogger } from '../logging/logger';
 
 /** A locale as language and region codes; Swahili has an empty region. */
@@ -45,6 +47,7 @@ const log = createLogger('Translations');
  * needed, so that the first page carries one map only.
  */
 const maps = observable.map<MapLanguage, Translations>([['en', en]], { deep: false });
+const formsOf = new Map<MapLanguage, CountForms<TranslationKey>>([['en', englishCountForms]]);
 const loading = new Map<LaterLanguage, Promise<void>>();
 
 const current = observable.box<AppLocale | undefined>(undefined, { deep: false });
@@ -66,8 +69,9 @@ export function loadTranslations(locale: AppLocale): Promise<void> {
   if (language === undefined || language === 'en' || maps.has(language)) return Promise.resolve();
   const pending = loading.get(language);
   if (pending) return pending;
-  const arrived = (map: Translations): void => {
-    runInAction(() => maps.set(language, map));
+  const arrived = (module: TranslationModule): void => {
+    formsOf.set(language, module.countForms);
+    runInAction(() => maps.set(language, module.default));
   };
   const imported = importTranslations(language);
   if (!(imported instanceof Promise)) {
@@ -100,10 +104,16 @@ export function setCurrentLocale(locale: AppLocale): void {
   void loadTranslations(locale);
 }
 
-function lookup(key: string): string | undefined {
+/** The language whose map the current locale reads, once that map is at hand. */
+function shownLanguage(): MapLanguage | undefined {
   const locale = current.get();
-  if (!locale) return key;
-  const language = mapLanguageOf(locale);
+  const language = locale && mapLanguageOf(locale);
+  return language !== undefined && maps.has(language) ? language : undefined;
+}
+
+function lookup(key: string): string | undefined {
+  if (!current.get()) return key;
+  const language = shownLanguage();
   const map = language === undefined ? undefined : maps.get(language);
   // Own members only: a key such as "toString" must not find what every object inherits.
   if (map && Object.hasOwn(map, key)) return (map as Record<string, string>)[key];
@@ -115,12 +125,39 @@ export function translate(key: TranslationKey | (string & {})): string {
   return lookup(key) ?? key;
 }
 
+function fillParams(text: string, params: Readonly<Record<string, string>>): string {
+  let filled = text;
+  for (const [name, value] of Object.entries(params)) filled = filled.split(`@${name}`).join(value);
+  return filled;
+}
+
 /** translate, then every "@name" of each parameter in turn replaced by its value. */
 export function translateWithParams(
   key: TranslationKey | (string & {}),
   params: Readonly<Record<string, string>>,
 ): string {
-  let text = translate(key);
-  for (const [name, value] of Object.entries(params)) text = text.split(`@${name}`).join(value);
-  return text;
+  return fillParams(translate(key), params);
+}
+
+/** The form of a counted text that the shown language gives the count; none: the key's own. */
+function countForm(key: TranslationKey, count: number): string | undefined {
+  const language = shownLanguage() ?? 'en';
+  return formsOf.get(language)?.[key]?.[countCategory(language, count)];
+}
+
+/**
+ * A text with a number in it ("@days days"), in the form the language gives that number ("1 day",
+ * in Arabic "26 يومًا"), its parameters filled; the number goes in as one of them.
+ */
+export function translateCount(
+  key: TranslationKey,
+  count: number,
+  params: Readonly<Record<string, string>>,
+): string {
+  return fillParams(countForm(key, count) ?? translate(key), params);
+}
+
+/** A number and the noun a key names for it ("5 days left"): the count's form of the noun. */
+export function countedNoun(key: TranslationKey, count: number): string {
+  return fillParams(countForm(key, count) ?? `@count ${translate(key)}`, { count: String(count) });
 }

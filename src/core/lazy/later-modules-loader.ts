@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { pageSettled } from './page-settled';
 import { createLogger } from '../logging/logger';
+import { connectivity } from '../../platform/connectivity';
 import type { RouteTable } from '../routes/route-entry';
 import type { DialogEntryView } from '../ui/overlays/app-dialog-view';
 import type BottomSheetLayer from '../ui/overlays/bottom-sheet-layer';
@@ -52,30 +53,81 @@ const log = createLogger('LaterModules');
 /**
  * One lazily loaded part: loaded once, every caller sharing the one load; where it is in the
  * bundle (the phones, Jest) it is there at once. A failed load (the browser lost its connection)
- * is logged and forgotten, so that the next use tries again.
+ * is logged and forgotten, so that the next use tries again; it is also tried again as soon as
+ * the connection comes back, and whoever waits for the part (`arrival`) gets it then.
  */
 function lazyPart<T>(what: string, load: () => T | Promise<T>) {
   let loaded: T | undefined;
   let loading: Promise<T> | undefined;
+  let hasFailed = false;
+  let stopWatching: (() => void) | undefined;
+  const waiting = new Set<(part: T) => void>();
+
+  const arrive = (part: T): T => {
+    loaded = part;
+    hasFailed = false;
+    stopWatching?.();
+    stopWatching = undefined;
+    for (const wake of [...waiting]) wake(part);
+    waiting.clear();
+    return part;
+  };
+
+  /** After a failure, the next change from no connection to one loads again. */
+  const retryWhenOnline = () => {
+    if (stopWatching) return;
+    let wasOffline = false;
+    const stop = connectivity().watch((type) => {
+      if (type === 'none') wasOffline = true;
+      else if (wasOffline) {
+        stopWatching?.();
+        stopWatching = undefined;
+        get().catch(() => undefined); // logged by the load
+      }
+    });
+    stopWatching = stop;
+  };
+
   const get = (): Promise<T> => {
     if (loaded) return Promise.resolve(loaded);
     if (loading) return loading;
     const imported = load();
-    if (!(imported instanceof Promise)) {
-      loaded = imported;
-      return Promise.resolve(imported);
-    }
+    if (!(imported instanceof Promise)) return Promise.resolve(arrive(imported));
     loading = imported.then(
-      (part) => (loaded = part),
+      (part) => {
+        loading = undefined;
+        return arrive(part);
+      },
       (error: unknown) => {
         loading = undefined;
+        hasFailed = true;
         log.error(`the ${what} could not be loaded: ${String(error)}`);
+        retryWhenOnline();
         throw error;
       },
     );
     return loading;
   };
-  return { get, current: () => loaded };
+
+  /** Calls back once when the part is there (at once when it is); gives the way to stop. */
+  const whenArrived = (wake: (part: T) => void): (() => void) => {
+    if (loaded) {
+      wake(loaded);
+      return () => undefined;
+    }
+    waiting.add(wake);
+    return () => waiting.delete(wake);
+  };
+
+  /** The part, loading it: settles when a load succeeds, also a later one after failures. */
+  const arrival = (): Promise<T> => {
+    if (loaded) return Promise.resolve(loaded);
+    const arrived = new Promise<T>((resolve) => whenArrived(resolve));
+    get().catch(() => undefined); // logged by the load
+    return arrived;
+  };
+
+  return { get, arrival, whenArrived, current: () => loaded, failed: () => hasFailed };
 }
 
 const modules = lazyPart(
@@ -100,46 +152,65 @@ export const loadLaterModules = modules.get;
 export const loadLaterServices = services.get;
 
 /**
+ * Whether the last load of the later services failed (the browser lost its connection before it
+ * had them); a view then shows what it can without them.
+ */
+export const hasLaterServicesLoadFailed = services.failed;
+
+/**
  * For work the first page does not show or wait for (below-the-fold sections, start-up dialogs,
  * the signed-in user's counts): the later modules once the page has settled, or at once when
- * they are already there. What the user asks for (a route, a tab) uses `loadLaterModules`.
+ * they are already there. A failed load does not end the wait: it settles when a later load (as
+ * the connection comes back, or at the next use) brings them. What the user asks for (a route, a
+ * tab) uses `loadLaterModules`.
  */
 export function loadLaterModulesWhenSettled(): Promise<LaterModules> {
-  return modules.current() ? modules.get() : pageSettled().then(modules.get);
+  return modules.current() ? modules.get() : pageSettled().then(modules.arrival);
 }
 
 /** The services and views for work the first page does not wait for, as above. */
 export function loadLaterServicesWhenSettled(): Promise<LaterServices> {
-  return services.current() ? services.get() : pageSettled().then(services.get);
+  return services.current() ? services.get() : pageSettled().then(services.arrival);
 }
 
-function useLazyPart<T>(part: ReturnType<typeof lazyPart<T>>, needed: boolean): T | undefined {
-  const [, setArrived] = useState<T>();
+function useLazyPart<T>(
+  part: ReturnType<typeof lazyPart<T>>,
+  needed: boolean,
+  whenSettled = false,
+): T | undefined {
+  const [, redraw] = useState(0);
   let current = part.current();
-  if (!current && needed) {
+  if (!current && needed && !whenSettled) {
     part.get().catch(() => undefined); // logged by the load
     current = part.current();
   }
   useEffect(() => {
     if (current || !needed) return;
     let live = true;
-    part.get().then(
-      (arrived) => live && setArrived(arrived),
-      () => undefined,
-    );
+    const again = () => live && redraw((count) => count + 1);
+    // Drawn again when the part comes, after a failed load too, and when a load fails, so that
+    // the view can show what it can without it.
+    const stop = part.whenArrived(again);
+    (whenSettled ? pageSettled() : Promise.resolve()).then(part.get).catch(again);
     return () => {
       live = false;
+      stop();
     };
-  }, [part, current, needed]);
+  }, [part, current, needed, whenSettled]);
   return current;
 }
 
 /**
  * For views: the later modules once `needed` (undefined until they are there; the view draws
- * again then).
+ * again then, also when they come only after a failed load).
  */
 export function useLaterModules(needed = true): LaterModules | undefined {
   return useLazyPart(modules, needed);
+}
+
+/** For views of the first page: the later modules once the page has settled, as above. */
+export function useLaterModulesWhenSettled(): LaterModules | undefined {
+  return useLazyPart(modules, true, true);
 }
 
 /**

@@ -3,6 +3,7 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { Text } from 'react-native';
 
 import { AppStack } from './app-stack.web';
+import { useLeaveGuard } from './leave-guard';
 import {
   closeCurrentRoute,
   closePageIfOnTop,
@@ -23,13 +24,24 @@ const NAMES: readonly RouteName[] = [
   '/faq',
   '/faq-details',
   '/about-us',
+  '/feedback',
 ];
 function pageOf(name: RouteName) {
   return function Page() {
     return <Text>{name}</Text>;
   };
 }
-const screens = NAMES.map((name) => ({ name, component: pageOf(name) }));
+/** What the guarded page was asked before it was left: each question's way to leave. */
+let guardQuestions: (() => void)[] = [];
+/** The feedback page holds something unsaved: it asks before it is left. */
+function GuardedPage() {
+  useLeaveGuard(true, (leave) => guardQuestions.push(leave));
+  return <Text>/feedback</Text>;
+}
+const screens = NAMES.map((name) => ({
+  name,
+  component: name === '/feedback' ? GuardedPage : pageOf(name),
+}));
 
 const stack = () =>
   navigationRef.getRootState()?.routes.map((route) => [route.name, route.params ?? null]);
@@ -113,5 +125,30 @@ describe('replacing the stack', () => {
       ],
     ]);
     expect(stack()).toEqual([['/dashboard', null]]);
+  });
+});
+
+describe('a page that asks before it is left', () => {
+  beforeEach(() => {
+    guardQuestions = [];
+  });
+
+  it.each([
+    ['with a page under it', ['/dashboard', '/feedback'] as RouteName[]],
+    ['with nothing under it', ['/feedback'] as RouteName[]],
+  ])('asks at back %s, and goes once the user agrees', async (_, routes) => {
+    await openStack(routes);
+    act(() => closeCurrentRoute());
+    expect(guardQuestions).toHaveLength(1);
+    expect(stack()?.at(-1)).toEqual(['/feedback', null]);
+    act(() => guardQuestions[0]!());
+    expect(stack()).toEqual([['/dashboard', null]]);
+  });
+
+  it('goes without a question when the whole stack is replaced, as at a logout', async () => {
+    await openStack(['/dashboard', '/feedback']);
+    act(() => replaceAllRoutes('/language'));
+    expect(guardQuestions).toEqual([]);
+    expect(stack()).toEqual([['/language', null]]);
   });
 });

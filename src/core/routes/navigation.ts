@@ -2,6 +2,7 @@ import {
   CommonActions,
   StackActions,
   createNavigationContainerRef,
+  type NavigationAction,
 } from '@react-navigation/native';
 
 import type { AppStackParams, RouteArguments, RouteName } from './route-names';
@@ -104,7 +105,21 @@ export function onStackReset(listener: () => void): () => void {
   return () => stackResetListeners.delete(listener);
 }
 
-/** Replaces the whole stack with one route; what the old pages had open above them closes. */
+/** The mark of a reset of the whole stack, which no page's leave guard holds up. */
+const PASSES_LEAVE_GUARDS = 'passesLeaveGuards';
+
+/** Whether the navigation action is one that every leave guard lets through. */
+export function passesLeaveGuards(action: NavigationAction): boolean {
+  return (
+    (action as NavigationAction & { [PASSES_LEAVE_GUARDS]?: boolean })[PASSES_LEAVE_GUARDS] === true
+  );
+}
+
+/**
+ * Replaces the whole stack with one route. Every page goes, whatever it would ask before it is
+ * left (a logout, a sign-in, the start page): the reset passes every leave guard, and what the
+ * old pages had open above them closes.
+ */
 export function replaceAllRoutes(name: RouteName, args?: RouteArguments): void {
   whenOpenable(name, () => {
     for (const listener of stackResetListeners) {
@@ -114,7 +129,10 @@ export function replaceAllRoutes(name: RouteName, args?: RouteArguments): void {
         log.error(`a stack reset listener failed: ${String(error)}`);
       }
     }
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args }] }));
+    navigationRef.dispatch({
+      ...CommonActions.reset({ index: 0, routes: [{ name, params: args }] }),
+      [PASSES_LEAVE_GUARDS]: true,
+    } as NavigationAction);
   });
 }
 
@@ -131,7 +149,8 @@ const homeRoute = (): RouteName =>
 /**
  * Closes the top page; a page with nothing under it (opened by its web address, or by a push
  * message over an empty stack) gives way to the home page instead, so that back always leads
- * somewhere. The home page itself stays.
+ * somewhere. The home page itself stays. Either way it is a back step: the page's leave guard
+ * asks first, and what the page had open goes with it.
  */
 function closePage(): void {
   if (!navigationRef.isReady()) return;
@@ -140,7 +159,10 @@ function closePage(): void {
     return;
   }
   const home = homeRoute();
-  if (currentRouteName() !== home) replaceAllRoutes(home);
+  if (currentRouteName() === home) return;
+  whenOpenable(home, () =>
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: home }] })),
+  );
 }
 
 /** One back step: a showing snackbar closes first, otherwise the top page. */

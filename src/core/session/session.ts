@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 
+import { advanceSessionGeneration, captureSession, type SessionTicket } from './session-generation';
 import { startLogout } from './session-logout';
 import { parseUserProfile, UserProfile, userProfileToMap } from './user-profile';
 import type { ProfileType } from '../enums/enums';
@@ -76,10 +77,20 @@ export function isSignedIn(): boolean {
   return !hasExpired(profile);
 }
 
-/** Starts the logout, without waiting, when the stored session has expired, whatever its type. */
-export function logoutIfSessionExpired(): void {
+/** The logout of an expired session under way: requests that find it expired meanwhile share it. */
+let expiryLogout: Promise<void> | undefined;
+
+/**
+ * Starts the logout, without waiting, when the stored session has expired, whatever its type;
+ * the user is told why. Gives whether the session had expired.
+ */
+export function logoutIfSessionExpired(): boolean {
   const profile = readUserProfile();
-  if (profile && hasExpired(profile)) startLogout();
+  if (!profile || !hasExpired(profile)) return false;
+  expiryLogout ??= startLogout({ isExpired: true }).finally(() => {
+    expiryLogout = undefined;
+  });
+  return true;
 }
 
 export function storedProfileType(): ProfileType {
@@ -99,24 +110,37 @@ export function displayName(text: string): string {
   return prefix && text.startsWith(prefix) ? text.slice(prefix.length) : text;
 }
 
-let epoch = 0;
+/** E-mail addresses name one account whatever their letter case and surrounding blanks. */
+const sameAddress = (a: string, b: string | undefined): boolean =>
+  b !== undefined && a.trim().toLowerCase() === b.trim().toLowerCase();
+
+/** Whether the fields (those given) name the stored session's account. */
+export function isSameAccount(
+  stored: UserProfile,
+  fields: { readonly email?: string; readonly profileType?: ProfileType },
+): boolean {
+  return (
+    (fields.profileType === undefined || fields.profileType === stored.profileType) &&
+    (fields.email === undefined || sameAddress(fields.email, stored.email))
+  );
+}
+
 let sessionWrites = 0;
-
-/** Grows by one at every logout; a flow that began in an earlier epoch must not save a session. */
-export function sessionEpoch(): number {
-  return epoch;
-}
-
-export function advanceSessionEpoch(): void {
-  epoch += 1;
-}
 
 /**
  * Writes the session: the map without its token, the token into the secure store. Both values
- * change in memory before this returns; the promise settles when the device writes have.
+ * change in memory before this returns; the promise settles when the device writes have. With a
+ * ticket, the write belongs to that session: nothing is written unless it is still the current
+ * one (a SessionChangedError). Without one, a session of another account than the stored one
+ * (a sign-in) starts a new session generation. Gives the ticket of the session written.
  */
-export async function storeSession(profile: UserProfile): Promise<void> {
-  const startedInEpoch = epoch;
+export async function storeSession(
+  profile: UserProfile,
+  session?: SessionTicket,
+): Promise<SessionTicket> {
+  session?.ensureCurrent('storing the session');
+  const stored = readUserProfile();
+  const isNewAccount = !session && (!stored || !isSameAccount(stored, profile));
   const writeNumber = (sessionWrites += 1);
   const secure = secureStore();
   const writes: Promise<void>[] = [
@@ -129,13 +153,15 @@ export async function storeSession(profile: UserProfile): Promise<void> {
   } else if (secure.read(SecureKeys.sessionToken) !== profile.jwt) {
     writes.push(secure.write(SecureKeys.sessionToken, profile.jwt));
   }
+  const written = session ?? (isNewAccount ? advanceSessionGeneration() : captureSession());
   await Promise.all(writes);
-  if (epoch !== startedInEpoch && writeNumber === sessionWrites) {
+  if (!written.isCurrent() && writeNumber === sessionWrites) {
     // A logout ran while the device was still writing this session; its removals may have landed
     // first, so they are made again.
     log.info('a logout ran while the session was being written; removed again');
     await removeSession();
   }
+  return written;
 }
 
 /** Removes the map and the token; both are tried, and the first failure is given back. */

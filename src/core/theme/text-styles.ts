@@ -2,6 +2,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { fontFamily, type FontWeight, type Typeface } from './fonts';
 import { mainPalette } from './palette';
+import { textAlignStart } from './text-align';
 
 function style(
   typeface: Typeface,
@@ -15,11 +16,13 @@ function style(
     fontSize,
     lineHeight,
     color: mainPalette().black87,
+    ...textAlignStart,
     ...(letterSpacing === undefined ? {} : { letterSpacing }),
   });
 }
 
-// Sizes and line heights in points; every style is black87 whatever the theme.
+// Sizes and line heights in points; every style is black87 whatever the theme, and set against
+// the layout's start edge (a style given after it may centre the text).
 export const AppTextStyles = Object.freeze({
   display1: style('Tajawal', 48, 56, 600),
   display2: style('Tajawal', 34, 40, 400),

@@ -15,6 +15,16 @@ const log = createLogger('ThemedPickers');
 /** Birth dates: nothing before this day and nothing after today. */
 const firstSelectableDay = () => DateTime.local(1900, 1, 1);
 
+/**
+ * Whether a calendar day ("yyyy-MM-dd") may be a birth date: from 1 January 1900 to today, the
+ * days the date picker offers. A typed date is held to the same days.
+ */
+export function isSelectableBirthDay(isoDate: string, now: DateTime = DateTime.local()): boolean {
+  return (
+    isoDate >= firstSelectableDay().toFormat('yyyy-MM-dd') && isoDate <= now.toFormat('yyyy-MM-dd')
+  );
+}
+
 async function pick(request: PickRequest): Promise<DateTime | undefined> {
   let chosen: Date | undefined;
   try {

@@ -1,3 +1,5 @@
+import { announceProfileName } from '../../account/profile-name-updates';
+import type { SessionTicket } from '../../core/session/session-generation';
 import { DateTime, Settings } from 'luxon';
 import type { ReactElement } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
@@ -40,7 +42,8 @@ class RecordingAccounts extends AccountRepository {
 
   override fetchMessages = () => this.answer('fetchMessages');
   override fetchProfileImage = () => this.answer('fetchProfileImage');
-  override uploadProfileImage = (base64: string) => this.answer(`uploadProfileImage ${base64}`);
+  override uploadProfileImage = (_session: SessionTicket, base64: string) =>
+    this.answer(`uploadProfileImage ${base64}`);
 }
 
 async function startDashboard(
@@ -302,6 +305,15 @@ describe('the user header', () => {
     await flush();
     expect(appOverlay.entries).toHaveLength(1);
     expect(dashboard.userName).toBe('Amal');
+  });
+
+  it('takes a saved change of name at once, and no longer once it has closed', async () => {
+    const { dashboard } = await startDashboard();
+    announceProfileName('Amal Salim');
+    expect(dashboard.userName).toBe('Amal Salim');
+    registry.delete(DashboardController);
+    announceProfileName('Someone Else');
+    expect(dashboard.userName).toBe('Amal Salim');
   });
 });
 

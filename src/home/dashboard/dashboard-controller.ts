@@ -3,6 +3,7 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 
 import type { AccountRepository } from '../../account/account-repository';
 import { addLogoutStep } from '../../account/logout-participants';
+import { addProfileNameListener } from '../../account/profile-name-updates';
 import { analytics } from '../../core/analytics/analytics-service';
 import { appToday } from '../../core/dates/app-today';
 import { translate } from '../../core/i18n/translate';
@@ -109,6 +110,8 @@ export class DashboardController extends Controller {
   /** The backend's copy of the photo, as a data URI. */
   serverPhoto: string | undefined = undefined;
   scroll: DashboardScroll | undefined = undefined;
+  /** How far the dashboard's scroll view has moved; the settings hub's header follows it. */
+  scrollOffset = 0;
   /** Settles when the start hook's position step has ended, stored or not. */
   positionSaved: Promise<void> = Promise.resolve();
 
@@ -127,6 +130,8 @@ export class DashboardController extends Controller {
       imageLoaded: observable,
       photoPath: observable,
       serverPhoto: observable,
+      scrollOffset: observable,
+      followScroll: action,
       setUserName: action,
       setMessageCount: action,
       setPhoto: action,
@@ -150,6 +155,8 @@ export class DashboardController extends Controller {
       );
     });
     this.keepPrayerDaysFresh();
+    // A saved change of name shows at once in the greeting and the settings hub.
+    this.stops.push(addProfileNameListener((name) => this.setUserName(name)));
   }
 
   /** The arrival sheets that login and sign-up ask for; runs after the dashboard's first frame. */
@@ -362,6 +369,11 @@ export class DashboardController extends Controller {
 
   private accounts(tasks: LaterModules): AccountRepository {
     return this.makeAccounts ? this.makeAccounts() : new tasks.AccountRepository();
+  }
+
+  /** The scroll view reports where it stands. */
+  followScroll(offset: number): void {
+    this.scrollOffset = offset;
   }
 
   /** Back to the top before another tab shows: a jump to 100, then a short ease to 0. */

@@ -6,7 +6,13 @@ import { CrashReportRepository } from '../../core/crash/crash-report-repository'
 import { asMap, replyData, replyMember } from '../../core/gql/gql-reply';
 import { HOME_REGION, translate } from '../../core/i18n/translate';
 import type { Logger } from '../../core/logging/logger';
-import { StoreKeys, writeStored } from '../../core/store-keys';
+import {
+  captureSession,
+  logFlowFailure,
+  writeStoredFor,
+  type SessionTicket,
+} from '../../core/session/session-generation';
+import { StoreKeys } from '../../core/store-keys';
 import { showAppSnackbar } from '../../core/ui/overlays/snackbar';
 import { appFiles } from '../../platform/files';
 import { baseName } from '../../platform/files/app-files';
@@ -61,6 +67,7 @@ export async function pickProfileImage(
   source: ImageSource,
   accounts: AccountRepository,
 ): Promise<void> {
+  const session = captureSession();
   let picked: PickedImage | undefined;
   try {
     picked = await imagePicker().pickImage(source, { quality: PICKED_IMAGE_QUALITY });
@@ -78,15 +85,20 @@ export async function pickProfileImage(
     return;
   }
   if (!picked) return;
-  storeProfileImage(dashboard, picked, accounts).catch((error: unknown) =>
-    dashboard.logger.error(`the photo was not sent: ${String(error)}`),
+  // Picking takes a while: the photo is the picking user's, and nobody else's after a logout.
+  if (!session.isCurrent()) {
+    dashboard.logger.info('the session changed while the photo was picked; it is not kept');
+    return;
+  }
+  storeProfileImage(dashboard, picked, accounts, session).catch((error: unknown) =>
+    logFlowFailure(dashboard.logger, 'the photo was not sent', error),
   );
   dashboard.setPhoto({ imageLoaded: false });
   try {
-    const copy = await storeProfilePhoto(picked.path);
+    const copy = await storeProfilePhoto(picked.path, session);
     dashboard.setPhoto({ photoPath: copy, imageLoaded: true });
   } catch (error) {
-    dashboard.logger.error(`the photo was not kept: ${String(error)}`);
+    logFlowFailure(dashboard.logger, 'the photo was not kept', error);
   }
 }
 
@@ -95,9 +107,13 @@ export async function storeProfileImage(
   dashboard: DashboardController,
   picked: PickedImage,
   accounts: AccountRepository,
+  session: SessionTicket = captureSession(),
 ): Promise<boolean> {
   const base64 = await appFiles().readBase64(picked.path);
-  const answer = replyMember(await accounts.uploadProfileImage(base64), 'updateProfileImage');
+  const answer = replyMember(
+    await accounts.uploadProfileImage(session, base64),
+    'updateProfileImage',
+  );
   if (answer.ok && answer.value !== false) {
     dashboard.logger.debug('Image stored successfully');
     return true;
@@ -112,11 +128,14 @@ export async function storeProfileImage(
  * Copies the picked photo into the app's documents folder and then stores the copy's path under
  * "userImage"; a failed copy leaves the stored path as it was.
  */
-export async function storeProfilePhoto(path: string): Promise<string> {
+export async function storeProfilePhoto(
+  path: string,
+  session: SessionTicket = captureSession(),
+): Promise<string> {
   const files = appFiles();
   const copy = `${files.documentsPath()}/${baseName(path)}`;
   await files.copy(path, copy);
-  await writeStored(StoreKeys.userImage, copy);
+  await writeStoredFor(session, StoreKeys.userImage, copy);
   return copy;
 }
 

@@ -27,6 +27,7 @@ import { usePageAnalytics } from '../../core/analytics/use-page-analytics';
 import { configValue } from '../../core/config/config-reader';
 import { isArabicLanguage } from '../../core/i18n/language-service';
 import { translate } from '../../core/i18n/translate';
+import { useSubmitOnce } from '../../core/loading/use-submit-once';
 import { openExternalLink } from '../../core/links/external-link';
 import { createLogger } from '../../core/logging/logger';
 import { useController } from '../../core/registry/controller-hooks';
@@ -42,6 +43,7 @@ import { PrimaryButton } from '../../core/ui/controls/primary-button';
 import { SecondaryButton } from '../../core/ui/controls/secondary-button';
 import type { SvgAsset } from '../../core/ui/layout/svg-icon';
 import { MIN_TOUCH_SIZE } from '../../core/ui/controls/touch-target';
+import { PictureBackground } from '../../core/ui/layout/picture-background';
 import type { ImageSource } from '../../platform/image-picker/image-picker';
 import { platformWord } from '../../platform/platform-os';
 import { AppPressable } from '../../core/ui/controls/app-pressable';
@@ -57,6 +59,8 @@ export interface SettingsHubProfile {
   readonly photoPath?: string;
   /** The account's picture on the backend, as an address. */
   readonly serverPhoto?: string;
+  /** How far the dashboard has scrolled the page, which collapses the header. */
+  readonly scrollOffset?: number;
   pickProfileImage(source: ImageSource): Promise<void>;
 }
 
@@ -165,13 +169,16 @@ function MenuSection({ rows }: { rows: readonly SettingsMenuRow[] }) {
 }
 
 function PhotoSourceSheet({ profile }: { profile: SettingsHubProfile }) {
-  const pick = async (source: ImageSource) => {
-    try {
-      await profile.pickProfileImage(source);
-    } finally {
-      closeTopRoute();
-    }
-  };
+  // One answer: a second tap while the picker opens opens no second one.
+  const answer = useSubmitOnce();
+  const pick = (source: ImageSource) =>
+    answer.runFinal(async () => {
+      try {
+        await profile.pickProfileImage(source);
+      } finally {
+        closeTopRoute();
+      }
+    });
   const palette = currentPalette();
   return (
     <View style={styles.sheet}>
@@ -196,9 +203,11 @@ function PhotoSourceSheet({ profile }: { profile: SettingsHubProfile }) {
 }
 
 /** Asks before logging out; the log-out itself returns to the start page. */
-export function LogoutSheet() {
+export const LogoutSheet = observer(function LogoutSheet() {
   const { width } = useWindowDimensions();
   const half = { width: width / 2 - 32 };
+  // One answer: a second tap while the logout runs starts no second one.
+  const answer = useSubmitOnce();
   return (
     <View style={styles.sheet}>
       <View style={styles.sheetTop}>
@@ -220,7 +229,7 @@ export function LogoutSheet() {
           <SecondaryButton
             label={translate('settings.logout.continue')}
             isFullWidth
-            onPress={closeTopRoute}
+            onPress={() => void answer.runFinal(closeTopRoute)}
             testID="logout-continue"
           />
         </View>
@@ -229,17 +238,20 @@ export function LogoutSheet() {
             label={translate('settings.logout')}
             isFullWidth
             onPress={() =>
-              new AccountRepository()
-                .logoutUser()
-                .catch((error: unknown) => log.error(`logout failed: ${String(error)}`))
+              void answer.runFinal(() =>
+                new AccountRepository()
+                  .logoutUser()
+                  .catch((error: unknown) => log.error(`logout failed: ${String(error)}`)),
+              )
             }
+            isLoading={answer.isBusy}
             testID="logout-confirm"
           />
         </View>
       </View>
     </View>
   );
-}
+});
 
 const Avatar = observer(function Avatar({ profile }: { profile: SettingsHubProfile | undefined }) {
   if (!profile?.imageLoaded) return null;
@@ -279,6 +291,64 @@ const Greeting = observer(function Greeting({
   );
 });
 
+/** How far the page scrolls while the header collapses from its 250 to its 100. */
+const COLLAPSE_RANGE = 150;
+
+/**
+ * The profile header: the band with its picture, the avatar and the edit button. It collapses as
+ * the page scrolls: the band follows at half the speed, and the avatar shrinks and fades.
+ */
+const ProfileHeader = observer(function ProfileHeader({
+  profile,
+  canEditPhoto,
+}: {
+  profile: SettingsHubProfile | undefined;
+  canEditPhoto: boolean;
+}) {
+  const palette = currentPalette();
+  const { width } = useWindowDimensions();
+  const scrolled = Math.min(Math.max(profile?.scrollOffset ?? 0, 0), COLLAPSE_RANGE);
+  const collapsed = scrolled / COLLAPSE_RANGE;
+  const fading = { opacity: 1 - collapsed, transform: [{ scale: 1 - 0.4 * collapsed }] };
+  return (
+    <View style={styles.header} testID="settings-header">
+      <PictureBackground
+        source={require('../../../assets/images/profile_bg.png')}
+        style={[
+          styles.band,
+          { backgroundColor: palette.primary, transform: [{ translateY: scrolled / 2 }] },
+        ]}
+        testID="settings-header-band"
+      />
+      <View
+        style={[
+          styles.avatar,
+          fading,
+          {
+            left: width / 2 - 56,
+            backgroundColor: palette.background,
+            borderColor: palette.white,
+          },
+        ]}
+        testID="settings-header-avatar"
+      >
+        <Avatar profile={profile} />
+      </View>
+      {canEditPhoto && profile && (
+        <AppPressable
+          accessibilityRole="button"
+          accessibilityLabel={translate('settings.photo.library')}
+          onPress={() => showAppBottomSheet(<PhotoSourceSheet profile={profile} />)}
+          style={[styles.edit, fading, { left: width / 2 + 16, backgroundColor: palette.primary }]}
+          testID="settings-edit-photo"
+        >
+          <Edit width={22} height={22} fill={palette.white} />
+        </AppPressable>
+      )}
+    </View>
+  );
+});
+
 /** Tab 4 of the dashboard: the profile header, the menu sections and log-in or log-out. */
 export const SettingsPage = observer(function SettingsPage({
   profile,
@@ -289,7 +359,6 @@ export const SettingsPage = observer(function SettingsPage({
   const signedIn = isSignedIn();
   const isEmail = readUserProfile()?.profileType === 'email';
   const palette = currentPalette();
-  const { width } = useWindowDimensions();
   const sections = settingsSections(profile);
   const heading = (key: string) => (
     <>
@@ -302,32 +371,7 @@ export const SettingsPage = observer(function SettingsPage({
   );
   return (
     <ScrollView style={{ backgroundColor: palette.white }}>
-      <View style={styles.header}>
-        <View style={[styles.band, { backgroundColor: palette.primary }]} />
-        <View
-          style={[
-            styles.avatar,
-            {
-              left: width / 2 - 56,
-              backgroundColor: palette.background,
-              borderColor: palette.white,
-            },
-          ]}
-        >
-          <Avatar profile={profile} />
-        </View>
-        {signedIn && isEmail && profile && (
-          <AppPressable
-            accessibilityRole="button"
-            accessibilityLabel={translate('settings.photo.library')}
-            onPress={() => showAppBottomSheet(<PhotoSourceSheet profile={profile} />)}
-            style={[styles.edit, { left: width / 2 + 16, backgroundColor: palette.primary }]}
-            testID="settings-edit-photo"
-          >
-            <Edit width={22} height={22} fill={palette.white} />
-          </AppPressable>
-        )}
-      </View>
+      <ProfileHeader profile={profile} canEditPhoto={signedIn && isEmail} />
       <View style={styles.content}>
         <Greeting profile={profile} signedIn={signedIn} />
         {heading('settings.profile')}
@@ -364,7 +408,7 @@ export const SettingsPage = observer(function SettingsPage({
 });
 
 const styles = StyleSheet.create({
-  header: { height: 287, width: '100%' },
+  header: { height: 287, width: '100%', overflow: 'hidden' },
   band: { height: 231, width: '100%' },
   avatar: {
     position: 'absolute',

@@ -1,10 +1,11 @@
 import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HomeController } from './home-controller';
-import { ImsakHomeCard } from '../../prayer/imsak/imsak-views';
+import { HomeImsakFrame } from './home-imsak-section';
+import { ImsakReminderCard } from '../../prayer/imsak/imsak-views';
 import { HomeFatwaAndAds, HomeWisdom } from '../../content/home/home-content-cards';
 import { setBottomNavIndex } from '../dashboard/bottom-nav-controller';
 import { EventCard, eventCardTexts } from '../../calendar/events/event-card';
@@ -21,6 +22,8 @@ import { HomeSectionHeader } from '../../core/ui/layout/home-section-header';
 import { selectableCardDecoration } from '../../core/ui/controls/selectable-card-decoration';
 
 const CALENDAR_TAB = 3;
+/** How long the part below the strip waits for the next event before it shows without it. */
+const NEXT_EVENT_WAIT_MS = 1500;
 
 /** Today's moon: its icon, phase name and illumination. */
 export const MoonPhaseCard = observer(function MoonPhaseCard({
@@ -57,9 +60,9 @@ export const HomeImsakSection = observer(function HomeImsakSection() {
   const home = usePutController(HomeController, () => new HomeController());
   if (!home.ramadanNow) return null;
   return (
-    <View style={styles.imsak} testID="home-imsak">
-      <ImsakHomeCard />
-    </View>
+    <HomeImsakFrame>
+      <ImsakReminderCard />
+    </HomeImsakFrame>
   );
 });
 
@@ -76,6 +79,14 @@ export const HomeBelowFold = observer(function HomeBelowFold() {
       illumination: moonIlluminationPercent(now),
     };
   });
+  // Everything here comes at once, after the next event's answer (or a short wait for it), so the
+  // event's section never pushes the moon down under the user's eyes.
+  const [hasWaited, setWaited] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaited(true), NEXT_EVENT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  if (home.loading && !hasWaited) return null;
   const event = home.nextEvent;
   return (
     <>
@@ -107,7 +118,6 @@ export const HomeBelowFold = observer(function HomeBelowFold() {
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 16 },
-  imsak: { paddingHorizontal: 16, paddingBottom: 32 },
   gap16: { height: 16 },
   gap32: { height: 32 },
   flex: { flex: 1 },

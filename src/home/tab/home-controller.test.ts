@@ -75,6 +75,7 @@ describe('the home controller', () => {
   });
 
   it.each([
+    [-1, 'Yesterday'],
     [0, 'Today'],
     [1, '1 day left'],
     [5, '5 days left'],

@@ -12,6 +12,11 @@ import {
   readSpecialEventsReply,
 } from '../../calendar/events/event-replies';
 import { SpecialEventsRepository } from '../../calendar/events/special-events-repository';
+import {
+  runningRamadan,
+  storedSpecialEvents,
+  storeSpecialEvents,
+} from '../../calendar/events/stored-special-events';
 
 let sharedLogger: Logger | undefined;
 const homeLogger = () => (sharedLogger ??= createLogger('HomeController'));
@@ -35,6 +40,10 @@ export class HomeController extends Controller {
     super();
     this.events = repositories.events ?? (() => new CalendarEventsRepository());
     this.special = repositories.specialEvents ?? (() => new SpecialEventsRepository());
+    // The last answer's events until this run's arrive: the tab's first paint already shows
+    // what Ramadan brings, instead of moving everything under it when the answer comes.
+    this.specialEvents = storedSpecialEvents();
+    this.ramadanNow = runningRamadan(this.specialEvents) !== undefined;
     makeObservable(this, {
       loading: observable,
       nextEvent: observable.ref,
@@ -106,6 +115,9 @@ export class HomeController extends Controller {
       this.acceptSpecialEvents(
         events,
         events.some((event) => repository.isRamadanNow(event)),
+      );
+      storeSpecialEvents(events).catch((error: unknown) =>
+        this.logger.error(`the special events were not stored: ${String(error)}`),
       );
     } catch {
       this.failSpecial(null);

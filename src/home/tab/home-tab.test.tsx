@@ -3,11 +3,14 @@ import { DateTime, Settings } from 'luxon';
 
 import { HomeImsakSection } from './home-below-fold';
 import { HomeController } from './home-controller';
+import { HomeImsakFirstPaint } from './home-imsak-section';
 import { CalendarEventsRepository } from '../../calendar/events/calendar-events-repository';
 import { SpecialEventsRepository } from '../../calendar/events/special-events-repository';
 import { todayPrayerEntries } from './today-prayers';
 import { DashboardShell } from '../../app/dashboard/dashboard-shell';
+import type { GqlReply } from '../../core/gql/gql-client';
 import { registry } from '../../core/registry/registry';
+import { ImsakController } from '../../prayer/imsak/imsak-controller';
 import { PrayerTimesController } from '../../prayer/times/prayer-times-controller';
 import { startDashboardServices } from '../../../test/support/dashboard-fakes';
 import { passSeconds, startBeforeDhuhr } from '../../../test/support/prayer-fakes';
@@ -115,6 +118,52 @@ describe('the home tab', () => {
     items = [];
     await act(() => home.loadSpecialEvents());
     expect(screen.queryByTestId('home-imsak')).toBeNull();
+  });
+
+  describe("the imsak section of the first paint and the later chunk's", () => {
+    const RAMADAN = { startDate: '2024-05-10', endDate: '2024-06-08', eventType: 'ramadan' };
+    const LAST_YEAR = { startDate: '2023-03-22', endDate: '2023-04-21', eventType: 'ramadan' };
+    const pending = () => new Promise<GqlReply>(() => undefined);
+
+    /** Both sections on what the device holds, before any answer. */
+    async function renderBoth(seed: Record<string, unknown>) {
+      await startDashboardServices(seed, NOW);
+      jest.useFakeTimers({ now: NOW.toMillis(), doNotFake: ['setImmediate', 'nextTick'] });
+      const events = new CalendarEventsRepository();
+      jest.spyOn(events, 'fetchNextEvent').mockImplementation(pending);
+      const special = new SpecialEventsRepository(undefined, () => NOW);
+      jest.spyOn(special, 'fetchSpecialEvents').mockImplementation(pending);
+      registry.put(new HomeController({ events: () => events, specialEvents: () => special }));
+      registry.put(new ImsakController({ specialEvents: special, clock: () => NOW }));
+      const first = render(<HomeImsakFirstPaint />);
+      // The trees as drawn, without the handlers.
+      const firstTree = JSON.stringify(first.toJSON());
+      first.unmount();
+      const later = render(<HomeImsakSection />);
+      return { firstTree, laterTree: JSON.stringify(later.toJSON()) };
+    }
+
+    it.each([
+      ['outside Ramadan', {}, undefined],
+      ['in Ramadan without a reminder', { specialEvents: [RAMADAN] }, 'imsak-invitation'],
+      [
+        'in Ramadan with a reminder',
+        { specialEvents: [RAMADAN], imsakReminder: '2024-05-12T04:30:00.000' },
+        'imsak-reminder',
+      ],
+      [
+        "with a reminder of last year's Ramadan",
+        { specialEvents: [LAST_YEAR, RAMADAN], imsakReminder: '2023-03-25T04:30:00.000' },
+        'imsak-invitation',
+      ],
+    ])('%s both draw the same', async (_, seed, shown) => {
+      const { firstTree, laterTree } = await renderBoth(seed);
+      expect(laterTree).toEqual(firstTree);
+      if (shown) {
+        expect(screen.getByTestId(shown)).toBeTruthy();
+        if (shown === 'imsak-reminder') expect(screen.getByText('4:30 AM')).toBeTruthy();
+      } else expect(laterTree).toBe('null');
+    });
   });
 
   it('takes the whole local day, and no more, on a day the clocks change', () => {

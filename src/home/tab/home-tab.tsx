@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, type ComponentType } from 'react';
+import { ScrollView, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { todayPrayerEntries } from './today-prayers';
@@ -8,8 +8,7 @@ import { usePageAnalytics } from '../../core/analytics/use-page-analytics';
 import { formatTime } from '../../core/dates/date-helpers';
 import { translate } from '../../core/i18n/translate';
 import {
-  loadedLaterModules,
-  loadLaterModulesWhenSettled,
+  useLaterModulesWhenSettled,
   type LaterModules,
 } from '../../core/lazy/later-modules-loader';
 import { usePutController, useController } from '../../core/registry/controller-hooks';
@@ -18,6 +17,8 @@ import { displayName } from '../../core/session/session';
 import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
 import { HomeSectionHeader } from '../../core/ui/layout/home-section-header';
+import { useHorizontalScroller } from '../../core/ui/layout/horizontal-scroll';
+import { PictureBackground } from '../../core/ui/layout/picture-background';
 import { PrayerCounter } from '../../prayer/counter/prayer-counter';
 import { PrayerCounterController } from '../../prayer/counter/prayer-counter-controller';
 import { PrayerTimeRow } from '../../prayer/times-page/prayer-time-row';
@@ -28,6 +29,7 @@ import {
 import { DashboardController } from '../dashboard/dashboard-controller';
 import { TodayDateLabel } from '../../calendar/hijri/today-date-label';
 import type { HomeBelowFold, HomeImsakSection } from './home-below-fold';
+import { HomeImsakFirstPaint } from './home-imsak-section';
 
 declare module '../../core/lazy/later-modules-loader' {
   interface LaterModules {
@@ -66,20 +68,22 @@ const Greeting = observer(function Greeting() {
 
 const PrayerStrip = observer(function PrayerStrip() {
   const prayers = useController(PrayerTimesController);
-  const strip = useRef<ScrollView>(null);
-  const offsets = useRef(new Map<string, number>());
+  const scrollView = useRef<ScrollView>(null);
+  const strip = useHorizontalScroller(scrollView);
+  const cells = useRef(new Map<string, LayoutRectangle>());
   const rows = todayPrayerEntries(prayers.days);
   useEffect(() => {
     const timer = setTimeout(() => {
       const current = rows.find((row) => row.current);
-      const x = current ? offsets.current.get(current.type) : undefined;
-      if (x !== undefined) strip.current?.scrollTo({ x, animated: false });
+      const cell = current ? cells.current.get(current.type) : undefined;
+      if (cell) strip.scrollToLeadingOffset(strip.leadingOffsetOf(cell));
     }, STRIP_SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
   });
   return (
     <ScrollView
-      ref={strip}
+      ref={scrollView}
+      {...strip.scrollProps}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
@@ -89,7 +93,7 @@ const PrayerStrip = observer(function PrayerStrip() {
         <View
           key={`PrayerType.${row.type}`}
           style={styles.stripCell}
-          onLayout={(event) => offsets.current.set(row.type, event.nativeEvent.layout.x)}
+          onLayout={(event) => cells.current.set(row.type, event.nativeEvent.layout)}
         >
           <PrayerTimeRow
             highlighted={row.highlighted}
@@ -118,25 +122,12 @@ const laterSections = (later: LaterModules): LaterSections => ({
 
 /**
  * The later parts of the tab: at once when the later modules are there (back from another tab),
- * else once the first page has settled, so that the header's first paint never waits for them.
+ * else once the first page has settled, so that the header's first paint never waits for them;
+ * when the connection was lost before they came, as soon as it is back.
  */
 function useLaterSections(): LaterSections | undefined {
-  const [below, setBelow] = useState<LaterSections | undefined>(() => {
-    const loaded = loadedLaterModules();
-    return loaded && laterSections(loaded);
-  });
-  const isLoaded = below !== undefined;
-  useEffect(() => {
-    if (isLoaded) return;
-    let isShown = true;
-    loadLaterModulesWhenSettled()
-      .then((later) => isShown && setBelow(laterSections(later)))
-      .catch(() => undefined);
-    return () => {
-      isShown = false;
-    };
-  }, [isLoaded]);
-  return below;
+  const later = useLaterModulesWhenSettled();
+  return later && laterSections(later);
 }
 
 /** Tab 0: the greeting, the current prayer, today's dates and prayers, the next event, the moon. */
@@ -148,7 +139,11 @@ export const HomeTab = observer(function HomeTab() {
   const white = { color: palette.white };
   return (
     <View>
-      <View style={{ backgroundColor: palette.primaryDark }} testID="home-header">
+      <PictureBackground
+        source={require('../../../assets/images/bg.png')}
+        style={{ backgroundColor: palette.primaryDark }}
+        testID="home-header"
+      >
         <SafeAreaView edges={['top']}>
           <View style={styles.gap48} />
           <View style={styles.padded}>
@@ -174,9 +169,9 @@ export const HomeTab = observer(function HomeTab() {
           </View>
           <View style={[styles.whiteEdge, { backgroundColor: palette.white }]} />
         </SafeAreaView>
-      </View>
+      </PictureBackground>
       <View style={{ backgroundColor: palette.white }}>
-        {later ? <later.imsak /> : null}
+        {later ? <later.imsak /> : <HomeImsakFirstPaint />}
         <View style={styles.padded}>
           <HomeSectionHeader
             title={translate('dashboard.prayer.times')}

@@ -4,6 +4,7 @@ import { deviceHttpTransport } from './device-http';
 import { FakeHttpTransport, type FakeHttpReply } from './fake';
 import type { HttpRequest } from './http-transport';
 import { GqlClient, GqlTimeoutError } from '../../core/gql/gql-client';
+import { captureSession } from '../../core/session/session-generation';
 import { storeTestSession } from '../../../test/support/session';
 import { startTestApp } from '../../../test/support/test-app';
 
@@ -73,7 +74,7 @@ describe('the device transport on expo fetch, under the client limits', () => {
         ? { status: 302, headers: { location: 'https://cdn.example.net/graphql?x=1' } }
         : OK,
     );
-    const { value } = await settle(client().gqlQuery(query, { needsUser: true }));
+    const { value } = await settle(client().gqlQuery(query, { session: captureSession() }));
     expect(value?.statusCode).toBe(200);
     expect(
       fake.requests.map(({ address, init }) => [address.split('?')[0], init.redirect]),

@@ -2,15 +2,17 @@ import { DateTime } from 'luxon';
 import { action, makeObservable, observable } from 'mobx';
 
 import { SpecialEventsRepository } from '../../calendar/events/special-events-repository';
+import { runningRamadan, storedSpecialEvents } from '../../calendar/events/stored-special-events';
 import { daysBetween } from '../../core/dates/date-helpers';
 import { isRamadanNow, readSpecialEvent, type SpecialEvent } from '../../core/enums/special-event';
 import type { GqlReply } from '../../core/gql/gql-client';
 import { asMap, replyData } from '../../core/gql/gql-reply';
 import { translate } from '../../core/i18n/translate';
+import { SubmitOnce } from '../../core/loading/submit-once';
 import { createLogger } from '../../core/logging/logger';
 import { Controller } from '../../core/registry/controller';
 import { closePageIfOnTop, currentRouteKey } from '../../core/routes/navigation';
-import { readStored, removeStored, StoreKeys, writeStored } from '../../core/store-keys';
+import { removeStored, StoreKeys, writeStored } from '../../core/store-keys';
 import { showAppSnackbar } from '../../core/ui/overlays/snackbar';
 import { TextFieldController } from '../../core/ui/inputs/text-field-controller';
 import { IMSAK_CHANNEL } from '../notifications/notification-channels';
@@ -19,6 +21,7 @@ import {
   voicedNotification,
   type PlanOutcome,
 } from '../notifications/notification-planner';
+import { readImsakReminder, reminderOfToday } from './imsak-reminder-store';
 
 const logger = createLogger('ImsakController');
 
@@ -43,6 +46,9 @@ export class ImsakController extends Controller {
   readonly hourText = new TextFieldController();
   readonly minuteText = new TextFieldController();
   isSaving = false;
+  /** The form's one save at a time. */
+  readonly saving = new SubmitOnce();
+  readonly deleting = new SubmitOnce();
   /** The running Ramadan, from the backend's special events; none until they arrive. */
   ramadanStart: DateTime | undefined = undefined;
   ramadanEnd: DateTime | undefined = undefined;
@@ -59,6 +65,10 @@ export class ImsakController extends Controller {
     this.clock = options.clock ?? (() => DateTime.local());
     this.specialEvents =
       options.specialEvents ?? new SpecialEventsRepository(undefined, this.clock);
+    // The last answer's Ramadan until this run's arrives, as the home tab's first paint has it.
+    const ramadan = runningRamadan(storedSpecialEvents(), this.clock());
+    this.ramadanStart = ramadan?.startDate;
+    this.ramadanEnd = ramadan?.endDate;
     makeObservable<ImsakController, 'showReminder'>(this, {
       isSaving: observable,
       isReminderSet: observable,
@@ -128,17 +138,7 @@ export class ImsakController extends Controller {
 
   /** The stored reminder, unless it was set before the running Ramadan began. */
   private storedReminder(): DateTime | undefined {
-    const text = readStored(StoreKeys.imsakReminder);
-    if (text === undefined) return undefined;
-    const stored = DateTime.fromISO(text);
-    if (!stored.isValid) {
-      logger.warn(`the stored imsak reminder ${text} is no date-time; read as none`);
-      return undefined;
-    }
-    if (this.ramadanStart && stored.startOf('day') < this.ramadanStart.startOf('day')) {
-      return undefined;
-    }
-    return stored;
+    return readImsakReminder(this.ramadanStart);
   }
 
   fillReminderFields(): void {
@@ -150,10 +150,7 @@ export class ImsakController extends Controller {
 
   loadReminder(): void {
     const stored = this.storedReminder();
-    this.showReminder(
-      stored &&
-        this.clock().set({ hour: stored.hour, minute: stored.minute, second: 0, millisecond: 0 }),
-    );
+    this.showReminder(stored && reminderOfToday(stored, this.clock()));
   }
 
   private showReminder(time: DateTime | undefined): void {
@@ -166,6 +163,10 @@ export class ImsakController extends Controller {
    * time by the local clock, and stores it. Nothing is stored without a reminder to schedule.
    */
   async saveImsakReminder(): Promise<void> {
+    await this.saving.run(() => this.scheduleAndStoreReminder());
+  }
+
+  private async scheduleAndStoreReminder(): Promise<void> {
     this.setSaving(true);
     const pageKey = currentRouteKey();
     try {
@@ -227,13 +228,16 @@ export class ImsakController extends Controller {
     await replaceWantedNotifications('imsak', [], () => this.clock().toMillis());
   }
 
+  /** One delete at a time: a second tap while the reminders are cancelled does nothing. */
   async deleteImsakReminder(): Promise<void> {
-    this.showReminder(undefined);
-    try {
-      await removeStored(StoreKeys.imsakReminder);
-      await this.cancelImsakReminders();
-    } catch (error) {
-      logger.error(`the imsak reminder was not deleted: ${String(error)}`);
-    }
+    await this.deleting.run(async () => {
+      this.showReminder(undefined);
+      try {
+        await removeStored(StoreKeys.imsakReminder);
+        await this.cancelImsakReminders();
+      } catch (error) {
+        logger.error(`the imsak reminder was not deleted: ${String(error)}`);
+      }
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 
 import { ImsakController } from './imsak-controller';
@@ -6,6 +6,7 @@ import { ImsakReminderCard, ImsakReminderForm } from './imsak-views';
 import { SpecialEventsRepository } from '../../calendar/events/special-events-repository';
 import type { GqlReply } from '../../core/gql/gql-client';
 import { registry } from '../../core/registry/registry';
+import { StoreKeys, writeStored } from '../../core/store-keys';
 import { installPrayerFakes } from '../../../test/support/prayer-fakes';
 import { startTestApp } from '../../../test/support/test-app';
 
@@ -24,23 +25,30 @@ const now = DateTime.local(2025, 3, 20, 3, 0);
 
 async function withController(seed: Record<string, unknown> = {}) {
   const app = await startTestApp(seed);
-  installPrayerFakes();
+  const fakes = installPrayerFakes();
   const controller = registry.put(
     new ImsakController({ specialEvents: new RunningRamadan(), clock: () => now }),
   );
   await controller.started;
-  return { ...app, controller };
+  return { ...app, ...fakes, controller };
 }
 
 describe('imsak views', () => {
-  it('shows the stored reminder, and the invitation once it is deleted', async () => {
-    const { storage } = await withController({ imsakReminder: '2025-03-19T04:30:00.000' });
+  it('shows the stored reminder, and once its bell deletes it the invitation, with nothing pending', async () => {
+    const { storage, controller, notifications } = await withController();
+    await controller.scheduleImsakReminders(now.set({ hour: 4, minute: 30 }).plus({ days: 1 }), 5);
+    expect(notifications.pendingOn('imsak_chann')).toHaveLength(5);
+    await writeStored(StoreKeys.imsakReminder, '2025-03-19T04:30:00.000');
+    act(() => controller.loadReminder());
     render(<ImsakReminderCard />);
     expect(screen.getByText('Your imsak reminder')).toBeTruthy();
+    expect(screen.getByText('Imsak reminder')).toBeTruthy();
     expect(screen.getByText('4:30 AM')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('imsak-reminder-delete')));
+    expect(screen.queryByTestId('imsak-invitation')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('imsak-reminder-row-bell')));
     expect(screen.getByText('Set a reminder for the imsak time during Ramadan.')).toBeTruthy();
     expect(storage.raw.has('imsakReminder')).toBe(false);
+    await waitFor(() => expect(notifications.pendingOn('imsak_chann')).toEqual([]));
   });
 
   it.each([

@@ -2,16 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { ImsakHomeCard, ImsakReminderView } from './imsak-cards';
 import { ImsakController, parseReminderField } from './imsak-controller';
-import NotificationOn from '../../../assets/svg/notification_on.svg';
 import TimeCalendar from '../../../assets/svg/time_calendar.svg';
 import { usePageAnalytics } from '../../core/analytics/use-page-analytics';
 import { readPortalLink } from '../../core/config/config-reader';
-import { formatTime } from '../../core/dates/date-helpers';
 import { translate } from '../../core/i18n/translate';
 import { openExternalLink } from '../../core/links/external-link';
 import { createLogger } from '../../core/logging/logger';
 import { usePutController } from '../../core/registry/controller-hooks';
+import { registry } from '../../core/registry/registry';
 import { openRoute } from '../../core/routes/navigation';
 import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
@@ -20,12 +20,9 @@ import { AppFormState } from '../../core/ui/inputs/app-form-state';
 import { AppTextField } from '../../core/ui/inputs/app-text-field';
 import { BackChevronButton } from '../../core/ui/controls/back-chevron-button';
 import { BackTopBar } from '../../core/ui/layout/back-top-bar';
-import { HomeSectionHeader } from '../../core/ui/layout/home-section-header';
 import { maskFormatter } from '../../core/ui/inputs/input-formatters';
 import { PrimaryButton } from '../../core/ui/controls/primary-button';
 import { SecondaryButton } from '../../core/ui/controls/secondary-button';
-import { MIN_TOUCH_SIZE } from '../../core/ui/controls/touch-target';
-import { AppPressable } from '../../core/ui/controls/app-pressable';
 import { PressableText } from '../../core/ui/controls/pressable-text';
 
 const log = createLogger('ImsakViews');
@@ -33,82 +30,23 @@ const twoDigits = [maskFormatter('##')];
 
 const useImsakController = () => usePutController(ImsakController, () => new ImsakController());
 
-/** The home card while no reminder is set: what the feature does and the way to set one. */
-export const ImsakHomeCard = observer(function ImsakHomeCard() {
-  const palette = currentPalette();
-  return (
-    <View style={[styles.card, { backgroundColor: palette.white, borderColor: palette.black6 }]}>
-      <TimeCalendar width={40} height={40} fill={palette.primary} />
-      <View style={styles.cardText}>
-        <Text style={withWeight('bodyM', 400)}>{translate('imsak.card.description')}</Text>
-        <View style={styles.gap18} />
-        <View style={styles.cardLinks}>
-          <AppPressable
-            accessibilityRole="link"
-            onPress={() => openRoute('/imsak-details')}
-            style={styles.textButton}
-          >
-            <Text style={[withWeight('bodyM', 600), { color: palette.primary }]}>
-              {translate('dashboard.more')}
-            </Text>
-          </AppPressable>
-          <AppPressable
-            accessibilityRole="link"
-            onPress={() => openRoute('/imsak-remaider-form')}
-            style={[styles.textButton, styles.linkGap]}
-            testID="imsak-set-reminder"
-          >
-            <Text style={[withWeight('bodyM', 600), { color: palette.primary }]}>
-              {translate('imsak.card.set.reminder')}
-            </Text>
-          </AppPressable>
-        </View>
-      </View>
-    </View>
-  );
-});
-
 /** The home tab's imsak card during Ramadan: the reminder once set, else the invitation. */
 export const ImsakReminderCard = observer(function ImsakReminderCard() {
   const controller = useImsakController();
-  const palette = currentPalette();
   if (!controller.isReminderSet) return <ImsakHomeCard />;
-  const time = controller.reminderTime;
-  const isAhead = time !== undefined && time > controller.now();
   return (
-    <View>
-      <HomeSectionHeader
-        title={translate('imsak.remainder.header')}
-        linkText={translate('imsak.card.set.reminder')}
-        onLinkPress={() => openRoute('/imsak-remaider-form')}
-      />
-      <View
-        style={[
-          styles.reminderRow,
-          {
-            backgroundColor: isAhead ? palette.primary12 : palette.white,
-            borderColor: palette.black6,
-          },
-        ]}
-        testID="imsak-reminder-row"
-      >
-        <Text style={[withWeight('bodyM', 600), styles.flex]}>
-          {translate('imsak.remainder.title')}
-        </Text>
-        <Text style={withWeight('bodyM', 400)}>{time ? formatTime(time) : ''}</Text>
-        <AppPressable
-          accessibilityRole="button"
-          accessibilityLabel={translate('imsak.remainder.title')}
-          onPress={() => void controller.deleteImsakReminder()}
-          style={styles.bell}
-          testID="imsak-reminder-delete"
-        >
-          <NotificationOn width={24} height={24} fill={palette.primary} />
-        </AppPressable>
-      </View>
-    </View>
+    <ImsakReminderView
+      time={controller.reminderTime}
+      now={controller.now()}
+      onDelete={() => void controller.deleteImsakReminder()}
+    />
   );
 });
+
+/** Deletes the saved reminder through the card's controller, putting it where none is yet. */
+export function deleteImsakReminder(): Promise<void> {
+  return registry.put(new ImsakController()).deleteImsakReminder();
+}
 
 /** "/imsak-details": what the reminder does, and the publisher's portal. */
 export const ImsakDetailsPage = observer(function ImsakDetailsPage() {
@@ -177,11 +115,9 @@ export const ImsakReminderForm = observer(function ImsakReminderForm() {
       : undefined;
   };
   const submit = () => {
-    if (form.validate()) {
-      controller.setSaving(true);
-      void controller.saveImsakReminder();
-    }
+    const isValid = form.validate();
     form.save();
+    if (isValid) void controller.saveImsakReminder();
   };
   return (
     <View style={[styles.page, { backgroundColor: currentPalette().background }]}>
@@ -223,7 +159,7 @@ export const ImsakReminderForm = observer(function ImsakReminderForm() {
         <PrimaryButton
           label={translate('imsak.card.set.reminder')}
           isFullWidth
-          isLoading={controller.isSaving}
+          isLoading={controller.isSaving || controller.saving.isBusy}
           onPress={submit}
           testID="imsak-save"
         />
@@ -234,26 +170,6 @@ export const ImsakReminderForm = observer(function ImsakReminderForm() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  card: { flexDirection: 'row', padding: 16, borderRadius: 8, borderWidth: 1, width: '100%' },
-  cardText: { flex: 1, marginStart: 12 },
-  cardLinks: { flexDirection: 'row', justifyContent: 'flex-end' },
-  textButton: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
-  linkGap: { marginStart: 16 },
-  reminderRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingStart: 16,
-    marginTop: 12,
-  },
-  bell: {
-    minWidth: MIN_TOUCH_SIZE,
-    minHeight: MIN_TOUCH_SIZE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  flex: { flex: 1 },
   header: { height: 220, alignItems: 'center', justifyContent: 'center' },
   headerBack: { position: 'absolute', top: 8, start: 8 },
   body: { paddingHorizontal: 16 },
@@ -262,7 +178,6 @@ const styles = StyleSheet.create({
   fields: { flexDirection: 'row', justifyContent: 'space-between' },
   gap64: { height: 64 },
   gap32: { height: 32 },
-  gap18: { height: 18 },
   gap16: { height: 16 },
   gap12: { height: 12 },
 });

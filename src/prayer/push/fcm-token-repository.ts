@@ -1,6 +1,7 @@
 import { GqlClient, type GqlReply } from '../../core/gql/gql-client';
 import { gqlStringLiteral } from '../../core/gql/gql-literal';
-import { isSignedIn, readUserProfile, sessionEpoch } from '../../core/session/session';
+import { isSignedIn, readUserProfile } from '../../core/session/session';
+import { captureSession, sessionGeneration } from '../../core/session/session-generation';
 import { readStored, StoreKeys } from '../../core/store-keys';
 
 /** The operation that registers the token: the user's own when signed in, else the device's. */
@@ -32,7 +33,7 @@ export class FcmTokenRepository {
   registrationState(): string {
     const profile = readUserProfile();
     return JSON.stringify([
-      sessionEpoch(),
+      sessionGeneration(),
       isSignedIn(),
       profile?.jwt ?? null,
       profile?.email ?? null,
@@ -47,7 +48,9 @@ export class FcmTokenRepository {
   ): Promise<{ readonly member: string; readonly reply: GqlReply }> {
     const signedIn = isSignedIn();
     const { member, operation } = pushTokenOperation(token, signedIn);
-    const reply = await new GqlClient().gqlMutate(operation, { needsUser: signedIn });
+    const reply = await new GqlClient().gqlMutate(operation, {
+      session: signedIn ? captureSession() : undefined,
+    });
     return { member, reply };
   }
 }

@@ -3,6 +3,7 @@ import { parseRecord } from '../../core/json-values';
 import { createLogger } from '../../core/logging/logger';
 import { readStored, StoreKeys, writeStored } from '../../core/store-keys';
 import type { GqlReply } from '../../core/gql/gql-client';
+import { isSessionChange } from '../../core/session/session-generation';
 import { pushMessaging } from '../../platform/push';
 import type { FcmTokenRepository } from './fcm-token-repository';
 
@@ -78,6 +79,8 @@ async function sendAndStore(token: string): Promise<void> {
     await writeStored(StoreKeys.fcmToken, token);
     logger.debug('FCM token stored succesfully');
   } catch (error) {
-    logger.error(`Error storing token ${String(error)}`);
+    // A session that changed while the token was on its way sends it again next time.
+    if (isSessionChange(error)) logger.info(`the token is sent again next time: ${error.message}`);
+    else logger.error(`Error storing token ${String(error)}`);
   }
 }

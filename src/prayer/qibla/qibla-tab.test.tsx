@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 import { AppState } from 'react-native';
 
-import { compassSizes, headingText } from './qibla-compass';
+import { COMPASS_WORD_WIDTH, compassSizes, headingText } from './qibla-compass';
 import { QiblaController } from './qibla-controller';
 import { FIRST_POSITION_LIMIT_MS, qiblaReading } from './qibla-service';
 import { QiblaCompassView, QiblaTab } from './qibla-tab';
@@ -76,12 +76,25 @@ describe('compass texts and sizes', () => {
     expect(headingText(heading)).toBe(text);
   });
 
-  it.each([
-    [300, { dial: 300, inset: 86, ring: 198, tick: 41 }],
-    [420, { dial: 360, inset: 116, ring: 228, tick: 56 }],
-  ])('a screen %p wide draws %p', (width, sizes) => {
-    expect(compassSizes(width)).toEqual(sizes);
-  });
+  // The square inside the dial, and how far an upright word reaches from its centre at any turn.
+  const squareOf = (dial: number) => dial - dial / 24;
+  const wordReach = Math.hypot(COMPASS_WORD_WIDTH / 2, 12);
+  it.each([320, 360, 390, 420, 820])(
+    'on a screen %p wide the ring’s parts keep clear of each other at every turn',
+    (width) => {
+      const sizes = compassSizes(width);
+      expect(sizes.dial).toBe(Math.min(width, 360));
+      // The marker within the dial's own marks, the words within the marker.
+      expect(sizes.marker + 5).toBeLessThanOrEqual(squareOf(sizes.dial) / 2 - 16);
+      expect(sizes.word + wordReach).toBeLessThanOrEqual(sizes.marker - 5);
+      // The ticks between the readout (a word wide, 52 high) and the words.
+      expect(sizes.tick + sizes.tickLength / 2).toBeLessThanOrEqual(sizes.word - wordReach);
+      expect(sizes.tick - sizes.tickLength / 2).toBeGreaterThanOrEqual(
+        Math.hypot(COMPASS_WORD_WIDTH / 2, 26),
+      );
+      expect(sizes.tickLength).toBeGreaterThanOrEqual(width >= 360 ? 20 : 15);
+    },
+  );
 });
 
 describe('QiblaCompassView', () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -7,10 +7,13 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
 } from 'react-native';
 import Svg, { Circle, Line, Polygon } from 'react-native-svg';
 
-import { compassSizes, headingText, sideLetterKeys } from './qibla-compass';
+import { COMPASS_WORD_WIDTH, compassSizes, headingText, sideLetterKeys } from './qibla-compass';
 import { LocationPermissionHelper, QiblaController } from './qibla-controller';
 import { QiblaService, type LocationCheck, type QiblaReading } from './qibla-service';
 import LocationDisabled from '../../../assets/svg/location_disabled.svg';
@@ -150,29 +153,64 @@ function usePlaceName(): string {
   return place;
 }
 
+/** Moves a child from the dial's centre by x and y. */
+function Placed({ x, y, children }: { x: number; y: number; children: ReactNode }) {
+  return (
+    <View style={styles.layer} pointerEvents="none">
+      <View style={{ transform: [{ translateX: x }, { translateY: y }] }}>{children}</View>
+    </View>
+  );
+}
+
+/** A 1-wide line of a length, along the ring's radius. */
 const Tick = ({
   length,
   isVertical,
   color,
+  testID,
 }: {
   length: number;
   isVertical: boolean;
   color: string;
+  testID: string;
 }) => (
   <View
     style={[
       isVertical ? { width: 1, height: length } : { width: length, height: 1 },
-      styles.tickBox,
+      { backgroundColor: color },
     ]}
-  >
-    <View
-      style={[
-        isVertical ? { width: 1, height: 20 } : { width: 20, height: 1 },
-        { backgroundColor: color },
-      ]}
-    />
-  </View>
+    testID={testID}
+  />
 );
+
+/** A word drawn at most COMPASS_WORD_WIDTH wide: a longer one is set smaller, so that it fits. */
+function FittedWord({
+  text,
+  style,
+  testID,
+}: {
+  text: string;
+  style: StyleProp<TextStyle>;
+  testID?: string;
+}) {
+  const [scale, setScale] = useState(1);
+  const fontSize = StyleSheet.flatten(style).fontSize ?? 16;
+  const measure = (event: LayoutChangeEvent) => {
+    const naturalWidth = event.nativeEvent.layout.width / scale;
+    const fitting = Math.min(1, COMPASS_WORD_WIDTH / Math.max(naturalWidth, 1));
+    if (Math.abs(fitting - scale) > 0.01) setScale(fitting);
+  };
+  return (
+    <Text
+      numberOfLines={1}
+      onLayout={measure}
+      style={[style, scale < 1 && { fontSize: fontSize * scale }]}
+      testID={testID}
+    >
+      {text}
+    </Text>
+  );
+}
 
 /** The dial, its letters turned against the device, the needle and the readout. */
 export const QiblaCompassView = observer(function QiblaCompassView({
@@ -190,9 +228,17 @@ export const QiblaCompassView = observer(function QiblaCompassView({
   const square = sizes.dial - sizes.dial / 24;
   const upright = { transform: [{ rotate: `${h}deg` }] };
   const letter = (key: string, testID: string) => (
-    <Text style={[withWeight('title', 700), upright]} testID={testID}>
-      {translate(key)}
-    </Text>
+    <FittedWord text={translate(key)} style={[withWeight('title', 700), upright]} testID={testID} />
+  );
+  const tick = (x: number, y: number, testID: string) => (
+    <Placed x={x} y={y}>
+      <Tick
+        length={sizes.tickLength}
+        isVertical={x === 0}
+        color={palette.black38}
+        testID={testID}
+      />
+    </Placed>
   );
   return (
     <View style={styles.compass}>
@@ -228,31 +274,28 @@ export const QiblaCompassView = observer(function QiblaCompassView({
           </Svg>
         </View>
         <View
-          style={[
-            styles.layer,
-            { paddingBottom: sizes.dial / 24, transform: [{ rotate: `${-h}deg` }] },
-          ]}
+          style={[styles.layer, { transform: [{ rotate: `${-h}deg` }] }]}
           testID="qibla-letter-ring"
         >
-          <View style={[styles.ring, { width: 2 * (sizes.ring - 130), minWidth: sizes.ring }]}>
+          <Placed x={0} y={-sizes.marker}>
             <QiblaMarkerPainter color={palette.error} />
-            <View style={styles.gap4} />
+          </Placed>
+          <Placed x={0} y={-sizes.word}>
             {letter('qibla.N', 'compass-north')}
-            <Tick length={sizes.tick} isVertical color={palette.black38} />
-            <View style={styles.gap4} />
-            <View style={styles.sideRow}>
-              <View style={styles.gap18w} />
-              {letter(side.left, 'compass-left-letter')}
-              <Tick length={sizes.tick} isVertical={false} color={palette.black38} />
-              <View style={styles.flex} />
-              <Tick length={sizes.tick} isVertical={false} color={palette.black38} />
-              {letter(side.right, 'compass-right-letter')}
-              <View style={styles.gap18w} />
-            </View>
-            <View style={styles.gap12} />
-            <Tick length={sizes.tick} isVertical color={palette.black38} />
+          </Placed>
+          <Placed x={-sizes.word} y={0}>
+            {letter(side.left, 'compass-left-letter')}
+          </Placed>
+          <Placed x={sizes.word} y={0}>
+            {letter(side.right, 'compass-right-letter')}
+          </Placed>
+          <Placed x={0} y={sizes.word}>
             {letter('qibla.S', 'compass-south')}
-          </View>
+          </Placed>
+          {tick(0, -sizes.tick, 'compass-tick-north')}
+          {tick(-sizes.tick, 0, 'compass-tick-left')}
+          {tick(sizes.tick, 0, 'compass-tick-right')}
+          {tick(0, sizes.tick, 'compass-tick-south')}
         </View>
         <View
           style={[styles.layer, styles.needle, { transform: [{ rotate: `${-q}deg` }] }]}
@@ -272,11 +315,15 @@ export const QiblaCompassView = observer(function QiblaCompassView({
             <QiblaIcon width={sizes.dial / 18} height={sizes.dial / 18} fill={palette.primary} />
           </View>
         </View>
-        <View style={[styles.readout, { top: sizes.dial / 2 - 40 }]}>
+        <View style={styles.layer} pointerEvents="none" testID="qibla-readout">
           <Text style={withWeight('headline', 700)} testID="qibla-heading">
             {headingText(h)}
           </Text>
-          <Text style={withWeight('bodyM', 600)}>{translate('qibla.N')}</Text>
+          <FittedWord
+            text={translate('qibla.N')}
+            style={withWeight('bodyM', 600)}
+            testID="qibla-heading-label"
+          />
         </View>
       </View>
       <View style={styles.gap16} />
@@ -424,18 +471,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ring: { alignItems: 'center', borderRadius: 9999 },
-  sideRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  tickBox: { alignItems: 'center', justifyContent: 'center' },
   needle: { padding: 30, justifyContent: 'flex-start' },
   needleHolder: { alignItems: 'center', justifyContent: 'center' },
-  readout: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  flex: { flex: 1 },
-  gap4: { height: 4 },
-  gap12: { height: 12 },
   gap16: { height: 16 },
   gap32: { height: 32 },
-  gap18w: { width: 18 },
 });
 
 /** The dashboard's tab 2: the qibla controller is made when the tab is first shown. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 
-import type { Translations } from '../../core/i18n/en';
+import type { TranslationModule } from '../../core/i18n/translation-module';
 import { LanguageService } from '../../core/i18n/language-service';
 import { currentLocale, englishLocale, translate } from '../../core/i18n/translate';
 import type { GqlReply } from '../../core/gql/gql-client';
@@ -19,12 +19,10 @@ import { startTestApp } from '../../../test/support/test-app';
 
 // The device is offline and the Arabic texts were never fetched: they cannot come now.
 jest.mock('../../core/i18n/import-translations', () => ({
-  importTranslations: (language: string): Promise<Translations> =>
+  importTranslations: (language: string): Promise<TranslationModule> =>
     language === 'ar'
       ? Promise.reject(new Error('offline'))
-      : Promise.resolve(
-          jest.requireActual<{ default: Translations }>(`../../core/i18n/${language}`).default,
-        ),
+      : Promise.resolve(jest.requireActual<TranslationModule>(`../../core/i18n/${language}`)),
 }));
 
 class NoCities extends PrayerCitiesRepository {

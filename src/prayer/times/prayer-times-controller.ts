@@ -72,15 +72,21 @@ export class PrayerTimesController extends Controller {
     this.started = this.onPrayerTimesInit();
   }
 
-  /** Loads the notification settings, then builds the days. */
-  async onPrayerTimesInit(): Promise<void> {
+  /**
+   * Loads the notification settings, then builds the days. The settings are read at once (only
+   * storing the defaults waits), so the days are there for the first paint of the page that made
+   * the controller, instead of coming a frame later and moving everything under them.
+   */
+  onPrayerTimesInit(): Promise<void> {
+    let storing: Promise<void>;
     try {
-      await this.loadPrayerNotificationSettings();
+      storing = this.loadPrayerNotificationSettings();
     } catch (error) {
       this.logger.error(`the prayer notification settings could not be loaded: ${String(error)}`);
-      return;
+      return Promise.resolve();
     }
     this.buildPrayerDays();
+    return storing;
   }
 
   /**
@@ -144,16 +150,19 @@ export class PrayerTimesController extends Controller {
    * Fills the settings from the store; an unreadable item is skipped, and with none usable the
    * defaults are stored and used.
    */
-  async loadPrayerNotificationSettings(): Promise<void> {
+  /** Reads the settings at once; where none are stored, the defaults, whose storing it gives. */
+  loadPrayerNotificationSettings(): Promise<void> {
     this.notificationSettings = prayerNotificationSettingsFromStored(
       readStored(StoreKeys.prayerNotification),
       this.logger,
     );
+    let storing = Promise.resolve();
     if (this.notificationSettings.length === 0) {
       this.notificationSettings = defaultPrayerNotificationSettings();
-      await this.savePrayerNotificationSettings({ useDefaults: true });
+      storing = this.savePrayerNotificationSettings({ useDefaults: true });
     }
     this.setAllNotificationsFlag(areAllPrayerNotificationsOn(this.notificationSettings));
+    return storing;
   }
 
   /** Writes the defaults, or with useDefaults false the controller's settings; failures log. */

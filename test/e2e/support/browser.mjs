@@ -3,6 +3,8 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { after, before } from 'node:test';
+
 import { chromium } from 'playwright-core';
 
 function chromiumPath() {
@@ -38,13 +40,28 @@ export async function launchBrowser() {
   });
 }
 
+/** One Chromium for a spec's tests, launched before them and closed after; gives its getter. */
+export function sharedBrowser() {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return () => browser;
+}
+
 /**
  * A fresh phone-sized page that records console errors and uncaught exceptions; `timezoneId` sets
- * the zone the page's clock runs in (the machine's when not given).
+ * the zone the page's clock runs in (the machine's when not given), `viewport` the screen.
  */
-export async function openPage(browser, { locale = 'en-US', timezoneId } = {}) {
+export async function openPage(
+  browser,
+  { locale = 'en-US', timezoneId, viewport = { width: 390, height: 844 } } = {},
+) {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport,
     deviceScaleFactor: 2,
     locale,
     ...(timezoneId ? { timezoneId } : {}),
@@ -66,26 +83,31 @@ export async function saveScreenshot(page, name) {
 
 /**
  * A later launch on home at a fixed moment: the language was chosen and this version's news were
- * seen; with a position, the device stands there. `beforeLoad(context, page)` runs before the
- * app loads; `address` is the path the browser opens (the root when not given).
+ * seen; with a position, the device stands there; with a profile, that user is signed in.
+ * `beforeLoad(context, page)` runs before the app loads; `address` is the path the browser opens
+ * (the root when not given).
  */
 export async function openLaterLaunch(
   browser,
-  { now, locale = '0', position, beforeLoad, address = '/' } = {},
+  { now, locale = '0', position, viewport, profile, beforeLoad, address = '/' } = {},
 ) {
-  const opened = await openPage(browser);
+  const opened = await openPage(browser, { viewport });
   const { context, page } = opened;
   if (position) {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(position);
   }
   await page.clock.install({ time: now });
-  await page.addInitScript((language) => {
-    localStorage.setItem('appFirstLounch', 'true');
-    localStorage.setItem('locale', language);
-    localStorage.setItem('theme', '0');
-    localStorage.setItem('whatsNewVersion', '"1.0.0"');
-  }, locale);
+  await page.addInitScript(
+    ([language, user]) => {
+      localStorage.setItem('appFirstLounch', 'true');
+      localStorage.setItem('locale', language);
+      localStorage.setItem('theme', '0');
+      localStorage.setItem('whatsNewVersion', '"1.0.0"');
+      if (user) localStorage.setItem('userProfile', JSON.stringify(user));
+    },
+    [locale, profile ?? null],
+  );
   await beforeLoad?.(context, page);
   await page.goto(new URL(address, baseUrl()).href);
   await page.getByTestId('home-header').waitFor({ timeout: 15_000 });

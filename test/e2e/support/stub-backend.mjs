@@ -11,12 +11,14 @@ export const backendUrl = () => {
 export const stub = (route, init) =>
   fetch(`${backendUrl()}/__stub/${route}`, init).then((r) => r.json());
 
-/** The fixtures' signed-in woman, as the device stores her profile ("userProfile"). */
-export const STUB_WOMAN = {
-  name: 'Amal Nuru',
-  email: 'amal@example.test',
-  jwt: 'stub-jwt-amal',
-  jwtExpDate: '2099-01-01 00:00:00.000',
-  gender: 'female',
-  profileType: 'email',
-};
+/** The requests the stub backend received whose root fields include the operation's field. */
+export const receivedOf = async (field) =>
+  (await stub('received')).filter((request) => request.fields.includes(field));
+
+/** Queues a one-time answer of the stub backend (see its POST /__stub/replies). */
+export const queueReply = (reply) =>
+  stub('replies', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(reply),
+  });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { withWeight } from '../../theme/text-styles';
 import { currentPalette } from '../../theme/theme-selection';
@@ -9,6 +9,8 @@ export interface SecondaryButtonProps {
   readonly label: string;
   readonly isFullWidth?: boolean;
   readonly onPress?: () => void;
+  /** Busy: a spinner in place of the label, taps ignored, the enabled look kept. */
+  readonly isLoading?: boolean;
   readonly testID?: string;
 }
 
@@ -17,6 +19,7 @@ export const SecondaryButton = observer(function SecondaryButton({
   label,
   isFullWidth = false,
   onPress,
+  isLoading = false,
   testID,
 }: SecondaryButtonProps) {
   const palette = currentPalette();
@@ -25,6 +28,7 @@ export const SecondaryButton = observer(function SecondaryButton({
     <AppPressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      isBusy={isLoading}
       isDisabled={isDisabled}
       onPress={onPress}
       testID={testID}
@@ -38,19 +42,24 @@ export const SecondaryButton = observer(function SecondaryButton({
             {
               paddingHorizontal: isDisabled ? 8 : 16,
               borderColor: isDisabled ? palette.black12 : palette.primary,
-              backgroundColor: pressed && !isDisabled ? palette.cream : palette.offWhite,
+              backgroundColor:
+                pressed && !isDisabled && !isLoading ? palette.cream : palette.offWhite,
             },
           ]}
         >
-          <Text
-            style={[
-              withWeight('bodyM', 600),
-              styles.label,
-              { color: isDisabled ? palette.black12 : palette.black87 },
-            ]}
-          >
-            {label}
-          </Text>
+          {isLoading ? (
+            <ActivityIndicator color={palette.primary} size="small" testID="button-spinner" />
+          ) : (
+            <Text
+              style={[
+                withWeight('bodyM', 600),
+                styles.label,
+                { color: isDisabled ? palette.black12 : palette.black87 },
+              ]}
+            >
+              {label}
+            </Text>
+          )}
         </View>
       )}
     </AppPressable>

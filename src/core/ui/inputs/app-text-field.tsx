@@ -170,7 +170,7 @@ export const AppTextField = observer(function AppTextField({
           },
         ]}
       >
-        <View style={styles.inputLayer}>
+        <View style={[styles.inputLayer, !SuffixIcon && styles.inputLayerEnd]}>
           <View style={styles.labelLine}>
             {isFloating && (
               <Text numberOfLines={1} style={[labelStyle, { color: accent }]}>
@@ -265,7 +265,10 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
   },
+  // 12 in from both edges (the suffix icon's padding stands in at the end): text in the other
+  // script, a Latin address typed on an Arabic page, runs out towards the end edge.
   inputLayer: { flex: 1, marginStart: 12, marginTop: 2 },
+  inputLayerEnd: { marginEnd: 12 },
   labelLine: { minHeight: LABEL_LINE, justifyContent: 'flex-end' },
   inputArea: { flex: 1 },
   // Resting, the label sits in the middle of the 58-high box.

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appOverlay } from './app-overlay';
 import { SNACKBAR_MOTION_MS, type ShownSnackbar } from './overlay-controller';
+import { dismissSnackbar as dismiss, snackbarSlot, Toast } from './snackbar-toast';
 import { touchTargetStyle } from '../controls/touch-target';
 import CloseIcon from '../../../../assets/svg/close.svg';
 import { translate } from '../../i18n/translate';
@@ -29,11 +30,6 @@ const TOOLTIP_TEXT_INSET = 56;
 /** How far a swipe sideways, or down, takes a snackbar away. */
 const SWIPE_AWAY_X = 48;
 const SWIPE_AWAY_Y = 24;
-
-/** A tap, the close icon and a swipe close the snackbar only: never a sheet or a page behind it. */
-const dismiss = () => {
-  appOverlay.dismissSnackbar();
-};
 
 /** Follows a sideways or downward swipe on the snackbar, and dismisses it past a short way. */
 function useSwipeAway(drag: Animated.ValueXY) {
@@ -64,22 +60,6 @@ function CloseButton() {
       testID="snackbar-close"
     >
       <CloseIcon width={CLOSE_ICON_SIZE} height={CLOSE_ICON_SIZE} fill={currentPalette().white} />
-    </AppPressable>
-  );
-}
-
-function Toast({ snackbar }: { snackbar: ShownSnackbar }) {
-  const palette = currentPalette();
-  return (
-    <AppPressable
-      accessibilityRole="button"
-      accessibilityLabel={snackbar.message}
-      accessibilityHint={translate('ui.snackbar.close.hint')}
-      onPress={dismiss}
-      style={[styles.toast, { backgroundColor: palette.offWhite, borderColor: snackbar.color }]}
-      testID="app-snackbar"
-    >
-      <Text style={[AppTextStyles.bodyM, { color: palette.black87 }]}>{snackbar.message}</Text>
     </AppPressable>
   );
 }
@@ -164,27 +144,17 @@ export const SnackbarView = observer(function SnackbarView({
 
   const isToast = snackbar.kind === 'toast';
   const margin = isToast ? 16 : 0;
-  // What lies along the bottom edge already keeps clear of the device's inset.
   const clearance = appOverlay.bottomClearance;
-  const edgeInset = clearance > 0 ? 0 : insets.bottom;
+  const slot = snackbarSlot(isToast, insets, clearance);
   const translateY = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [height + margin + edgeInset + clearance, 0],
+    outputRange: [height + margin + slot.edgeInset + clearance, 0],
   });
   return (
     <Animated.View
       pointerEvents="box-none"
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
-      style={[
-        styles.slot,
-        { bottom: clearance },
-        isToast && {
-          paddingStart: 16 + insets.left,
-          paddingEnd: 16 + insets.right,
-          paddingBottom: 16 + edgeInset,
-        },
-        { transform: [{ translateY }] },
-      ]}
+      style={[...slot.style, { transform: [{ translateY }] }]}
       testID="snackbar-slot"
     >
       <Animated.View
@@ -196,7 +166,7 @@ export const SnackbarView = observer(function SnackbarView({
         {isToast ? (
           <Toast snackbar={snackbar} />
         ) : (
-          <Tooltip snackbar={snackbar} bottomInset={edgeInset} />
+          <Tooltip snackbar={snackbar} bottomInset={slot.edgeInset} />
         )}
       </Animated.View>
     </Animated.View>
@@ -204,17 +174,6 @@ export const SnackbarView = observer(function SnackbarView({
 });
 
 const styles = StyleSheet.create({
-  slot: { position: 'absolute', start: 0, end: 0, bottom: 0 },
-  toast: {
-    padding: 16,
-    borderRadius: 8,
-    borderWidth: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowOffset: { width: 0, height: 8 },
-    shadowRadius: 8,
-    elevation: 8,
-  },
   tooltip: { borderRadius: 16, padding: 16 },
   spreadRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   wrap: { flexShrink: 1 },

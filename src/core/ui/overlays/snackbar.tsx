@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 
 import { appOverlay } from './app-overlay';
 import { DEFAULT_SNACKBAR_SECONDS, type SnackbarRequest } from './overlay-controller';
+import { StillToast } from './snackbar-toast';
 import { SnackbarType } from '../../enums/enums';
-import { useLaterServices } from '../../lazy/later-modules-loader';
+import { hasLaterServicesLoadFailed, useLaterServices } from '../../lazy/later-modules-loader';
 import { createLogger } from '../../logging/logger';
 import { currentPalette } from '../../theme/theme-selection';
 
@@ -76,6 +77,12 @@ export const SnackbarHost = observer(function SnackbarHost() {
   const shown = appOverlay.current;
   // The view and its slide come with the later modules when a snackbar first shows.
   const SnackbarView = useLaterServices(shown !== undefined)?.SnackbarView;
-  if (!shown || !SnackbarView) return null;
-  return <SnackbarView key={shown.id} snackbar={shown} />;
+  if (!shown) return null;
+  if (SnackbarView) return <SnackbarView key={shown.id} snackbar={shown} />;
+  // Offline before the later chunk came: the first page's toasts (the connection's among them)
+  // still show, without their slide.
+  if (hasLaterServicesLoadFailed() && shown.kind === 'toast' && shown.phase !== 'leaving') {
+    return <StillToast key={shown.id} snackbar={shown} />;
+  }
+  return null;
 });
