@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { baseUrl, launchBrowser, openPage } from './support/browser.mjs';
-import { APP_VERSION, AMAL_SESSION as SESSION } from './support/sessions.mjs';
+import { APP_VERSION, AMAL_SESSION as SESSION, appErrors } from './support/sessions.mjs';
 import { stub } from './support/stub-backend.mjs';
 
 let browser;
@@ -16,9 +16,6 @@ after(async () => {
   await browser?.close();
 });
 beforeEach(() => stub('reset', { method: 'POST' }));
-
-const appErrors = (errors) =>
-  errors.filter((text) => /Uncaught|TypeError|ReferenceError/.test(text));
 
 /** A later launch, signed in, on the dashboard; links the app opens are recorded. */
 async function openDashboard({ firstLaunch = false } = {}) {

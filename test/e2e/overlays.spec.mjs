@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { baseUrl, launchBrowser, openPage } from './support/browser.mjs';
-import { APP_VERSION, AMAL_SESSION as SESSION } from './support/sessions.mjs';
+import { APP_VERSION, AMAL_SESSION as SESSION, appErrors } from './support/sessions.mjs';
 import { stub } from './support/stub-backend.mjs';
 
 let browser;
@@ -17,12 +17,13 @@ after(async () => {
 });
 beforeEach(() => stub('reset', { method: 'POST' }));
 
-const appErrors = (errors) =>
-  errors.filter((text) => /Uncaught|TypeError|ReferenceError|no page for/.test(text));
-
-/** A launch with the stored values given (a first launch when none say otherwise). */
-async function launch({ storage = {}, session, address = '' } = {}) {
+/**
+ * A launch with the stored values given (a first launch when none say otherwise); with `clock`
+ * the page's timers run on a clock the test may stop.
+ */
+async function launch({ storage = {}, session, address = '', clock = false } = {}) {
   const opened = await openPage(browser);
+  if (clock) await opened.page.clock.install();
   await opened.page.addInitScript(
     ([entries, profile]) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
@@ -86,6 +87,7 @@ test("the tracker's question, due after the load, is not asked over the history 
   const { context, page, errors } = await launch({
     storage: { ...laterLaunch, viraPeriod: '4', viraPurity: '24' },
     session: SESSION,
+    clock: true,
   });
   await page.getByTestId('home-header').waitFor();
   const openMain = async () => {
@@ -108,10 +110,16 @@ test("the tracker's question, due after the load, is not asked over the history 
   await page.goBack();
   await page.getByTestId('vira-main-page').waitFor({ state: 'detached' });
 
+  // The first page's question, asked while that page was on top again, goes with the page.
+  await page.getByTestId('app-bottom-sheet').waitFor({ state: 'detached' });
+  // The page's time stands still while the user goes on to the history, however slow the
+  // machine, and runs past the question's moment once the history shows.
+  await page.clock.pauseAt(Date.now() + 1000);
   await openMain();
   await page.getByTestId('vira-main-history').last().click();
   await waitForPath(page, '/vira-history');
-  await page.waitForTimeout(3500);
+  await page.clock.runFor(3500);
+  await page.waitForTimeout(300);
   assert.equal(await page.getByTestId('vira-choice-sheet').count(), 0);
   assert.equal(await sheets(page), 0);
   assert.deepEqual(appErrors(errors), []);
