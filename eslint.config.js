@@ -27,10 +27,18 @@ const platformPackages = [
   'expo/fetch',
 ];
 
-const platformPaths = platformPackages.map((name) => ({
+const platformImports = platformPackages.map((name) => ({
   name,
   message: 'Use the port in src/platform instead.',
 }));
+
+// A control with a role takes its state and keys from the one shared pressable.
+const touchableImports = {
+  name: 'react-native',
+  importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
+  message:
+    'Use AppPressable (src/core/ui/controls/app-pressable.tsx): it maps role, state and keys.',
+};
 
 // A page asks before it is left through the shared guard, never with its own.
 const leaveGuardOnly = {
@@ -79,17 +87,20 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
       'no-restricted-imports': [
         'error',
-        {
-          paths: [...platformPaths, leaveGuardOnly],
-        },
+        { paths: [...platformImports, touchableImports, leaveGuardOnly] },
       ],
     },
+  },
+  {
+    // The one shared pressable, the one place that touches React Native's own.
+    files: ['src/core/ui/controls/app-pressable.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [...platformImports, leaveGuardOnly] }] },
   },
   {
     // The one leave guard, which lets a reset of the stack through.
     files: ['src/core/routes/leave-guard.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: platformPaths }],
+      'no-restricted-imports': ['error', { paths: [...platformImports, touchableImports] }],
     },
   },
   {
@@ -141,7 +152,7 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            ...platformPaths,
+            ...platformImports,
             { name: 'react', message: 'No React in controllers, repositories and services.' },
             {
               name: 'react-native',

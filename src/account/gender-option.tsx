@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import CheckCircle from '../../assets/svg/check_circle.svg';
 import RadioUnchecked from '../../assets/svg/radio_button_unchecked.svg';
@@ -9,6 +9,7 @@ import { translate } from '../core/i18n/translate';
 import { withWeight } from '../core/theme/text-styles';
 import { currentPalette } from '../core/theme/theme-selection';
 import { MIN_TOUCH_SIZE } from '../core/ui/controls/touch-target';
+import { AppPressable } from '../core/ui/controls/app-pressable';
 
 /** One choice of the account forms' gender question. */
 export const GenderOption = observer(function GenderOption({
@@ -25,9 +26,9 @@ export const GenderOption = observer(function GenderOption({
   const palette = currentPalette();
   const Mark = isSelected ? CheckCircle : RadioUnchecked;
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: isSelected }}
+      isChecked={isSelected}
       accessibilityLabel={translate(labelKey)}
       onPress={() => onSelect(value)}
       style={styles.row}
@@ -37,7 +38,7 @@ export const GenderOption = observer(function GenderOption({
       <Text style={[withWeight('bodyM', 400), styles.label, { color: palette.black }]}>
         {translate(labelKey)}
       </Text>
-    </Pressable>
+    </AppPressable>
   );
 });
 

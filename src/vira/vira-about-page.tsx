@@ -15,6 +15,7 @@ import { BackdropPicture } from '../core/ui/layout/backdrop-picture';
 import { BackChevronButton } from '../core/ui/controls/back-chevron-button';
 import { SecondaryButton } from '../core/ui/controls/secondary-button';
 import { showAppSnackbar } from '../core/ui/overlays/snackbar';
+import { PressableText } from '../core/ui/controls/pressable-text';
 
 /** What the tracker is, and the way into it for a signed-in woman. */
 export const ViraAboutPage = observer(function ViraAboutPage() {
@@ -59,14 +60,14 @@ export const ViraAboutPage = observer(function ViraAboutPage() {
         </Text>
         <Text style={[AppTextStyles.paragraphM, { color: palette.black87 }]}>
           {translate('about.vira.subtitle.desc')}
-          <Text
+          <PressableText
             accessibilityRole="link"
             style={{ color: palette.primary }}
             onPress={() => void openExternalLink(portal)}
             testID="about-vira-portal"
           >
             {portal}
-          </Text>
+          </PressableText>
         </Text>
         <SecondaryButton
           label={translate('about.vira.button')}

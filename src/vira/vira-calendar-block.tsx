@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import EmptyStatePicture from '../../assets/svg/vira_empty_state.svg';
 import { openViraEntry } from './vira-entry';
@@ -13,6 +13,8 @@ import { currentPalette } from '../core/theme/theme-selection';
 import { LoadingSpinner } from '../core/ui/layout/loading-spinner';
 import { PrimaryButton } from '../core/ui/controls/primary-button';
 import { selectableCardDecoration } from '../core/ui/controls/selectable-card-decoration';
+import { AppPressable } from '../core/ui/controls/app-pressable';
+import { textTouchTargetStyle } from '../core/ui/controls/touch-target';
 
 /** The invitation to start the tracker, while the onboarding is not done. */
 function ViraEmptyState() {
@@ -49,15 +51,16 @@ export const ViraCalendarBlock = observer(function ViraCalendarBlock() {
         <Text style={[withWeight('title', 600), { color: palette.black }]}>
           {translate('calendar.moon.events.vira.title')}
         </Text>
-        <Pressable
+        <AppPressable
           accessibilityRole="link"
           onPress={() => void openViraEntry(controller)}
+          style={textTouchTargetStyle(AppTextStyles.bodyM.lineHeight ?? 20)}
           testID="vira-more"
         >
           <Text style={[withWeight('bodyM', 600), { color: palette.primary }]}>
             {translate('calendar.moon.events.vira.more')}
           </Text>
-        </Pressable>
+        </AppPressable>
       </View>
       {controller.isDone === undefined ? (
         // Neither the card nor the invitation until the settings load has said which.

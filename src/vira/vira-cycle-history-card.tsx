@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import ArrowRight from '../../assets/svg/arrow_right.svg';
 import Cyclic from '../../assets/svg/cyclic.svg';
@@ -16,6 +16,7 @@ import { currentPalette } from '../core/theme/theme-selection';
 import { ReadingDirectionIcon } from '../core/ui/layout/reading-direction-icon';
 import { selectableCardDecoration } from '../core/ui/controls/selectable-card-decoration';
 import { touchTargetStyle } from '../core/ui/controls/touch-target';
+import { AppPressable } from '../core/ui/controls/app-pressable';
 
 /** A figure the record cannot give. */
 const MISSING = '—';
@@ -70,7 +71,7 @@ export const ViraCycleHistoryCard = observer(function ViraCycleHistoryCard({
         </View>
         <View style={styles.headerStart}>
           {onEdit && (
-            <Pressable
+            <AppPressable
               accessibilityRole="button"
               accessibilityLabel="edit"
               onPress={onEdit}
@@ -78,11 +79,11 @@ export const ViraCycleHistoryCard = observer(function ViraCycleHistoryCard({
               testID={`${testID}-edit`}
             >
               <Edit width={20} height={20} fill={palette.black54} />
-            </Pressable>
+            </AppPressable>
           )}
           {onEdit && onDelete && <View style={styles.gap20} />}
           {onDelete && (
-            <Pressable
+            <AppPressable
               accessibilityRole="button"
               accessibilityLabel="delete"
               onPress={onDelete}
@@ -90,7 +91,7 @@ export const ViraCycleHistoryCard = observer(function ViraCycleHistoryCard({
               testID={`${testID}-delete`}
             >
               <DeleteForever width={20} height={20} fill={palette.black54} />
-            </Pressable>
+            </AppPressable>
           )}
         </View>
       </View>

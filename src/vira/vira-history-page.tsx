@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import HistoryEmpty from '../../assets/svg/vira_history_empty_state.svg';
 import type { PeriodRecord } from './period-record';
@@ -24,6 +24,7 @@ import { withWeight, AppTextStyles } from '../core/theme/text-styles';
 import { currentPalette } from '../core/theme/theme-selection';
 import { BackTopBar } from '../core/ui/layout/back-top-bar';
 import { PrimaryButton } from '../core/ui/controls/primary-button';
+import { AppPressable } from '../core/ui/controls/app-pressable';
 
 function confirmDeleteHistoryEntry(controller: ViraHistoryController, record: PeriodRecord): void {
   showViraChoiceModal({
@@ -110,7 +111,7 @@ export const ViraHistoryPage = observer(function ViraHistoryPage() {
               ))}
             </ScrollView>
             {records.length > HISTORY_PAGE && (
-              <Pressable
+              <AppPressable
                 accessibilityRole="button"
                 onPress={() => controller.showMoreHistory()}
                 style={styles.more}
@@ -119,7 +120,7 @@ export const ViraHistoryPage = observer(function ViraHistoryPage() {
                 <Text style={[withWeight('bodyM', 600), { color: palette.primary }]}>
                   {translate('vira.history.show.more')}
                 </Text>
-              </Pressable>
+              </AppPressable>
             )}
           </>
         )}

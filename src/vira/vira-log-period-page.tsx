@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import CheckCircle from '../../assets/svg/check_circle.svg';
@@ -26,6 +26,8 @@ import { currentPalette } from '../core/theme/theme-selection';
 import { BackChevronButton } from '../core/ui/controls/back-chevron-button';
 import { PrimaryButton } from '../core/ui/controls/primary-button';
 import { showAppSnackbar } from '../core/ui/overlays/snackbar';
+import { AppPressable } from '../core/ui/controls/app-pressable';
+import { textTouchTargetStyle } from '../core/ui/controls/touch-target';
 
 /** The month grid's title: its 16th cell always lies inside the month. */
 function monthTitle(cells: readonly ViraDayCell[]): string {
@@ -67,10 +69,10 @@ const LogDay = observer(function LogDay({
           {translate(cell.weekdayLabelKey)}
         </Text>
       )}
-      <Pressable
+      <AppPressable
         accessibilityRole="checkbox"
-        aria-checked={cell.isSelected}
-        aria-disabled={!cell.isInShownMonth}
+        isChecked={cell.isSelected}
+        isDisabled={!cell.isInShownMonth}
         onPress={() => controller.onLogDayTap(cell)}
         style={[styles.day, viraDayDecoration(cell)]}
         testID={cell.isInShownMonth ? `log-day-${cell.date.toISODate()}` : undefined}
@@ -84,7 +86,7 @@ const LogDay = observer(function LogDay({
         >
           {cell.day}
         </Text>
-      </Pressable>
+      </AppPressable>
     </View>
   );
 });
@@ -235,15 +237,16 @@ export const ViraLogPeriodPage = observer(function ViraLogPeriodPage() {
         </Text>
         <View style={styles.todaySlot}>
           {controller.scrolledAway && (
-            <Pressable
+            <AppPressable
               accessibilityRole="button"
               onPress={() => scroll.current?.scrollToEnd({ animated: true })}
+              style={textTouchTargetStyle(AppTextStyles.bodyM.lineHeight ?? 20)}
               testID="log-today"
             >
               <Text style={[withWeight('bodyM', 600), { color: palette.primary }]}>
                 {translate('calendar.date.today')}
               </Text>
-            </Pressable>
+            </AppPressable>
           )}
         </View>
       </View>

@@ -1,5 +1,6 @@
+import { NavigationRouteContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useContext, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, LinearGradient, Stop } from 'react-native-svg';
@@ -232,15 +233,19 @@ export const ViraMainPage = observer(function ViraMainPage() {
     };
   });
   const { calendar, logPeriod } = controllers;
-  // The questions wait for the load; leaving the page first cancels them.
-  useEffect(() => scheduleMainPageQuestions(controllers), [controllers]);
+  // The questions wait for the load; leaving or covering the page first cancels them.
+  const pageKey = useContext(NavigationRouteContext)?.key;
+  useEffect(
+    () => scheduleMainPageQuestions(controllers, { owner: pageKey }),
+    [controllers, pageKey],
+  );
   const changeMode = useCallback(
     (isWeekMode: boolean) => calendar.setWeekMode(isWeekMode),
     [calendar],
   );
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: palette.white }]} testID="vira-main-page">
-      <ViraSwipeableCalendarCard onModeChange={changeMode}>
+      <ViraSwipeableCalendarCard isWeekMode={calendar.isWeekMode} onModeChange={changeMode}>
         <ViraMonthCalendar controller={calendar} />
       </ViraSwipeableCalendarCard>
       <View style={styles.rest} testID="vira-main-backdrop">

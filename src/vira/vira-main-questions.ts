@@ -18,8 +18,16 @@ export interface MainPageControllers {
   readonly onboarding: ViraOnboardingController;
 }
 
+/** Whose the questions are: the main page's, which they do not show over when it is covered. */
+export interface QuestionOwner {
+  readonly owner?: string;
+}
+
 /** Offers the computed average as the usual length, unless it matches or the user kept hers. */
-export function showChangePeriodModal({ main, calendar, onboarding }: MainPageControllers): void {
+export function showChangePeriodModal(
+  { main, calendar, onboarding }: MainPageControllers,
+  { owner }: QuestionOwner = {},
+): void {
   const average = calendar.averagePeriodLength;
   if (calendar.averageMatchesStored || average === undefined || main.keptAverage === average) {
     return;
@@ -43,11 +51,15 @@ export function showChangePeriodModal({ main, calendar, onboarding }: MainPageCo
       );
     },
     onSecond: () => main.keepAverage(average),
+    owner,
   });
 }
 
 /** While a period goes on: offers to set its end, and closes it with the time chosen. */
-export function showLastPeriodDayModal({ calendar, logPeriod }: MainPageControllers): void {
+export function showLastPeriodDayModal(
+  { calendar, logPeriod }: MainPageControllers,
+  { owner }: QuestionOwner = {},
+): void {
   const open = lastRecord(calendar.records);
   if (!calendar.isPeriodInProgress() || !open?.startDate) return;
   const start = open.startDate;
@@ -67,14 +79,19 @@ export function showLastPeriodDayModal({ calendar, logPeriod }: MainPageControll
     mainText: translate('vira.last.period.day.modal.button.set'),
     secondText: translate('vira.last.period.day.modal.button.continue'),
     onMain: setLastPeriodEnd,
+    owner,
   });
 }
 
 /**
  * The main page's two questions, asked once the tracker has loaded and 2 s have passed, the
- * change-period one first. Gives the cancel that the page runs when it goes.
+ * change-period one first, unless the page (`page.owner`) is covered by then. Gives the cancel
+ * that the page runs when it goes.
  */
-export function scheduleMainPageQuestions(controllers: MainPageControllers): () => void {
+export function scheduleMainPageQuestions(
+  controllers: MainPageControllers,
+  page: QuestionOwner = {},
+): () => void {
   let isCancelled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   controllers.calendar.loaded
@@ -83,8 +100,9 @@ export function scheduleMainPageQuestions(controllers: MainPageControllers): () 
       if (isCancelled) return;
       timer = setTimeout(() => {
         if (isCancelled) return;
-        showChangePeriodModal(controllers);
-        showLastPeriodDayModal(controllers);
+        // Asked for the page they belong to: covered by then, it is asked nothing.
+        showChangePeriodModal(controllers, page);
+        showLastPeriodDayModal(controllers, page);
       }, QUESTION_DELAY_MS);
     })
     .catch((error: unknown) => controllers.main.logger.error(String(error)));

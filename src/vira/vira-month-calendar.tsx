@@ -1,16 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, StyleSheet, Text, View } from 'react-native';
 
 import type { ViraDayCell } from './cycle-arithmetic';
 import { viraDayDecoration } from './vira-day-decoration';
 import type { ViraMainCalendarController } from './vira-main-calendar-controller';
+import { CalendarCardHandle } from '../calendar/views/calendar-card-handle';
 import { MonthYearPickerDialog } from '../calendar/views/month-year-picker-dialog';
 import { formatDate } from '../core/dates/date-helpers';
 import { translate } from '../core/i18n/translate';
 import { AppTextStyles, withWeight } from '../core/theme/text-styles';
 import { currentPalette } from '../core/theme/theme-selection';
 import { BackChevronButton } from '../core/ui/controls/back-chevron-button';
+import { AppPressable } from '../core/ui/controls/app-pressable';
+import { textTouchTargetStyle } from '../core/ui/controls/touch-target';
 
 /** Vertical speed (points per millisecond) past which a drag switches the calendar's mode. */
 const FLING_SPEED = 0.1;
@@ -19,10 +22,12 @@ const FLING_SPEED = 0.1;
  * The calendar's card: an upward fling folds it to its week row, a downward one opens the whole
  * month; the callback gets whether the week row is asked for.
  */
-export function ViraSwipeableCalendarCard({
+export const ViraSwipeableCalendarCard = observer(function ViraSwipeableCalendarCard({
+  isWeekMode,
   onModeChange,
   children,
 }: {
+  isWeekMode: boolean;
   onModeChange: (isWeekMode: boolean) => void;
   children: ReactNode;
 }) {
@@ -46,10 +51,16 @@ export function ViraSwipeableCalendarCard({
       testID="vira-calendar-card"
     >
       {children}
-      <View style={[styles.handle, { backgroundColor: palette.black12 }]} />
+      <CalendarCardHandle
+        isWeekMode={isWeekMode}
+        onModeChange={onModeChange}
+        width={40}
+        area={12}
+        testID="vira-calendar-card-handle"
+      />
     </View>
   );
-}
+});
 
 const CalendarDay = observer(function CalendarDay({
   cell,
@@ -67,9 +78,9 @@ const CalendarDay = observer(function CalendarDay({
           {translate(cell.weekdayLabelKey)}
         </Text>
       )}
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
-        aria-selected={cell.isSelected}
+        isSelected={cell.isSelected}
         onPress={() => onSelect(cell)}
         style={[styles.day, viraDayDecoration(cell)]}
         testID={id}
@@ -97,7 +108,7 @@ const CalendarDay = observer(function CalendarDay({
           )}
         </View>
         {cell.isPredictedPeriodDay && <View testID={`${id}-predicted`} />}
-      </Pressable>
+      </AppPressable>
     </View>
   );
 });
@@ -135,15 +146,16 @@ export const ViraMonthCalendar = observer(function ViraMonthCalendar({
             onMonthPicked={(first) => controller.onViraMonthPicked(first)}
           />
         </View>
-        <Pressable
+        <AppPressable
           accessibilityRole="button"
           onPress={() => controller.selectViraCalendarDay()}
+          style={textTouchTargetStyle(AppTextStyles.bodyM.lineHeight ?? 20)}
           testID="vira-cal-today"
         >
           <Text style={[withWeight('bodyM', 600), { color: palette.primary }]}>
             {translate('calendar.date.today')}
           </Text>
-        </Pressable>
+        </AppPressable>
       </View>
       {rows.map((row) => (
         <View key={row[0]!.date.toISODate()} style={styles.row}>
@@ -163,7 +175,6 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 16,
     borderBottomRightRadius: 16,
   },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 8 },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -28,6 +28,9 @@ import { MonthYearPickerDialog } from '../calendar/views/month-year-picker-dialo
 import { PrimaryButton } from '../core/ui/controls/primary-button';
 import { SecondaryButton } from '../core/ui/controls/secondary-button';
 import { TabItem } from '../core/ui/controls/tab-item';
+import { ChoiceGroup } from '../core/ui/controls/choice-group';
+import { AppPressable } from '../core/ui/controls/app-pressable';
+import { PressableText } from '../core/ui/controls/pressable-text';
 import { useHorizontalScroller } from '../core/ui/layout/horizontal-scroll';
 import { showAppSnackbar } from '../core/ui/overlays/snackbar';
 
@@ -88,12 +91,15 @@ function Progress({ step, title, subtitle }: { step: number; title: string; subt
 
 /** One chip per number from `lowest` up to `end - 1`; the value's chip is selected. */
 export function NumberChipSelector({
+  label,
   value,
   lowest,
   end,
   onChange,
   testID,
 }: {
+  /** The question the chips answer, which names them as a group. */
+  label: string;
   value: number;
   lowest: number;
   end: number;
@@ -109,24 +115,27 @@ export function NumberChipSelector({
     if (firstIndex > 0) scroller.scrollToLeadingOffset(firstIndex * CHIP_STEP);
   }, [scroller, firstIndex]);
   return (
-    <ScrollView
-      ref={scrollView}
-      {...scroller.scrollProps}
-      horizontal
-      contentContainerStyle={styles.chips}
-      testID={testID}
-    >
-      {numbers.map((number) => (
-        <View key={number} style={styles.chip}>
-          <TabItem
-            isSelected={number === value}
-            label={String(number)}
-            onPress={() => onChange(number)}
-            testID={`${testID}-${number}`}
-          />
-        </View>
-      ))}
-    </ScrollView>
+    <ChoiceGroup role="radiogroup" label={label}>
+      <ScrollView
+        ref={scrollView}
+        {...scroller.scrollProps}
+        horizontal
+        contentContainerStyle={styles.chips}
+        testID={testID}
+      >
+        {numbers.map((number) => (
+          <View key={number} style={styles.chip}>
+            <TabItem
+              role="radio"
+              isSelected={number === value}
+              label={String(number)}
+              onPress={() => onChange(number)}
+              testID={`${testID}-${number}`}
+            />
+          </View>
+        ))}
+      </ScrollView>
+    </ChoiceGroup>
   );
 }
 
@@ -135,9 +144,13 @@ function Info({ text }: { text: string }) {
   return (
     <Text style={[AppTextStyles.paragraphS, { color: palette.black54 }]}>
       {translate(text)}
-      <Text style={{ color: palette.primary }} onPress={() => openRoute('/app-settings')}>
+      <PressableText
+        accessibilityRole="link"
+        style={{ color: palette.primary }}
+        onPress={() => openRoute('/app-settings')}
+      >
         {translate('vira.onboarding.in.settings')}
-      </Text>
+      </PressableText>
     </Text>
   );
 }
@@ -166,6 +179,7 @@ const LengthStep = observer(function LengthStep({
           Each step has its own row, which scrolls to its own value when first shown. */}
       <NumberChipSelector
         key={name}
+        label={translate(`vira.onboarding.last.${name}.question`)}
         value={isPeriod ? controller.periodLength : controller.purityLength}
         lowest={isPeriod ? 3 : 21}
         end={isPeriod ? 10 : 36}
@@ -205,13 +219,13 @@ const PickerMonth = observer(function PickerMonth({
       {rows.map((row) => (
         <View key={row[0]!.date.toISODate()} style={styles.pickerRow}>
           {row.map((cell) => (
-            <Pressable
+            <AppPressable
               key={cell.date.toISODate()}
               style={styles.pickerCell}
               onPress={() => picker.toggleDay(cell.date)}
               accessibilityRole="checkbox"
-              aria-checked={cell.isChosen}
-              aria-disabled={cell.isFuture}
+              isChecked={cell.isChosen}
+              isDisabled={cell.isFuture}
               testID={`vira-pick-${cell.date.toISODate()}`}
             >
               {cell.showsWeekdayLabel && (
@@ -234,7 +248,7 @@ const PickerMonth = observer(function PickerMonth({
               >
                 {cell.day}
               </Text>
-            </Pressable>
+            </AppPressable>
           ))}
         </View>
       ))}

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import CloseIcon from '../../assets/svg/close.svg';
 import PeriodClock from '../../assets/svg/period_clock.svg';
@@ -19,6 +19,7 @@ import { SecondaryButton } from '../core/ui/controls/secondary-button';
 import { showAppSnackbar } from '../core/ui/overlays/snackbar';
 import type { SvgAsset } from '../core/ui/layout/svg-icon';
 import { touchTargetStyle } from '../core/ui/controls/touch-target';
+import { AppPressable } from '../core/ui/controls/app-pressable';
 
 /* The tracker's two bottom sheets: the two-button question and the period's start and end time. */
 
@@ -29,6 +30,8 @@ export interface ViraChoice {
   readonly onMain: () => void;
   readonly onSecond?: () => void;
   readonly subtitle?: string;
+  /** The page asking, when the question comes later than the page's own opening. */
+  readonly owner?: string;
 }
 
 export const ViraChoiceSheet = observer(function ViraChoiceSheet({
@@ -55,7 +58,7 @@ export const ViraChoiceSheet = observer(function ViraChoiceSheet({
             </Text>
           )}
         </View>
-        <Pressable
+        <AppPressable
           accessibilityRole="button"
           accessibilityLabel={translate('common.close')}
           onPress={closeTopRoute}
@@ -63,7 +66,7 @@ export const ViraChoiceSheet = observer(function ViraChoiceSheet({
           testID="vira-choice-close"
         >
           <CloseIcon width={18} height={18} fill={palette.black} />
-        </Pressable>
+        </AppPressable>
       </View>
       <View style={styles.gap24} />
       <View style={styles.buttons}>
@@ -92,7 +95,7 @@ export const ViraChoiceSheet = observer(function ViraChoiceSheet({
 
 /** The shared two-button sheet; each button closes it first, then runs its action. */
 export function showViraChoiceModal(choice: ViraChoice): void {
-  showAppBottomSheet(<ViraChoiceSheet choice={choice} />);
+  showAppBottomSheet(<ViraChoiceSheet choice={choice} />, { owner: choice.owner });
 }
 
 export interface PeriodTimeTileProps {
@@ -124,11 +127,10 @@ export const PeriodTimeTile = observer(function PeriodTimeTile({
     onChange(day.set({ hour: picked.hour, minute: picked.minute, second: 0, millisecond: 0 }));
   };
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-disabled={isNotTappable}
-      disabled={isNotTappable}
+      isDisabled={isNotTappable}
       onPress={() => void ask()}
       style={[styles.tile, { borderColor: dim ?? palette.black12 }]}
       testID={testID}
@@ -143,7 +145,7 @@ export const PeriodTimeTile = observer(function PeriodTimeTile({
         </Text>
       </View>
       <Icon width={24} height={24} fill={iconColor ?? palette.black24} />
-    </Pressable>
+    </AppPressable>
   );
 });
 
@@ -208,11 +210,11 @@ export const PeriodTimeSheet = observer(function PeriodTimeSheet({
         <Text style={[withWeight('bodyL', 600), styles.flex, { color: palette.black }]}>
           {translate('vira.log.period.modal.title')}
         </Text>
-        <Pressable accessibilityRole="button" onPress={closeTopRoute} testID="period-time-skip">
+        <AppPressable accessibilityRole="button" onPress={closeTopRoute} testID="period-time-skip">
           <Text style={[withWeight('bodyM', 600), { color: palette.primary }]}>
             {translate('vira.log.period.modal.skip')}
           </Text>
-        </Pressable>
+        </AppPressable>
       </View>
       <View style={styles.gap24} />
       <View style={styles.buttons}>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import {
@@ -18,6 +18,8 @@ import { AppTextStyles, withWeight } from '../core/theme/text-styles';
 import { currentPalette } from '../core/theme/theme-selection';
 import { LoadingSpinner } from '../core/ui/layout/loading-spinner';
 import { selectableCardDecoration } from '../core/ui/controls/selectable-card-decoration';
+import { AppPressable } from '../core/ui/controls/app-pressable';
+import { textTouchTargetStyle } from '../core/ui/controls/touch-target';
 
 const CELL = 64;
 const RING_RADIUS = CELL / 2 - 4;
@@ -121,15 +123,16 @@ export const ViraTodayCard = observer(function ViraTodayCard() {
           {cycleDayText(controller.cycleDay, cycleLength)}
         </Text>
         <View style={styles.gap24} />
-        <Pressable
+        <AppPressable
           accessibilityRole="link"
           onPress={() => openRoute('/vira-log-period')}
+          style={textTouchTargetStyle(AppTextStyles.bodyM.lineHeight ?? 20)}
           testID="vira-today-log"
         >
           <Text style={[withWeight('bodyM', 600), { color: palette.primary }]}>
             {translate('calendar.moon.events.vira.log.period')}
           </Text>
-        </Pressable>
+        </AppPressable>
       </View>
     </View>
   );

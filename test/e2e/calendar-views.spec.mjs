@@ -60,9 +60,10 @@ const stripDays = (page) =>
   page
     .locator('[data-testid^="date-strip-day-"]')
     .evaluateAll((boxes) => boxes.map((box) => box.dataset.testid.replace('date-strip-day-', '')));
+// A chosen day or chip is a pressed button: ARIA has no selected button.
 const selectedDays = (page) =>
   page
-    .locator('[data-testid^="date-strip-day-"][aria-selected="true"]')
+    .locator('[data-testid^="date-strip-day-"][aria-pressed="true"]')
     .evaluateAll((boxes) => boxes.map((box) => box.dataset.testid.replace('date-strip-day-', '')));
 const dateLine = (page) => page.getByTestId('date-strip-date-line').innerText();
 const waitForDateLine = (page, text) =>
@@ -110,7 +111,7 @@ test("the date strip shows today's week across the change of the clocks, selects
 
 const chosenIds = (page, prefix) =>
   page
-    .locator(`[data-testid^="${prefix}"][aria-selected="true"]`)
+    .locator(`[data-testid^="${prefix}"][aria-pressed="true"]`)
     .evaluateAll((items) => items.map((item) => item.dataset.testid));
 
 test('the month picker offers three years either side of today, closes without a change, and hands the chosen month to its owner', async () => {

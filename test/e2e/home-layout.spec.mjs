@@ -184,6 +184,10 @@ test('offline before the later pages came: the snackbar and the connection page,
   await page.getByTestId('connection-error-back').waitFor();
   assert.equal(await page.evaluate(() => window.location.pathname), '/connection-error');
   await saveScreenshot(page, 'home-offline-early');
+  // A tap sends the standing toast away, and only it: the page under it stays.
+  await page.getByTestId('app-snackbar').click();
+  await page.getByTestId('app-snackbar').waitFor({ state: 'detached', timeout: 2000 });
+  assert.equal(await page.evaluate(() => window.location.pathname), '/connection-error');
   // Past the page's settling, offline: the later chunk cannot come yet.
   await page.waitForTimeout(2500);
   await context.setOffline(false);

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { baseUrl, launchBrowser, openPage } from './support/browser.mjs';
+import { AMAL_SESSION as SESSION } from './support/sessions.mjs';
 
 let browser;
 before(async () => {
@@ -154,4 +155,67 @@ test("home's later part waits for the page to settle: a quiet moment after the l
     [],
   );
   await touched.context.close();
+});
+
+/** A later launch opened straight at the address, as a reload or a shared link opens it. */
+async function openAtAddress(address, { session } = {}) {
+  const opened = await openPage(browser);
+  await opened.page.addInitScript((profile) => {
+    localStorage.setItem('appFirstLounch', 'true');
+    localStorage.setItem('locale', '0');
+    localStorage.setItem('whatsNewVersion', '"1.0.0"');
+    if (profile) localStorage.setItem('userProfile', JSON.stringify(profile));
+  }, session ?? null);
+  await opened.page.goto(`${baseUrl()}${address}`);
+  return opened;
+}
+
+const pathIs = (page, expected) =>
+  page.waitForFunction((name) => window.location.pathname === name, expected);
+
+test('a page opened by its address has nothing under it: its back control opens the dashboard', async () => {
+  const pages = [
+    ['/prayer-times', 'back-button'],
+    ['/faq', 'back-button'],
+    ['/feedback', 'back-button'],
+    ['/about-us', 'back-button'],
+    ['/imsak-details', 'back-button'],
+    ['/moon-phase', 'date-strip-back'],
+    ['/events-list?eventType=national', 'back-button'],
+    ['/mosque-details', 'back-button'],
+  ];
+  for (const [address, back] of pages) {
+    const { context, page, errors } = await openAtAddress(address);
+    await page.getByTestId(back).click();
+    await pathIs(page, '/dashboard');
+    await page.getByTestId('home-header').waitFor();
+    // The dashboard is where back ends: it stays.
+    await page.getByTestId('bottom-nav-4').click();
+    assert.deepEqual(
+      errors.filter((text) => /Uncaught|TypeError|no page for|no route to close/.test(text)),
+      [],
+      address,
+    );
+    await context.close();
+  }
+});
+
+test('a double click on a hub row opens its page once, with its code loading or loaded', async () => {
+  const { context, page, errors } = await openAtAddress('/dashboard', { session: SESSION });
+  await page.getByTestId('bottom-nav-4').click();
+  for (const row of ['settings.application.faq', 'settings.application.faq', 'about.ramadan']) {
+    await page.getByTestId(`settings-row-${row}`).dblclick();
+    await page.waitForTimeout(600);
+    assert.notEqual(await page.evaluate(() => window.location.pathname), '/dashboard', row);
+    // One back step returns to the hub: the page is open once, and the second click of the
+    // double click pressed nothing on it.
+    await page.getByTestId('back-button').click();
+    await pathIs(page, '/dashboard');
+    await page.getByTestId(`settings-row-${row}`).waitFor();
+  }
+  assert.deepEqual(
+    errors.filter((text) => /Uncaught|TypeError/.test(text)),
+    [],
+  );
+  await context.close();
 });

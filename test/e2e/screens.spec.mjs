@@ -290,7 +290,8 @@ test('a six-week month on small phones scrolls in its card; the column below and
       () => document.querySelectorAll('[data-testid="calendar-week-row"]').length === 6,
     );
     const rest = await boxOf(page.getByTestId('calendar-tab-scroll'));
-    const handle = await boxOf(page.getByTestId('calendar-card-handle'));
+    // The handle's row: its touch area may reach past it, taking no touches from the column.
+    const handle = await boxOf(page.getByTestId('calendar-card-handle-zone'));
     const bar = await boxOf(page.getByTestId('bottom-nav-0'));
     assert.ok(rest.bottom - rest.top >= viewport.height / 4, `the column keeps ${rest.top}..`);
     assert.ok(handle.bottom <= rest.top, 'the handle above the column');
@@ -410,8 +411,9 @@ test('scrolled to its end, the mosque list leaves its last card clear of the map
       node.scrollTop = node.scrollHeight;
     });
     await page.waitForTimeout(300);
+    // The cards themselves, not their parts (name, place, directions), whose ids start alike.
     const cards = page.locator('[data-testid^="mosque-card-"]').filter({
-      has: page.locator('[data-testid$="-directions"]'),
+      has: page.getByTestId('mosque-card-place'),
     });
     const last = await boxOf(cards.last());
     const button = await boxOf(page.getByTestId('mosque-show-map'));

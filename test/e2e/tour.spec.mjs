@@ -9,6 +9,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 
+import { blockingViolations } from './support/axe.mjs';
 import { baseUrl, launchBrowser, openPage, saveScreenshot } from './support/browser.mjs';
 import { stub } from './support/stub-backend.mjs';
 import { AMAL_SESSION as WOMAN } from './support/sessions.mjs';
@@ -293,6 +294,14 @@ test('the tour: Swahili first launch, sign-up, every tab and page, Arabic, track
 const GALLERY = [
   ['home', async () => undefined],
   ['tab-mosques', (page) => openTab(page, 1)],
+  [
+    'mosque-list',
+    async (page) => {
+      await openTab(page, 1);
+      await page.getByTestId('mosque-show-list').click();
+      await page.getByTestId('mosque-card-5101').waitFor();
+    },
+  ],
   ['tab-qibla', (page) => openTab(page, 2)],
   [
     'tab-calendar',
@@ -361,12 +370,13 @@ const GALLERY = [
 ];
 
 /** The pages of a first launch up to the sign-up form, in the language chosen on the first. */
-async function firstLaunchGallery(language, problems) {
+async function firstLaunchGallery(language, problems, violations) {
   const { context, page, errors } = await openTour();
   const shoot = async (name) => {
     await page.waitForTimeout(300);
     await saveScreenshot(page, `tour-${name}-${language}`);
     problems.push(...takeErrors(errors, name), ...(await widthProblems(page, name)));
+    violations.push(...(await blockingViolations(page, `${name}-${language}`)));
   };
   await page.goto(baseUrl());
   await page.getByText('Choose your language').waitFor();
@@ -391,10 +401,11 @@ for (const [language, locale] of [
   ['en', '0'],
   ['ar', '1'],
 ]) {
-  test(`every page of the tour in ${language === 'en' ? 'English' : 'Arabic'}, screenshot, no console errors, none wider than the screen`, async () => {
+  test(`every page of the tour in ${language === 'en' ? 'English' : 'Arabic'}: screenshot, no console errors, none wider than the screen, no serious accessibility fault`, async () => {
     const problems = [];
+    const violations = [];
     const t = (key) => text(language, key);
-    await firstLaunchGallery(language, problems);
+    await firstLaunchGallery(language, problems, violations);
     for (const [name, reach] of GALLERY) {
       const { context, page, errors } = await openTour({
         storage: {
@@ -411,8 +422,10 @@ for (const [language, locale] of [
       await page.waitForTimeout(300);
       await saveScreenshot(page, `tour-${name}-${language}`);
       problems.push(...takeErrors(errors, name), ...(await widthProblems(page, name)));
+      violations.push(...(await blockingViolations(page, `${name}-${language}`)));
       await context.close();
     }
     assert.deepEqual(problems, []);
+    assert.deepEqual(violations, []);
   });
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import CloseIcon from '../../../assets/svg/close.svg';
 import { translate } from '../../core/i18n/translate';
@@ -7,6 +7,7 @@ import { closeCurrentRoute } from '../../core/routes/navigation';
 import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
 import { touchTargetStyle } from '../../core/ui/controls/touch-target';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 /** The account pages' top row: their name in capitals and a close button that goes back. */
 export const CloseHeader = observer(function CloseHeader({ title }: { title: string }) {
@@ -16,7 +17,7 @@ export const CloseHeader = observer(function CloseHeader({ title }: { title: str
       <Text style={[withWeight('caption', 700), styles.title, { color: palette.black54 }]}>
         {title.toUpperCase()}
       </Text>
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         accessibilityLabel={translate('common.close')}
         onPress={closeCurrentRoute}
@@ -24,7 +25,7 @@ export const CloseHeader = observer(function CloseHeader({ title }: { title: str
         testID="close-page"
       >
         <CloseIcon width={24} height={24} fill={palette.black} />
-      </Pressable>
+      </AppPressable>
     </View>
   );
 });

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
 import { dashboardArguments } from '../../core/routes/dashboard-route-arguments';
 import { replaceAllRoutes } from '../../core/routes/navigation';
 import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 /** The guest's way in: the dashboard becomes the only page, with its limited-access note. */
 export function continueWithoutAccount(): void {
@@ -17,7 +18,7 @@ export function continueWithoutAccount(): void {
 
 export const ContinueWithoutAccountLink = observer(function ContinueWithoutAccountLink() {
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       onPress={continueWithoutAccount}
       style={styles.area}
@@ -26,7 +27,7 @@ export const ContinueWithoutAccountLink = observer(function ContinueWithoutAccou
       <Text style={[withWeight('bodyM', 600), styles.text, { color: currentPalette().primary }]}>
         {translate('start.button.continue.without.account')}
       </Text>
-    </Pressable>
+    </AppPressable>
   );
 });
 

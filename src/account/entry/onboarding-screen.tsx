@@ -4,7 +4,6 @@ import {
   Animated,
   Easing,
   PanResponder,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -29,6 +28,9 @@ import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
 import { PrimaryButton } from '../../core/ui/controls/primary-button';
 import { SecondaryButton } from '../../core/ui/controls/secondary-button';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
+import { MIN_TOUCH_SIZE } from '../../core/ui/controls/touch-target';
+import { PressableText } from '../../core/ui/controls/pressable-text';
 
 /** The seven pages, in order; their texts are "onboarding." + key and + key + ".desc". */
 export const ONBOARDING_PAGES: readonly { key: string; Picture: ComponentType<SvgProps> }[] = [
@@ -178,16 +180,15 @@ export const OnboardingScreen = observer(function OnboardingScreen() {
         {ONBOARDING_PAGES.map(({ key }, index) => {
           const isCurrent = index === currentIndex;
           return (
-            <Pressable
+            <AppPressable
               key={key}
               accessibilityRole="button"
-              accessibilityState={{ selected: isCurrent }}
+              isSelected={isCurrent}
               accessibilityLabel={translateWithParams('onboarding.page.dot', {
                 number: String(index + 1),
                 count: String(ONBOARDING_PAGES.length),
               })}
               onPress={() => goToPage(index)}
-              hitSlop={10}
               style={styles.dotArea}
               testID={`onboarding-dot-${index}`}
             >
@@ -199,7 +200,7 @@ export const OnboardingScreen = observer(function OnboardingScreen() {
                   backgroundColor: isCurrent ? palette.primary : palette.primary12,
                 }}
               />
-            </Pressable>
+            </AppPressable>
           );
         })}
       </View>
@@ -209,14 +210,14 @@ export const OnboardingScreen = observer(function OnboardingScreen() {
         {isLastPage ? (
           <View style={styles.none} />
         ) : (
-          <Text
+          <PressableText
             accessibilityRole="button"
             onPress={() => goToPage(LAST_PAGE)}
             style={[withWeight('bodyM', 600), styles.skip, { color: palette.primary }]}
             testID="onboarding-skip"
           >
             {translate('onboarding.skip')}
-          </Text>
+          </PressableText>
         )}
         <View style={styles.flex} />
         <View style={styles.mainButton}>
@@ -248,7 +249,13 @@ const styles = StyleSheet.create({
   pageView: { alignItems: 'center', paddingHorizontal: 8 },
   centred: { textAlign: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  dotArea: { padding: 8, alignItems: 'center', justifyContent: 'center', minWidth: 24 },
+  // A finger's width for each dot: hitSlop does not reach the browser.
+  dotArea: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   controls: { flexDirection: 'row', alignItems: 'center' },
   skip: { paddingVertical: 12, paddingHorizontal: 8 },
   // 100 wide, wider for a label that needs it ("Get started" would wrap in 100).

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
+import { PressableText } from '../../core/ui/controls/pressable-text';
 
 /** A line of text followed by a link, as in "Already have an account? Log in". */
 export const TextLinkLine = observer(function TextLinkLine({
@@ -20,14 +21,14 @@ export const TextLinkLine = observer(function TextLinkLine({
   return (
     <View style={styles.row}>
       <Text style={[withWeight('paragraphM', 400), { color: palette.black87 }]}>{text}</Text>
-      <Text
+      <PressableText
         accessibilityRole="link"
         onPress={onPress}
         style={[withWeight('paragraphM', 700), styles.link, { color: palette.primary }]}
         testID={testID}
       >
         {link}
-      </Text>
+      </PressableText>
     </View>
   );
 });

@@ -107,11 +107,12 @@ export class LoginController extends Controller {
         this.loadProfileAfterLogin(session).catch((error: unknown) =>
           logFlowFailure(this.log, 'GetMe error', error),
         );
-        showAppSnackbar(translate('login.success'), { type: 'success' });
         analytics()
           .logLogin('email')
           .catch(() => undefined);
         replaceAllRoutes('/dashboard', dashboardArguments({ userName }));
+        // Asked for on the dashboard, whose it is: the login page's snackbars go with it.
+        showAppSnackbar(translate('login.success'), { type: 'success' });
       } catch (error) {
         if (before.isCurrent()) this.reportLoginError(errorText(error));
         else logFlowFailure(this.log, 'login dropped', error);

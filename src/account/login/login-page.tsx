@@ -21,6 +21,7 @@ import { AppForm } from '../../core/ui/inputs/app-form';
 import { AppTextField } from '../../core/ui/inputs/app-text-field';
 import { PrimaryButton } from '../../core/ui/controls/primary-button';
 import { TextDivider } from '../../core/ui/layout/text-divider';
+import { PressableText } from '../../core/ui/controls/pressable-text';
 
 /** Log in by e-mail and password, or with a provider. */
 export const LoginPage = observer(function LoginPage() {
@@ -68,14 +69,14 @@ export const LoginPage = observer(function LoginPage() {
             testID="login-password"
           />
         </AppForm>
-        <Text
+        <PressableText
           accessibilityRole="link"
           onPress={() => openRoute('/forgot-password')}
           style={[withWeight('bodyM', 600), styles.forgot, { color: palette.primary }]}
           testID="login-forgot-password"
         >
           {translate('login.forgot.password')}
-        </Text>
+        </PressableText>
         <PrimaryButton
           label={translate('login.button')}
           isFullWidth

@@ -17,6 +17,7 @@ import { PrimaryButton } from '../../core/ui/controls/primary-button';
 import { RadioOption } from '../../core/ui/controls/radio-option';
 import { RequiredValidator } from '../account-validators';
 import { CHANGE_PASSWORD_RULES, ChangePasswordController } from './change-password-controller';
+import { PressableText } from '../../core/ui/controls/pressable-text';
 
 const RuleRow = observer(function RuleRow({
   controller,
@@ -65,13 +66,13 @@ export const ChangePasswordPage = observer(function ChangePasswordPage() {
           />
           <View style={styles.gap32} />
           <View style={styles.centred}>
-            <Text
+            <PressableText
               accessibilityRole="button"
               onPress={() => openRoute('/forgot-password')}
               style={[withWeight('bodyM', 600), styles.link, { color: palette.primary }]}
             >
               {translate('change-pass.forgot')}
-            </Text>
+            </PressableText>
           </View>
           <View style={styles.gap32} />
           <Text style={withWeight('title', 600)}>{translate('change-pass.your.new.pass')}</Text>

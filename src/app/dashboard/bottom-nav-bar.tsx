@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -16,6 +16,7 @@ import { useController } from '../../core/registry/controller-hooks';
 import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
 import type { SvgAsset } from '../../core/ui/layout/svg-icon';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 const ICONS: Record<BottomNavIcon, SvgAsset> = {
   dashboard: DashboardIcon,
@@ -34,18 +35,23 @@ export const BottomNavBar = observer(function BottomNavBar({ iconSize }: { iconS
   const { width } = useWindowDimensions();
   const cellWidth = width / nav.items.length;
   return (
-    <SafeAreaView edges={['left', 'right', 'bottom']} style={{ backgroundColor: palette.white }}>
+    <SafeAreaView
+      edges={['left', 'right', 'bottom']}
+      role="navigation"
+      accessibilityLabel={translate('ui.bottom.nav.label')}
+      style={{ backgroundColor: palette.white }}
+    >
       <View style={styles.row} accessibilityRole="tablist">
         {nav.items.map((item, index) => {
           const isSelected = index === nav.selectedIndex;
           const title = item.title === '' ? translate('onboarding.qibla') : translate(item.title);
           const Icon = item.icon ? ICONS[item.icon] : undefined;
           return (
-            <Pressable
+            <AppPressable
               key={index}
               accessibilityRole="tab"
               accessibilityLabel={title}
-              accessibilityState={{ selected: isSelected }}
+              isSelected={isSelected}
               onPress={() => nav.selectIndex(index)}
               style={[styles.cell, { width: cellWidth, borderTopColor: palette.black6 }]}
               testID={`bottom-nav-${index}`}
@@ -66,7 +72,7 @@ export const BottomNavBar = observer(function BottomNavBar({ iconSize }: { iconS
               ) : (
                 <View style={{ width: iconSize, height: iconSize }} />
               )}
-            </Pressable>
+            </AppPressable>
           );
         })}
       </View>

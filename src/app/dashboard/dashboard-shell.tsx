@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomNavBar, CELL_HEIGHT } from './bottom-nav-bar';
@@ -22,6 +22,8 @@ import { usePutController } from '../../core/registry/controller-hooks';
 import { routeArguments } from '../../core/routes/navigation';
 import { currentPalette } from '../../core/theme/theme-selection';
 import { NotificationPermission } from '../../prayer/notifications/notification-permission';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
+import { useBottomObstacle } from '../../core/ui/overlays/bottom-obstacle';
 
 const log = createLogger('Dashboard');
 
@@ -68,6 +70,10 @@ export const DashboardShell = observer(function DashboardShell() {
       .catch((error: unknown) => log.error(`the user header was not loaded: ${String(error)}`));
   });
   dashboard.bottomInset = insets.bottom;
+  // The page's key, which the arrival sheets belong to (none outside a navigator, as in tests).
+  dashboard.pageKey = useContext(NavigationRouteContext)?.key;
+  // Snackbars show above the bar and the explore button that rises out of it.
+  useBottomObstacle('dashboard-bar', insets.bottom + CELL_HEIGHT + EXPLORE_SIZE / 2);
 
   useEffect(() => {
     dashboard.scroll = {
@@ -100,7 +106,7 @@ export const DashboardShell = observer(function DashboardShell() {
         <TabBody dashboard={dashboard} />
       </ScrollView>
       <BottomNavBar iconSize={18} />
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         accessibilityLabel={translate('onboarding.qibla')}
         onPress={() => nav.selectIndex(DashboardTab.qibla)}
@@ -114,7 +120,7 @@ export const DashboardShell = observer(function DashboardShell() {
         testID="explore-button"
       >
         <ExploreIcon width={EXPLORE_ICON_SIZE} height={EXPLORE_ICON_SIZE} fill={palette.white} />
-      </Pressable>
+      </AppPressable>
     </View>
   );
 });

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DesignTestController } from './design-test-controller';
@@ -52,6 +52,7 @@ import type { SvgAsset } from '../../core/ui/layout/svg-icon';
 import { TextDivider } from '../../core/ui/layout/text-divider';
 import { TextFieldController } from '../../core/ui/inputs/text-field-controller';
 import { LanguageChooserList } from '../../core/pages/language-chooser-list';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 const log = createLogger('DesignTestPage');
 
@@ -154,18 +155,17 @@ function Label({ text }: { text: string }) {
 function PlainButton({ label, onPress }: { label: string; onPress?: () => void }) {
   const palette = currentPalette();
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-disabled={onPress === undefined}
-      disabled={onPress === undefined}
+      isDisabled={onPress === undefined}
       onPress={onPress}
       style={styles.plain}
     >
       <Text style={[AppTextStyles.bodyM, { color: onPress ? palette.primary : palette.black12 }]}>
         {label}
       </Text>
-    </Pressable>
+    </AppPressable>
   );
 }
 
@@ -183,27 +183,37 @@ function Chip({
   testID?: string;
 }) {
   const palette = currentPalette();
-  const selectable = onSelected !== undefined;
-  return (
-    <Pressable
-      accessibilityRole={selectable ? 'checkbox' : 'text'}
-      accessibilityLabel={label}
-      {...(selectable ? { 'aria-checked': Boolean(isSelected) } : {})}
-      aria-disabled={isDisabled}
-      disabled={isDisabled || !selectable}
-      onPress={() => onSelected?.(!isSelected)}
-      style={[
-        styles.chip,
-        { backgroundColor: isSelected ? palette.primary12 : palette.white },
-        isDisabled && { opacity: 0.38 },
-      ]}
-      testID={testID}
-    >
+  const look = [
+    styles.chip,
+    { backgroundColor: isSelected ? palette.primary12 : palette.white },
+    isDisabled && { opacity: 0.38 },
+  ];
+  const content = (
+    <>
       {isSelected && (
         <DoneIcon width={16} height={16} fill={palette.primary} testID={`${testID}-done`} />
       )}
       <Text style={[AppTextStyles.bodyS, { color: palette.black87 }]}>{label}</Text>
-    </Pressable>
+    </>
+  );
+  if (!onSelected)
+    return (
+      <View accessibilityLabel={label} style={look} testID={testID}>
+        {content}
+      </View>
+    );
+  return (
+    <AppPressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      isChecked={Boolean(isSelected)}
+      isDisabled={isDisabled}
+      onPress={() => onSelected(!isSelected)}
+      style={look}
+      testID={testID}
+    >
+      {content}
+    </AppPressable>
   );
 }
 
@@ -223,7 +233,7 @@ function ModalSheet() {
   return (
     <View testID="design-test-sheet">
       {SHEET_ROWS.map(([label, Icon]) => (
-        <Pressable
+        <AppPressable
           key={label}
           accessibilityRole="button"
           onPress={closeTopRoute}
@@ -231,7 +241,7 @@ function ModalSheet() {
         >
           <Icon width={24} height={24} fill={palette.black54} />
           <Text style={[AppTextStyles.bodyM, { color: palette.black87 }]}>{label}</Text>
-        </Pressable>
+        </AppPressable>
       ))}
     </View>
   );
@@ -516,13 +526,13 @@ export const DesignTestPage = observer(function DesignTestPage() {
         </Section>
         <Section title="---" divided={false} />
       </ScrollView>
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         accessibilityLabel="Add"
         style={[styles.fab, AppShadows.shadowMedium, { backgroundColor: palette.primary }]}
       >
         <AddIcon width={24} height={24} fill={palette.white} />
-      </Pressable>
+      </AppPressable>
     </View>
   );
 });

@@ -19,6 +19,9 @@ export function importLaterServices(): Services {
     get SnackbarView(): Services['SnackbarView'] {
       return require('../../core/ui/overlays/snackbar-view').SnackbarView;
     },
+    get followOverlaysWithKeyboard(): Services['followOverlaysWithKeyboard'] {
+      return require('../../core/ui/overlays/overlay-keys').followOverlaysWithKeyboard;
+    },
     get logoutUser(): Services['logoutUser'] {
       return require('../../account/logout-user').logoutUser;
     },

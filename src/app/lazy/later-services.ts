@@ -6,6 +6,7 @@
 export { default as BottomSheetLayer } from '../../core/ui/overlays/bottom-sheet-layer';
 export { DialogEntryView } from '../../core/ui/overlays/app-dialog-view';
 export { SnackbarView } from '../../core/ui/overlays/snackbar-view';
+export { followOverlaysWithKeyboard } from '../../core/ui/overlays/overlay-keys';
 export { logoutUser } from '../../account/logout-user';
 export {
   dispatchNotificationAction,

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { formatDate } from '../../core/dates/date-helpers';
 import { translate } from '../../core/i18n/translate';
@@ -9,7 +9,9 @@ import { selectableCardDecoration } from '../../core/ui/controls/selectable-card
 import type { DayCell } from '../grid/day-cells';
 import { usePutCalendarController } from '../grid/use-put-calendar-controller';
 import { MOON_PHASE_ICONS } from '../moon/moon-phase-assets';
+import { dateLine } from '../views/date-strip';
 import { MonthYearPickerDialog } from '../views/month-year-picker-dialog';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 /** The cells in rows of seven; the last row holds the remainder. */
 export function weekRows<T>(cells: readonly T[]): T[][] {
@@ -42,7 +44,7 @@ export const CalendarMonthView = observer(function CalendarMonthView() {
           </Text>
           <MonthYearPickerDialog initialDate={shown} />
         </View>
-        <Pressable
+        <AppPressable
           accessibilityRole="button"
           onPress={() => controller.selectCalendarDate()}
           style={styles.touch}
@@ -51,7 +53,7 @@ export const CalendarMonthView = observer(function CalendarMonthView() {
           <Text style={[withWeight('bodyM', 600), { color: palette.primary }]}>
             {translate('calendar.date.today')}
           </Text>
-        </Pressable>
+        </AppPressable>
       </View>
       <View style={styles.gap30} />
       {weekRows(controller.dayCells).map((row) => (
@@ -108,10 +110,10 @@ const MonthDayCell = observer(function MonthDayCell({
           {translate(cell.weekdayLabelKey)}
         </Text>
       ) : null}
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
-        accessibilityLabel={cell.date.toISODate() ?? undefined}
-        aria-selected={cell.isSelected}
+        accessibilityLabel={dateLine(cell.date)}
+        isSelected={cell.isSelected}
         onPress={onPress}
         style={[styles.dayBox, { minWidth: dayBoxWidth(width) }, look]}
         testID={`calendar-day-${cell.date.toISODate()}`}
@@ -123,7 +125,7 @@ const MonthDayCell = observer(function MonthDayCell({
           style={[styles.dot, cell.hasEvents && { backgroundColor: palette.error }]}
           testID={cell.hasEvents ? 'calendar-day-event-dot' : undefined}
         />
-      </Pressable>
+      </AppPressable>
     </View>
   );
 });

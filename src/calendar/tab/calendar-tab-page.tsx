@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CalendarMonthView } from './calendar-month-view';
@@ -24,6 +24,7 @@ import { EventCard, eventCardTexts } from '../events/event-card';
 import { CalendarController } from '../grid/calendar-controller';
 import { usePutCalendarController } from '../grid/use-put-calendar-controller';
 import { ViraCalendarBlock } from '../../vira/vira-calendar-block';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 /** The dashboard's bottom bar, which the page leaves free. */
 const BOTTOM_BAR_HEIGHT = 60;
@@ -127,7 +128,7 @@ export const EventsByTypeSection = observer(function EventsByTypeSection({
         <Text accessibilityRole="header" style={[withWeight('title', 600), styles.fill]}>
           {translate(SECTION_TITLE[type])}
         </Text>
-        <Pressable
+        <AppPressable
           accessibilityRole="link"
           onPress={() => openEventsList(type)}
           style={styles.touch}
@@ -136,7 +137,7 @@ export const EventsByTypeSection = observer(function EventsByTypeSection({
           <Text style={[withWeight('bodyM', 600), { color: palette.primary }]}>
             {translate('calendar.moon.events.and.holiday.all')}
           </Text>
-        </Pressable>
+        </AppPressable>
       </View>
       <View style={styles.gap16} />
       {rows.length === 0 ? (

@@ -12,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { currentPalette } from '../../core/theme/theme-selection';
 import type { CalendarController } from '../grid/calendar-controller';
 import { usePutCalendarController } from '../grid/use-put-calendar-controller';
+import { CalendarCardHandle } from '../views/calendar-card-handle';
 
 /** How far a drag must go, up or down, before the card changes its grid. */
 export const DRAG_THRESHOLD = 8;
@@ -129,8 +130,13 @@ export const SwipeableCalendarCard = observer(function SwipeableCalendarCard({
         style={styles.handleZone}
         testID="calendar-card-handle-zone"
       >
-        <View
-          style={[styles.handle, { backgroundColor: palette.black12 }]}
+        <CalendarCardHandle
+          isWeekMode={controller.isWeekMode}
+          onModeChange={(isWeekMode) =>
+            onModeChange ? onModeChange(isWeekMode) : controller.toggleWeekMode(isWeekMode)
+          }
+          width={38}
+          area={24}
           testID="calendar-card-handle"
         />
       </View>
@@ -154,6 +160,6 @@ const styles = StyleSheet.create({
   },
   content: { paddingHorizontal: 16, paddingTop: 14, flexShrink: 1 },
   scroll: { flexGrow: 0, flexShrink: 1 },
-  handleZone: { paddingVertical: 10, alignItems: 'center' },
-  handle: { width: 38, height: 4, borderRadius: 120 },
+  // The handle's row, which a drag takes while the grid scrolls.
+  handleZone: { alignItems: 'center' },
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import type { DateTime } from 'luxon';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate, weekdayName } from '../../core/dates/date-helpers';
 import { isArabicLanguage } from '../../core/i18n/language-service';
@@ -13,6 +14,7 @@ import ChevronRight from '../../../assets/svg/chevron_right.svg';
 import type { CalendarController } from '../grid/calendar-controller';
 import type { DayCell } from '../grid/day-cells';
 import { usePutCalendarController } from '../grid/use-put-calendar-controller';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 export interface DateStripProps {
   /** Light texts for a dark background (the default), or the main text colour. */
@@ -23,12 +25,16 @@ export interface DateStripProps {
 
 const monthKey = (monthName: string) => `calendar.month.${monthName.toLowerCase()}`;
 
-/** The selected day written out: "Thursday, 2 January 2025" in the current language. */
-export function selectedDateLine(controller: CalendarController): string {
-  const date = controller.selectedDate;
+/** A day written out: "Thursday, 2 January 2025" in the current language. */
+export function dateLine(date: DateTime): string {
   const weekday = translate(`calendar.week.day.full.${weekdayName(date).toLowerCase()}`);
   const month = translate(monthKey(formatDate(date, 'MMMM')));
   return `${weekday}, ${date.day} ${month} ${date.year}`;
+}
+
+/** The selected day written out. */
+export function selectedDateLine(controller: CalendarController): string {
+  return dateLine(controller.selectedDate);
 }
 
 /** The shared calendar's days as a strip: a header, the day cells and the selected date. */
@@ -77,25 +83,25 @@ const DateStripHeader = observer(function DateStripHeader({
   colour: string;
 }) {
   const Chevron = isArabicLanguage() ? ChevronRight : ChevronLeft;
+  const month = translate(monthKey(formatDate(controller.shownDate, 'MMMM')));
   return (
     <View style={styles.header}>
-      <View style={styles.headerStart}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={translate('common.back')}
-          onPress={closeCurrentRoute}
-          style={styles.touch}
-          testID="date-strip-back"
-        >
+      {/* The month's name goes back too: one control, named by both. */}
+      <AppPressable
+        accessibilityRole="button"
+        accessibilityLabel={`${translate('common.back')}, ${month}`}
+        onPress={closeCurrentRoute}
+        style={styles.headerStart}
+        testID="date-strip-back"
+      >
+        <View style={styles.touch}>
           <Chevron width={24} height={24} fill={colour} />
-        </Pressable>
-        <Pressable onPress={closeCurrentRoute} style={styles.touch} testID="date-strip-month">
-          <Text style={[AppTextStyles.title, { color: colour }]}>
-            {translate(monthKey(formatDate(controller.shownDate, 'MMMM')))}
-          </Text>
-        </Pressable>
-      </View>
-      <Pressable
+        </View>
+        <View style={styles.touch} testID="date-strip-month">
+          <Text style={[AppTextStyles.title, { color: colour }]}>{month}</Text>
+        </View>
+      </AppPressable>
+      <AppPressable
         accessibilityRole="button"
         onPress={() => controller.selectCalendarDate()}
         style={styles.touch}
@@ -104,7 +110,7 @@ const DateStripHeader = observer(function DateStripHeader({
         <Text style={[AppTextStyles.bodyM, { color: colour }]}>
           {translate('calendar.date.today')}
         </Text>
-      </Pressable>
+      </AppPressable>
     </View>
   );
 });
@@ -135,10 +141,10 @@ const DateStripCell = observer(function DateStripCell({
           {translate(cell.weekdayLabelKey)}
         </Text>
       ) : null}
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
-        accessibilityLabel={cell.date.toISODate() ?? undefined}
-        aria-selected={cell.isSelected}
+        accessibilityLabel={dateLine(cell.date)}
+        isSelected={cell.isSelected}
         onPress={onPress}
         style={[styles.dayBox, box]}
         testID={`date-strip-day-${cell.date.toISODate()}`}
@@ -152,7 +158,7 @@ const DateStripCell = observer(function DateStripCell({
         >
           {cell.day}
         </Text>
-      </Pressable>
+      </AppPressable>
     </View>
   );
 });

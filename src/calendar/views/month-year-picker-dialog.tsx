@@ -2,7 +2,7 @@ import type { DateTime } from 'luxon';
 import { DateTime as LuxonDateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import CloseIcon from '../../../assets/svg/close.svg';
 import DoneIcon from '../../../assets/svg/done.svg';
@@ -18,6 +18,7 @@ import { selectableCardDecoration } from '../../core/ui/controls/selectable-card
 import { touchTargetStyle } from '../../core/ui/controls/touch-target';
 import type { CalendarController } from '../grid/calendar-controller';
 import { usePutCalendarController } from '../grid/use-put-calendar-controller';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 const MONTHS = [
   'january',
@@ -48,7 +49,7 @@ export const MonthYearPickerDialog = observer(function MonthYearPickerDialog({
 }: MonthYearPickerDialogProps) {
   const controller = usePutCalendarController();
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={translate('calendar.dialog.title')}
       onPress={() =>
@@ -63,7 +64,7 @@ export const MonthYearPickerDialog = observer(function MonthYearPickerDialog({
       testID="month-picker-open"
     >
       <ExpandMoreIcon width={24} height={24} fill={currentPalette().black} />
-    </Pressable>
+    </AppPressable>
   );
 });
 
@@ -101,7 +102,7 @@ export const MonthYearPickerSheet = observer(function MonthYearPickerSheet({
         >
           {translate('calendar.dialog.title')}
         </Text>
-        <Pressable
+        <AppPressable
           accessibilityRole="button"
           accessibilityLabel={translate('common.close')}
           onPress={closeCurrentRoute}
@@ -109,17 +110,17 @@ export const MonthYearPickerSheet = observer(function MonthYearPickerSheet({
           testID="month-picker-close"
         >
           <CloseIcon width={18} height={18} fill={palette.black} />
-        </Pressable>
+        </AppPressable>
       </View>
       <View style={styles.gap20} />
       <View style={styles.years}>
         {years.map((candidate) => {
           const isChosen = candidate === year;
           return (
-            <Pressable
+            <AppPressable
               key={candidate}
               accessibilityRole="button"
-              aria-selected={isChosen}
+              isSelected={isChosen}
               onPress={() => setYear(candidate)}
               style={[
                 styles.yearChip,
@@ -143,7 +144,7 @@ export const MonthYearPickerSheet = observer(function MonthYearPickerSheet({
               >
                 {candidate}
               </Text>
-            </Pressable>
+            </AppPressable>
           );
         })}
       </View>
@@ -151,10 +152,10 @@ export const MonthYearPickerSheet = observer(function MonthYearPickerSheet({
       {MONTHS.map((name, index) => {
         const isChosen = index + 1 === month;
         return (
-          <Pressable
+          <AppPressable
             key={name}
             accessibilityRole="button"
-            aria-selected={isChosen}
+            isSelected={isChosen}
             onPress={() => setMonth(index + 1)}
             style={[styles.monthRow, isChosen && { backgroundColor: palette.primary12 }]}
             testID={`month-picker-month-${index + 1}`}
@@ -163,7 +164,7 @@ export const MonthYearPickerSheet = observer(function MonthYearPickerSheet({
               {translate(`calendar.month.${name}`)}
             </Text>
             {isChosen ? <DoneIcon width={20} height={20} fill={palette.primary} /> : null}
-          </Pressable>
+          </AppPressable>
         );
       })}
       <View style={styles.gap32} />

@@ -50,7 +50,11 @@ export const AboutUsScreen = observer(function AboutUsScreen() {
   });
   return (
     <View style={[styles.page, { backgroundColor: palette.white }]}>
+      {/* Text only: the region itself takes focus, so that the keyboard can scroll it. */}
       <Animated.ScrollView
+        focusable
+        role="region"
+        accessibilityLabel={translate('about.us.title')}
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
           useNativeDriver: true,

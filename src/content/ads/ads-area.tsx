@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -22,6 +21,7 @@ import { currentPalette } from '../../core/theme/theme-selection';
 import { LoadingSpinner } from '../../core/ui/layout/loading-spinner';
 import { NetworkPicture } from '../../core/ui/layout/network-picture';
 import { selectableCardDecoration } from '../../core/ui/controls/selectable-card-decoration';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 const log = createLogger('AdBanner');
 const CARD_HEIGHT = 142;
@@ -85,7 +85,7 @@ export const AdBanner = observer(function AdBanner({ ad }: { ad: Ad }) {
         </Text>
         <View style={styles.flex} />
         {hasAction ? (
-          <Pressable
+          <AppPressable
             accessibilityRole="link"
             accessibilityLabel={ad.actionName}
             onPress={() => {
@@ -97,7 +97,7 @@ export const AdBanner = observer(function AdBanner({ ad }: { ad: Ad }) {
             <Text style={[withWeight('bodyM', 600), { color: palette.primary }]}>
               {ad.actionName}
             </Text>
-          </Pressable>
+          </AppPressable>
         ) : null}
       </View>
       <AdPicture uri={ad.imageUrl} />

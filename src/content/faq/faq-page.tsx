@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FAQController } from './faq-controller';
@@ -17,6 +17,7 @@ import { currentPalette } from '../../core/theme/theme-selection';
 import { BackChevronButton } from '../../core/ui/controls/back-chevron-button';
 import { LoadingSpinner } from '../../core/ui/layout/loading-spinner';
 import { LoadErrorView } from '../../core/ui/layout/load-error-view';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 const openContactSupportPage = () => openRoute('/contact-support');
 const openFeedbackPage = () => openRoute('/feedback');
@@ -48,7 +49,7 @@ export const FaqPage = observer(function FaqPage() {
       <View style={[styles.bar, { paddingTop: insets.top, minHeight: 50 + insets.top }]}>
         <BackChevronButton />
         <View style={styles.flex} />
-        <Pressable
+        <AppPressable
           accessibilityRole="button"
           accessibilityLabel={translate('faq.contact.us')}
           onPress={openContactSupportPage}
@@ -58,15 +59,15 @@ export const FaqPage = observer(function FaqPage() {
           <Text style={[withWeight('bodyM', 600), { color: palette.primary }]}>
             {translate('faq.contact.us')}
           </Text>
-        </Pressable>
+        </AppPressable>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <Text accessibilityRole="header" style={[AppTextStyles.headline, { color: palette.black }]}>
           {translate('faq.title')}
         </Text>
         <View style={styles.gap16} />
-        <Pressable
-          accessibilityRole="search"
+        <AppPressable
+          accessibilityRole="button"
           accessibilityLabel={translate('faq.search')}
           onPress={() => controller.openFaqSearch()}
           style={[styles.searchEntry, { borderColor: palette.black12 }]}
@@ -76,7 +77,7 @@ export const FaqPage = observer(function FaqPage() {
             {translate('faq.search')}
           </Text>
           <SearchIcon width={24} height={24} fill={palette.black54} />
-        </Pressable>
+        </AppPressable>
         <Text style={heading}>{translate('faq.search.popular')}</Text>
         <PopularQuestions />
         <Text style={heading}>{translate('faq.help')}</Text>

@@ -1,13 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FAQController } from './faq-controller';
@@ -23,13 +15,14 @@ import { BackChevronButton } from '../../core/ui/controls/back-chevron-button';
 import { LoadingSpinner } from '../../core/ui/layout/loading-spinner';
 import { touchTargetStyle } from '../../core/ui/controls/touch-target';
 import { LoadErrorView } from '../../core/ui/layout/load-error-view';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 const SearchEnd = observer(function SearchEnd() {
   const controller = useController(FAQController);
   const palette = currentPalette();
   if (controller.searchText !== '') {
     return (
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         accessibilityLabel={translate('faq.cancel')}
         onPress={() => {
@@ -40,11 +33,11 @@ const SearchEnd = observer(function SearchEnd() {
         testID="faq-search-clear"
       >
         <CancelIcon width={24} height={24} fill={palette.black54} />
-      </Pressable>
+      </AppPressable>
     );
   }
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={translate('faq.cancel')}
       onPress={closeCurrentRoute}
@@ -54,7 +47,7 @@ const SearchEnd = observer(function SearchEnd() {
       <Text style={[withWeight('bodyM', 600), { color: palette.primary }]}>
         {translate('faq.cancel')}
       </Text>
-    </Pressable>
+    </AppPressable>
   );
 });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import ChevronLeft from '../../../assets/svg/chevron_left.svg';
 import ChevronRight from '../../../assets/svg/chevron_right.svg';
@@ -7,6 +7,7 @@ import EventIcon from '../../../assets/svg/event.svg';
 import { isArabicLanguage } from '../../core/i18n/language-service';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 /** A help topic: badge, title over description, and a chevron in the reading direction. */
 export const FaqTopicCard = observer(function FaqTopicCard({
@@ -24,13 +25,7 @@ export const FaqTopicCard = observer(function FaqTopicCard({
   const width = useWindowDimensions().width;
   const Chevron = isArabicLanguage() ? ChevronLeft : ChevronRight;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={styles.row}
-      testID={testID}
-    >
+    <AppPressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
       <View style={[styles.badge, { backgroundColor: palette.background }]}>
         <EventIcon width={24} height={24} fill={palette.primary} />
       </View>
@@ -40,7 +35,7 @@ export const FaqTopicCard = observer(function FaqTopicCard({
       </View>
       <View style={styles.flex} />
       <Chevron width={24} height={24} fill={palette.black54} />
-    </Pressable>
+    </AppPressable>
   );
 });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FatwaController } from './fatwa-controller';
 import { fatwaMap } from './fatwa-records';
@@ -11,6 +11,7 @@ import { currentPalette } from '../../core/theme/theme-selection';
 import { HomeSectionHeader } from '../../core/ui/layout/home-section-header';
 import { LoadingSpinner } from '../../core/ui/layout/loading-spinner';
 import { selectableCardDecoration } from '../../core/ui/controls/selectable-card-decoration';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 export const openFatwaPage = () => openRoute('/fatwa');
 
@@ -42,7 +43,7 @@ export const RamadanFatwaCard = observer(function RamadanFatwaCard() {
           {fatwa?.description ?? ''}
         </Text>
         {fatwa ? (
-          <Pressable
+          <AppPressable
             accessibilityRole="button"
             accessibilityLabel={translate('read.quran.read')}
             onPress={() => openRoute('/fatwa-details', fatwaMap(fatwa))}
@@ -52,7 +53,7 @@ export const RamadanFatwaCard = observer(function RamadanFatwaCard() {
             <Text style={[withWeight('bodyM', 600), { color: palette.primary }]}>
               {translate('read.quran.read')}
             </Text>
-          </Pressable>
+          </AppPressable>
         ) : null}
       </View>
     </View>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FeedbackController, NOT_CHOSEN } from './feedback-controller';
 import HelpIcon from '../../../assets/svg/help.svg';
@@ -18,6 +18,7 @@ import { OptionSelectField } from '../../core/ui/inputs/option-select-field';
 import { PrimaryButton } from '../../core/ui/controls/primary-button';
 import { StarRating } from '../../core/ui/controls/star-rating';
 import { touchTargetStyle } from '../../core/ui/controls/touch-target';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 function Label({ text }: { text: string }) {
   return (
@@ -55,7 +56,7 @@ export const FeedbackPage = observer(function FeedbackPage() {
         />
         <View style={styles.row}>
           <Label text={translate('feedback.rate')} />
-          <Pressable
+          <AppPressable
             accessibilityRole="button"
             accessibilityLabel={translate('feedback.rate.help.title')}
             onPress={() => controller.showRateHelp()}
@@ -63,7 +64,7 @@ export const FeedbackPage = observer(function FeedbackPage() {
             testID="feedback-rate-help"
           >
             <HelpIcon width={15} height={15} fill={palette.black54} />
-          </Pressable>
+          </AppPressable>
         </View>
         {/* The stars start at the rating the form would send. */}
         <StarRating

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { messageRelativeTime, type Message } from './message-records';
 import { openExternalLink } from '../../core/links/external-link';
@@ -10,6 +10,7 @@ import { currentPalette } from '../../core/theme/theme-selection';
 import { NetworkPicture } from '../../core/ui/layout/network-picture';
 import { selectableCardDecoration } from '../../core/ui/controls/selectable-card-decoration';
 import { SizeReportingBox } from '../../core/ui/layout/size-reporting-box';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 const log = createLogger('MessageCard');
 export const MIN_CARD_HEIGHT = 152;
@@ -92,7 +93,7 @@ export const MessageCard = observer(function MessageCard({
             {message.content ?? ''}
           </Text>
           {actionTitle !== '' ? (
-            <Pressable
+            <AppPressable
               accessibilityRole="link"
               accessibilityLabel={actionTitle}
               onPress={() => openMessageLink(message.actionUrl ?? '')}
@@ -102,7 +103,7 @@ export const MessageCard = observer(function MessageCard({
               <Text style={[withWeight('bodyM', 600), { color: palette.primary }]}>
                 {actionTitle}
               </Text>
-            </Pressable>
+            </AppPressable>
           ) : null}
         </View>
       </View>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MessageCard } from './message-card';
@@ -22,6 +22,7 @@ import { PrimaryButton } from '../../core/ui/controls/primary-button';
 import { SecondaryButton } from '../../core/ui/controls/secondary-button';
 import { touchTargetStyle } from '../../core/ui/controls/touch-target';
 import { LoadErrorView } from '../../core/ui/layout/load-error-view';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 const ConfirmDeleteView = observer(function ConfirmDeleteView({
   controller,
@@ -39,14 +40,14 @@ const ConfirmDeleteView = observer(function ConfirmDeleteView({
         <Text style={[AppTextStyles.title, styles.flex, { color: palette.black }]}>
           {translate('messages.delete.title')}
         </Text>
-        <Pressable
+        <AppPressable
           accessibilityRole="button"
           accessibilityLabel={translate('common.close')}
           onPress={closeTopRoute}
           style={touchTargetStyle(18, 18)}
         >
           <CloseIcon width={18} height={18} fill={palette.black} />
-        </Pressable>
+        </AppPressable>
       </View>
       <View style={styles.sheetButtons}>
         <View style={{ width: buttonWidth }}>
@@ -141,7 +142,7 @@ export const MessagesPage = observer(function MessagesPage() {
             </View>
           ) : null}
           <View style={styles.flex} />
-          <Pressable
+          <AppPressable
             accessibilityRole="button"
             accessibilityLabel={translate('messages.clear.all')}
             onPress={() => confirmDeleteSheet(controller)}
@@ -156,7 +157,7 @@ export const MessagesPage = observer(function MessagesPage() {
             >
               {translate('messages.clear.all')}
             </Text>
-          </Pressable>
+          </AppPressable>
         </View>
         <MessagesBody controller={controller} />
       </ScrollView>

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { SvgAsset } from '../../core/ui/layout/svg-icon';
 import { currentPalette } from '../../core/theme/theme-selection';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 export const MAP_LIST_TOGGLE_SIZE = 48;
 const SIZE = MAP_LIST_TOGGLE_SIZE;
@@ -24,7 +25,7 @@ export const MapListToggle = observer(function MapListToggle({
 }) {
   const palette = currentPalette();
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -32,7 +33,7 @@ export const MapListToggle = observer(function MapListToggle({
       testID={testID}
     >
       <Icon width={ICON_SIZE} height={ICON_SIZE} fill={palette.primary} />
-    </Pressable>
+    </AppPressable>
   );
 });
 

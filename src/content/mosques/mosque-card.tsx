@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { mosqueFacilityLabels, mosqueTexts, type Mosque } from './mosque';
 import { openMosqueDetails } from './mosque-details-arguments';
@@ -12,6 +13,7 @@ import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
 import { touchTargetStyle } from '../../core/ui/controls/touch-target';
 import type { MapPosition } from '../../platform/map/map-types';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 const log = createLogger('MosqueCard');
 const MARK_SIZE = 16;
@@ -61,23 +63,38 @@ export const MosqueCard = observer(function MosqueCard({
       log.error(error),
     );
   };
+  const [topHeight, setTopHeight] = useState(DIRECTIONS_SIZE);
+  const cardId = mosque.mosque_id ?? mosque.id ?? name;
+  // The directions link lies over the card beside it, not inside it: a control may not hold one.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${name}, ${place}`}
-      onPress={() => openMosqueDetails(mosque, position)}
-      style={[styles.card, { borderColor: palette.black12, backgroundColor: palette.white }]}
-      testID={`mosque-card-${mosque.mosque_id ?? mosque.id ?? name}`}
-    >
-      <View style={styles.top}>
-        <Text
-          numberOfLines={2}
-          style={[withWeight('bodyM', 700), { width: width - 100, color: palette.black87 }]}
-          testID="mosque-card-name"
+    <View style={styles.frame}>
+      <AppPressable
+        // Named by what it shows: the name, the place and the facilities.
+        accessibilityRole="button"
+        onPress={() => openMosqueDetails(mosque, position)}
+        style={[styles.card, { borderColor: palette.black12, backgroundColor: palette.white }]}
+        testID={`mosque-card-${cardId}`}
+      >
+        <View
+          style={styles.top}
+          onLayout={(event) => setTopHeight(event.nativeEvent.layout.height)}
         >
-          {name}
+          <Text
+            numberOfLines={2}
+            style={[withWeight('bodyM', 700), { width: width - 100, color: palette.black87 }]}
+            testID="mosque-card-name"
+          >
+            {name}
+          </Text>
+          <View style={styles.directionsSpace} />
+        </View>
+        <Text style={[AppTextStyles.bodyS, { color: palette.black54 }]} testID="mosque-card-place">
+          {place}
         </Text>
-        <Pressable
+        <MosqueFacilityMarks mosque={mosque} />
+      </AppPressable>
+      <View pointerEvents="box-none" style={[styles.directions, { height: topHeight }]}>
+        <AppPressable
           accessibilityRole="link"
           accessibilityLabel={translateWithParams('masjid.directions', { name })}
           onPress={openDirections}
@@ -85,19 +102,31 @@ export const MosqueCard = observer(function MosqueCard({
           testID="mosque-card-directions"
         >
           <DirectionsIcon width={DIRECTIONS_SIZE} height={DIRECTIONS_SIZE} fill={palette.primary} />
-        </Pressable>
+        </AppPressable>
       </View>
-      <Text style={[AppTextStyles.bodyS, { color: palette.black54 }]} testID="mosque-card-place">
-        {place}
-      </Text>
-      <MosqueFacilityMarks mosque={mosque} />
-    </Pressable>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: 8, padding: 12, marginBottom: 8, gap: 4 },
-  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  frame: { marginBottom: 8 },
+  card: { borderWidth: 1, borderRadius: 8, padding: 12, gap: 4 },
+  top: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    minHeight: DIRECTIONS_SIZE,
+  },
+  directionsSpace: { width: DIRECTIONS_SIZE, height: DIRECTIONS_SIZE },
+  // Over the space kept for it at the end of the card's first row (border 1 and padding 12),
+  // as high as that row.
+  directions: {
+    position: 'absolute',
+    top: 13,
+    end: 13,
+    width: DIRECTIONS_SIZE,
+    justifyContent: 'center',
+  },
   marks: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
   column: { gap: 4, marginTop: 4 },
   mark: { flexDirection: 'row', alignItems: 'center', gap: 2 },

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mosqueFacilityLabels } from './mosque';
@@ -26,6 +26,7 @@ import { PrimaryButton } from '../../core/ui/controls/primary-button';
 import { StarRating } from '../../core/ui/controls/star-rating';
 import { touchTargetStyle } from '../../core/ui/controls/touch-target';
 import { AppMapView, isMapAvailable } from '../../platform/map';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 const log = createLogger('MosqueDetailsScreen');
 const ICON_SIZE = 24;
@@ -149,7 +150,7 @@ export const MosqueDetailsScreen = observer(function MosqueDetailsScreen() {
         >
           {controller.mosqueTitleText(width)}
         </Text>
-        <Pressable
+        <AppPressable
           accessibilityRole="button"
           accessibilityLabel={translate('masjid.details.share')}
           onPress={() => controller.shareMosque().catch((error: unknown) => log.error(error))}
@@ -157,12 +158,12 @@ export const MosqueDetailsScreen = observer(function MosqueDetailsScreen() {
           testID="mosque-share"
         >
           <ShareIcon width={ICON_SIZE} height={ICON_SIZE} fill={palette.primary} />
-        </Pressable>
+        </AppPressable>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <DetailsMap controller={controller} />
         <Heading text={translate('masjid.details')} />
-        <Pressable
+        <AppPressable
           accessibilityRole="link"
           onPress={() => controller.openDirections().catch((error: unknown) => log.error(error))}
           style={[styles.address, { borderBottomColor: palette.black12 }]}
@@ -173,7 +174,7 @@ export const MosqueDetailsScreen = observer(function MosqueDetailsScreen() {
             {controller.mosqueAddressLine()}
           </Text>
           <DirectionsIcon width={ICON_SIZE} height={ICON_SIZE} fill={palette.primary} />
-        </Pressable>
+        </AppPressable>
         <View style={styles.access}>
           <InfoIcon width={ICON_SIZE} height={ICON_SIZE} fill={palette.primary} />
           <View style={styles.flex}>

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MasjidController, MosqueFilterName } from './masjid-controller';
 import DoneIcon from '../../../assets/svg/done.svg';
 import { translate } from '../../core/i18n/translate';
 import { AppTextStyles } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 const MARK_SIZE = 16;
 
@@ -31,17 +32,17 @@ export const MosqueFilterChip = observer(function MosqueFilterChip({
 }) {
   const palette = currentPalette();
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: isSelected }}
+      isChecked={isSelected}
       onPress={() => onSelected(!isSelected)}
       style={[styles.chip, { backgroundColor: isSelected ? palette.primary12 : palette.white }]}
       testID={testID}
     >
       {isSelected && <DoneIcon width={MARK_SIZE} height={MARK_SIZE} fill={palette.primary} />}
       <Text style={[AppTextStyles.bodyS, styles.label, { color: palette.black87 }]}>{label}</Text>
-    </Pressable>
+    </AppPressable>
   );
 });
 

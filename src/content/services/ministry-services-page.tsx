@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MinistryServicesController } from './ministry-services-controller';
 import { serviceLink, servicePicturePath, type MinistryService } from './ministry-service-records';
@@ -18,6 +18,7 @@ import { showAppSnackbar } from '../../core/ui/overlays/snackbar';
 import { TabItem } from '../../core/ui/controls/tab-item';
 import { LoadErrorView } from '../../core/ui/layout/load-error-view';
 import { isApplePlatform } from '../../platform/platform-os';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 const log = createLogger('MinistryServiceCard');
 
@@ -53,9 +54,8 @@ export const MinistryServiceCard = observer(function MinistryServiceCard({
 }) {
   const palette = currentPalette();
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
-      accessibilityLabel={service.title ?? ''}
       onPress={() => openMinistryService(service)}
       style={[styles.card, { borderColor: palette.black12 }]}
       testID="ministry-service-card"
@@ -70,7 +70,7 @@ export const MinistryServiceCard = observer(function MinistryServiceCard({
           {service.description ?? ''}
         </Text>
       </View>
-    </Pressable>
+    </AppPressable>
   );
 });
 

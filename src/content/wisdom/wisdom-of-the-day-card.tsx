@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import {
   ImageBackground,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -25,6 +24,7 @@ import { currentPalette } from '../../core/theme/theme-selection';
 import { touchTargetStyle } from '../../core/ui/controls/touch-target';
 import { leadingOffsetOfScrollEvent } from '../../core/ui/layout/horizontal-scroll';
 import { shareSheet } from '../../platform/share';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 const log = createLogger('WisdomOfTheDayCard');
 const CARD_HEIGHT = 142;
@@ -66,7 +66,7 @@ function WisdomCardFace({
           {translate('wisdom.of.the.day')}
         </Text>
         <View style={styles.flex} />
-        <Pressable
+        <AppPressable
           accessibilityRole="button"
           accessibilityLabel={translate('wisdom.share')}
           onPress={() => shareWisdom(entry, language)}
@@ -74,7 +74,7 @@ function WisdomCardFace({
           testID={`wisdom-share-${position}`}
         >
           <ShareIcon width={24} height={24} fill={ink} />
-        </Pressable>
+        </AppPressable>
       </View>
       <View style={styles.gap} />
       <Text
@@ -87,19 +87,24 @@ function WisdomCardFace({
       </Text>
     </View>
   );
-  const box = [styles.card, { width }];
-  return isHighlighted ? (
-    <ImageBackground
-      source={require('../../../assets/images/bg.png')}
-      resizeMode="cover"
-      style={[box, { backgroundColor: palette.primary }]}
-      imageStyle={styles.rounded}
-      testID={`wisdom-card-${position}-highlighted`}
+  // One view in both looks: a card that turns highlighted keeps its share button, and the
+  // keyboard's focus on it, rather than drawing a new one.
+  return (
+    <View
+      style={[
+        styles.card,
+        { width, backgroundColor: isHighlighted ? palette.primary : palette.background },
+      ]}
+      testID={isHighlighted ? `wisdom-card-${position}-highlighted` : `wisdom-card-${position}`}
     >
-      {content}
-    </ImageBackground>
-  ) : (
-    <View style={[box, { backgroundColor: palette.background }]} testID={`wisdom-card-${position}`}>
+      {isHighlighted && (
+        <ImageBackground
+          source={require('../../../assets/images/bg.png')}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          imageStyle={styles.rounded}
+        />
+      )}
       {content}
     </View>
   );

@@ -636,6 +636,10 @@ const ar: Translations = {
   'login.error.provider': 'خطأ في تسجيل الدخول@error',
   'ui.date.picker.open': 'اختر التاريخ',
   'onboarding.page.dot': 'الصفحة @number من @count',
+  'ui.bottom.nav.label': 'الأقسام',
+  'ui.calendar.card.show.month': 'عرض الشهر كله',
+  'ui.calendar.card.show.week': 'عرض أسبوع واحد',
+  'ui.dialog.label': 'مربع حوار',
 };
 
 /**

@@ -652,6 +652,10 @@ const en = {
   'login.error.provider': 'Error login@error',
   'ui.date.picker.open': 'Choose the date',
   'onboarding.page.dot': 'Page @number of @count',
+  'ui.bottom.nav.label': 'Sections',
+  'ui.calendar.card.show.month': 'Show the whole month',
+  'ui.calendar.card.show.week': 'Show one week',
+  'ui.dialog.label': 'Dialog',
 };
 
 export type TranslationKey = keyof typeof en;

@@ -659,6 +659,10 @@ const sw: Translations = {
   'login.error.provider': 'Hitilafu ya kuingia@error',
   'ui.date.picker.open': 'Chagua tarehe',
   'onboarding.page.dot': 'Ukurasa @number kati ya @count',
+  'ui.bottom.nav.label': 'Sehemu',
+  'ui.calendar.card.show.month': 'Onyesha mwezi mzima',
+  'ui.calendar.card.show.week': 'Onyesha wiki moja',
+  'ui.dialog.label': 'Kisanduku cha mazungumzo',
 };
 
 /**

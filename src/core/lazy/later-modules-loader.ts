@@ -6,6 +6,7 @@ import { connectivity } from '../../platform/connectivity';
 import type { RouteTable } from '../routes/route-entry';
 import type { DialogEntryView } from '../ui/overlays/app-dialog-view';
 import type BottomSheetLayer from '../ui/overlays/bottom-sheet-layer';
+import type { followOverlaysWithKeyboard } from '../ui/overlays/overlay-keys';
 import type { SnackbarView } from '../ui/overlays/snackbar-view';
 
 /**
@@ -18,6 +19,7 @@ export interface LaterServices {
   readonly BottomSheetLayer: typeof BottomSheetLayer;
   readonly DialogEntryView: typeof DialogEntryView;
   readonly SnackbarView: typeof SnackbarView;
+  readonly followOverlaysWithKeyboard: typeof followOverlaysWithKeyboard;
 }
 
 /** The whole later chunk: every page after the first, with the services and views. */

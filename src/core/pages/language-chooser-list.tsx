@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import CheckCircle from '../../../assets/svg/check_circle.svg';
 import FlagEn from '../../../assets/svg/flag_en.svg';
@@ -14,9 +14,9 @@ import { createLogger } from '../logging/logger';
 import { withWeight } from '../theme/text-styles';
 import { currentPalette } from '../theme/theme-selection';
 import { ChoiceGroup } from '../ui/controls/choice-group';
-import { choiceKeyProps } from '../ui/controls/choice-keys';
 import { languageTagProps } from '../ui/layout/language-tag-props';
 import type { SvgAsset } from '../ui/layout/svg-icon';
+import { AppPressable } from '../ui/controls/app-pressable';
 
 export interface LanguageChoiceItem {
   readonly selected: boolean;
@@ -125,19 +125,18 @@ export const LanguageChooserList = observer(function LanguageChooserList() {
   return (
     <ChoiceGroup role="radiogroup" label={translate('language.list')}>
       {items.map((item, index) => (
-        <Pressable
+        <AppPressable
           key={item.language}
           accessibilityRole="radio"
-          aria-checked={item.selected}
+          isChecked={item.selected}
           accessibilityLabel={translate(enumValueName(item.language))}
           onPress={() => choose(index)}
-          {...choiceKeyProps(() => choose(index))}
           {...nameLanguageProps(item.language)}
           style={styles.row}
           testID={`language-${item.language}`}
         >
           <LanguageOption selected={item.selected} language={item.language} />
-        </Pressable>
+        </AppPressable>
       ))}
     </ChoiceGroup>
   );

@@ -7,6 +7,7 @@ import {
 
 import type { AppStackParams, RouteArguments, RouteName } from './route-names';
 import { createLogger } from '../logging/logger';
+import { hasStored, StoreKeys } from '../store-keys';
 
 export const navigationRef = createNavigationContainerRef<AppStackParams>();
 
@@ -70,7 +71,14 @@ function whenOpenable(name: RouteName, open: () => void): void {
   );
 }
 
-/** Opens a route on top of the stack; opening the route already on top does nothing. */
+const sameArguments = (a: unknown, b: unknown) =>
+  a === b || (a != null && b != null && JSON.stringify(a) === JSON.stringify(b));
+
+/**
+ * Opens a route on top of the stack; opening the route already on top does nothing. With
+ * `evenIfOnTop` the route opens again over itself, for other arguments: the same ones once more
+ * (a second tap of a double tap) add nothing either.
+ */
 export function openRoute(
   name: RouteName,
   args?: RouteArguments,
@@ -78,9 +86,23 @@ export function openRoute(
 ): void {
   whenOpenable(name, () => {
     // Checked when the page is ready to open: a second tap while its code loads adds nothing.
-    if (!options.evenIfOnTop && currentRouteName() === name) return;
+    if (currentRouteName() === name) {
+      if (!options.evenIfOnTop) return;
+      if (sameArguments(navigationRef.getCurrentRoute()?.params, args)) return;
+    }
     navigationRef.dispatch(StackActions.push(name, args));
   });
+}
+
+const stackResetListeners = new Set<() => void>();
+
+/**
+ * Runs `listener` each time the whole stack is replaced (a logout, an expired session, a login),
+ * before the new page opens; gives the way to stop.
+ */
+export function onStackReset(listener: () => void): () => void {
+  stackResetListeners.add(listener);
+  return () => stackResetListeners.delete(listener);
 }
 
 /** The mark of a reset of the whole stack, which no page's leave guard holds up. */
@@ -95,21 +117,58 @@ export function passesLeaveGuards(action: NavigationAction): boolean {
 
 /**
  * Replaces the whole stack with one route. Every page goes, whatever it would ask before it is
- * left (a logout, a sign-in, the start page): the reset passes every leave guard.
+ * left (a logout, a sign-in, the start page): the reset passes every leave guard, and what the
+ * old pages had open above them closes.
  */
 export function replaceAllRoutes(name: RouteName, args?: RouteArguments): void {
-  whenOpenable(name, () =>
+  whenOpenable(name, () => {
+    for (const listener of stackResetListeners) {
+      try {
+        listener();
+      } catch (error) {
+        log.error(`a stack reset listener failed: ${String(error)}`);
+      }
+    }
     navigationRef.dispatch({
       ...CommonActions.reset({ index: 0, routes: [{ name, params: args }] }),
       [PASSES_LEAVE_GUARDS]: true,
-    } as NavigationAction),
+    } as NavigationAction);
+  });
+}
+
+/** The keys of the pages in the stack, the one on top last. */
+export function stackRouteKeys(): ReadonlySet<string> {
+  if (!navigationRef.isReady()) return new Set();
+  return new Set(navigationRef.getRootState()?.routes.map((route) => route.key) ?? []);
+}
+
+/** The page a back step leads to when nothing lies under the page: the first page of a launch. */
+const homeRoute = (): RouteName =>
+  hasStored(StoreKeys.appFirstLounch) ? '/dashboard' : '/language';
+
+/**
+ * Closes the top page; a page with nothing under it (opened by its web address, or by a push
+ * message over an empty stack) gives way to the home page instead, so that back always leads
+ * somewhere. The home page itself stays. Either way it is a back step: the page's leave guard
+ * asks first, and what the page had open goes with it.
+ */
+function closePage(): void {
+  if (!navigationRef.isReady()) return;
+  if (navigationRef.canGoBack()) {
+    navigationRef.goBack();
+    return;
+  }
+  const home = homeRoute();
+  if (currentRouteName() === home) return;
+  whenOpenable(home, () =>
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: home }] })),
   );
 }
 
 /** One back step: a showing snackbar closes first, otherwise the top page. */
 export function closeCurrentRoute(): void {
   if (overlayDismisser?.()) return;
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  closePage();
 }
 
 let topRouteCloser: (() => boolean) | undefined;
@@ -121,15 +180,15 @@ export function setTopRouteCloser(close: (() => boolean) | undefined): void {
 
 /**
  * Closes the top route: an open dialog or sheet, else the top page, whatever snackbar shows.
- * Only views on screen call it; with no page to go back to it logs and does nothing.
+ * Only views on screen call it.
  */
 export function popNavigator(): void {
   if (topRouteCloser?.()) return;
-  if (navigationRef.isReady() && navigationRef.canGoBack()) {
-    navigationRef.goBack();
+  if (!navigationRef.isReady()) {
+    log.error('popNavigator: no route to close');
     return;
   }
-  log.error('popNavigator: no route to close');
+  closePage();
 }
 
 /** The same step as popNavigator, under the name that sheets and dialogs use. */
@@ -145,7 +204,7 @@ export function currentRouteKey(): string | undefined {
  * page opened meanwhile stays. Gives whether it closed.
  */
 export function closePageIfOnTop(key: string | undefined): boolean {
-  if (key === undefined || currentRouteKey() !== key || !navigationRef.canGoBack()) return false;
-  navigationRef.goBack();
+  if (key === undefined || currentRouteKey() !== key) return false;
+  closePage();
   return true;
 }

@@ -7,6 +7,7 @@ import { closeTopRoute } from '../../core/routes/navigation';
 import { AppTextStyles } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
 import { showAppBottomSheet } from '../../core/ui/overlays/bottom-sheet';
+import type { OverlayOwnership } from '../../core/ui/overlays/overlay-controller';
 import { PrimaryButton } from '../../core/ui/controls/primary-button';
 
 const ArrivalSheet = observer(function ArrivalSheet({
@@ -38,8 +39,12 @@ const ArrivalSheet = observer(function ArrivalSheet({
 });
 
 /** The sheet that greets a new account or a visitor without one. */
-export function showArrivalSheet(title: string, description: string): void {
-  showAppBottomSheet(<ArrivalSheet title={title} description={description} />);
+export function showArrivalSheet(
+  title: string,
+  description: string,
+  ownership?: OverlayOwnership,
+): void {
+  showAppBottomSheet(<ArrivalSheet title={title} description={description} />, ownership);
 }
 
 const styles = StyleSheet.create({

@@ -26,6 +26,7 @@ import type { RouteArguments } from '../../core/routes/route-names';
 import { isSignedIn, readUserProfile } from '../../core/session/session';
 import { genderShortName } from '../../core/session/user-profile';
 import { readStored, StoreKeys, writeStored } from '../../core/store-keys';
+import type { OverlayOwnership } from '../../core/ui/overlays/overlay-controller';
 import { showAppSnackbar } from '../../core/ui/overlays/snackbar';
 import { SuccessInfoSheet } from '../../core/ui/overlays/success-info-sheet';
 import { connectivity } from '../../platform/connectivity';
@@ -84,6 +85,13 @@ export interface DashboardOptions {
 }
 
 /**
+ * The sheets and the dialog that greet an arrival on the dashboard show one at a time, in this
+ * order whatever order they come in: the new account's, the visitor's, what's new, the store's
+ * newer release. Each belongs to the dashboard page and does not show over another page.
+ */
+export const ArrivalRank = { signupSuccess: 0, limitedAccess: 1, whatsNew: 2, storeUpdate: 3 };
+
+/**
  * The dashboard's start-up work (connectivity, position, push token, what's new, store version),
  * the arrival sheets and the signed-in user's header: name, photo and message count.
  */
@@ -94,6 +102,8 @@ export class DashboardController extends Controller {
   messageCount = 0;
   /** The screen's bottom system inset, written by every dashboard build. */
   bottomInset = 0;
+  /** The key of the dashboard page on screen, whose the arrival sheets are; set by the page. */
+  pageKey: string | undefined = undefined;
   imageLoaded = false;
   /** The stored photo: a local file path or a provider's photo link. */
   photoPath: string | undefined = undefined;
@@ -162,12 +172,14 @@ export class DashboardController extends Controller {
         tasks.showArrivalSheet(
           translate('signup-email.success.modal.title'),
           translate('signup-email.success.modal.desc'),
+          this.arrival(ArrivalRank.signupSuccess),
         );
       }
       if (args.showLimitedAccess) {
         tasks.showArrivalSheet(
           translate('dashboard.limited.access.title'),
           translate('dashboard.limited.access.desc'),
+          this.arrival(ArrivalRank.limitedAccess),
         );
       }
     });
@@ -200,6 +212,11 @@ export class DashboardController extends Controller {
     this.userName = '';
     this.imageLoaded = false;
     this.messageCount = 0;
+  }
+
+  /** An arrival sheet's place in the line, on the dashboard page. */
+  private arrival(rank: number): OverlayOwnership {
+    return { owner: this.pageKey, queue: { name: 'dashboard-arrival', rank } };
   }
 
   private later(delayMs: number, step: () => void): void {
@@ -277,7 +294,11 @@ export class DashboardController extends Controller {
     }
     const shown = readStored(StoreKeys.whatsNewVersion);
     if (shown && shown === version) return;
-    SuccessInfoSheet(translate('whats.new.title.modal'), translate('whats.new.desc.modal'));
+    SuccessInfoSheet(
+      translate('whats.new.title.modal'),
+      translate('whats.new.desc.modal'),
+      this.arrival(ArrivalRank.whatsNew),
+    );
     writeStored(StoreKeys.whatsNewVersion, version).catch((error: unknown) =>
       this.logger.error(`the shown version was not stored: ${String(error)}`),
     );
@@ -333,7 +354,7 @@ export class DashboardController extends Controller {
   /** Offers the store's newer release in a dialog. */
   async checkStoreVersion(): Promise<void> {
     const tasks = await loadLaterModules();
-    await tasks.checkStoreVersion(this.logger);
+    await tasks.checkStoreVersion(this.logger, this.arrival(ArrivalRank.storeUpdate));
   }
 
   /**

@@ -24,6 +24,7 @@ import {
   type PickedImage,
 } from '../../platform/image-picker/image-picker';
 import { storeVersion } from '../../platform/store-version';
+import type { OverlayOwnership } from '../../core/ui/overlays/overlay-controller';
 import { isNewerVersion } from '../../platform/store-version/store-version';
 
 /*
@@ -139,7 +140,10 @@ export async function storeProfilePhoto(
 }
 
 /** Offers the store's newer release in a dialog. */
-export async function checkStoreVersion(logger: Logger): Promise<void> {
+export async function checkStoreVersion(
+  logger: Logger,
+  ownership?: OverlayOwnership,
+): Promise<void> {
   const versions = storeVersion();
   const installed = versions.installedVersion();
   const storeId = configValue('appId');
@@ -149,6 +153,6 @@ export async function checkStoreVersion(logger: Logger): Promise<void> {
   }
   const release = await versions.latestRelease(storeId, HOME_REGION.toLowerCase());
   if (release && isNewerVersion(release.version, installed)) {
-    showStoreUpdateDialog(installed, release);
+    showStoreUpdateDialog(installed, release, ownership);
   }
 }

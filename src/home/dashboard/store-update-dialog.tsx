@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { translate, translateWithParams } from '../../core/i18n/translate';
 import { openExternalLink } from '../../core/links/external-link';
 import { withWeight, AppTextStyles } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
 import { showAppDialog } from '../../core/ui/overlays/app-dialog';
+import type { OverlayOwnership } from '../../core/ui/overlays/overlay-controller';
 import { MIN_TOUCH_SIZE } from '../../core/ui/controls/touch-target';
 import type { StoreRelease } from '../../platform/store-version/store-version';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 const StoreUpdateDialog = observer(function StoreUpdateDialog({
   installed,
@@ -31,26 +33,31 @@ const StoreUpdateDialog = observer(function StoreUpdateDialog({
         })}
       </Text>
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" onPress={() => close(false)} style={styles.button}>
+        <AppPressable accessibilityRole="button" onPress={() => close(false)} style={styles.button}>
           <Text style={[AppTextStyles.bodyM, { color: palette.black54 }]}>
             {translate('store.update.later')}
           </Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => close(true)} style={styles.button}>
+        </AppPressable>
+        <AppPressable accessibilityRole="button" onPress={() => close(true)} style={styles.button}>
           <Text style={[withWeight('bodyM', 700), { color: palette.primary }]}>
             {translate('store.update.now')}
           </Text>
-        </Pressable>
+        </AppPressable>
       </View>
     </View>
   );
 });
 
 /** Offers the store's newer release; "Update" opens its store page. */
-export function showStoreUpdateDialog(installed: string, release: StoreRelease): void {
-  showAppDialog<boolean>((close) => (
-    <StoreUpdateDialog installed={installed} release={release} close={close} />
-  ))
+export function showStoreUpdateDialog(
+  installed: string,
+  release: StoreRelease,
+  ownership?: OverlayOwnership,
+): void {
+  showAppDialog<boolean>(
+    (close) => <StoreUpdateDialog installed={installed} release={release} close={close} />,
+    ownership,
+  )
     .then((shouldUpdate) => {
       if (shouldUpdate) return openExternalLink(release.storeUrl);
       return undefined;

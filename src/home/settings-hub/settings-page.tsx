@@ -1,13 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import AccountBalance from '../../../assets/svg/account_balance.svg';
 import AccountCircle from '../../../assets/svg/account_circle.svg';
@@ -54,6 +46,7 @@ import { MIN_TOUCH_SIZE } from '../../core/ui/controls/touch-target';
 import { PictureBackground } from '../../core/ui/layout/picture-background';
 import type { ImageSource } from '../../platform/image-picker/image-picker';
 import { platformWord } from '../../platform/platform-os';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 const log = createLogger('SettingsPage');
 
@@ -143,10 +136,11 @@ const MenuRow = observer(function MenuRow({ row }: { row: SettingsMenuRow }) {
   const { width } = useWindowDimensions();
   const Chevron = isArabicLanguage() ? ChevronLeft : ChevronRight;
   const Icon = row.icon;
+  const count = row.count ?? 0;
   return (
-    <Pressable
+    <AppPressable
+      // Named by what it shows: its title, and the count when there is one.
       accessibilityRole="link"
-      accessibilityLabel={row.label}
       onPress={row.onPress}
       style={styles.menuRow}
       testID={row.testID}
@@ -157,10 +151,10 @@ const MenuRow = observer(function MenuRow({ row }: { row: SettingsMenuRow }) {
         {row.label}
       </Text>
       <View style={styles.gap8w} />
-      {(row.count ?? 0) >= 1 && <CountBadge count={row.count!} />}
+      {count >= 1 && <CountBadge count={count} />}
       <View style={styles.flex} />
       <Chevron width={24} height={24} fill={palette.black54} />
-    </Pressable>
+    </AppPressable>
   );
 });
 
@@ -194,7 +188,7 @@ function PhotoSourceSheet({ profile }: { profile: SettingsHubProfile }) {
           ['camera', 'settings.photo.camera', PhotoCamera],
         ] as const
       ).map(([source, key, Icon]) => (
-        <Pressable
+        <AppPressable
           key={source}
           accessibilityRole="button"
           onPress={() => void pick(source)}
@@ -202,7 +196,7 @@ function PhotoSourceSheet({ profile }: { profile: SettingsHubProfile }) {
         >
           <Icon width={24} height={24} fill={palette.black} />
           <Text style={[withWeight('bodyM', 400), styles.sheetLabel]}>{translate(key)}</Text>
-        </Pressable>
+        </AppPressable>
       ))}
     </View>
   );
@@ -217,14 +211,14 @@ export const LogoutSheet = observer(function LogoutSheet() {
   return (
     <View style={styles.sheet}>
       <View style={styles.sheetTop}>
-        <Pressable
+        <AppPressable
           accessibilityRole="button"
           accessibilityLabel={translate('settings.logout.continue')}
           onPress={closeTopRoute}
           style={styles.close}
         >
           <Close width={18} height={18} />
-        </Pressable>
+        </AppPressable>
         <Text style={[withWeight('bodyM', 700), { width: width - 64 }]}>
           {translate('settings.logout.confirm')}
         </Text>
@@ -341,7 +335,7 @@ const ProfileHeader = observer(function ProfileHeader({
         <Avatar profile={profile} />
       </View>
       {canEditPhoto && profile && (
-        <Pressable
+        <AppPressable
           accessibilityRole="button"
           accessibilityLabel={translate('settings.photo.library')}
           onPress={() => showAppBottomSheet(<PhotoSourceSheet profile={profile} />)}
@@ -349,7 +343,7 @@ const ProfileHeader = observer(function ProfileHeader({
           testID="settings-edit-photo"
         >
           <Edit width={22} height={22} fill={palette.white} />
-        </Pressable>
+        </AppPressable>
       )}
     </View>
   );

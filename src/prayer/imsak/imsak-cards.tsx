@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import TimeCalendar from '../../../assets/svg/time_calendar.svg';
 import { formatTime } from '../../core/dates/date-helpers';
@@ -8,6 +8,7 @@ import { translate } from '../../core/i18n/translate';
 import { openRoute } from '../../core/routes/navigation';
 import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 import { MIN_TOUCH_SIZE } from '../../core/ui/controls/touch-target';
 import { HomeSectionHeader } from '../../core/ui/layout/home-section-header';
 import { PrayerTimeRow } from '../times-page/prayer-time-row';
@@ -30,7 +31,7 @@ export const ImsakHomeCard = observer(function ImsakHomeCard() {
         <Text style={withWeight('bodyM', 400)}>{translate('imsak.card.description')}</Text>
         <View style={styles.gap18} />
         <View style={styles.cardLinks}>
-          <Pressable
+          <AppPressable
             accessibilityRole="link"
             onPress={() => openRoute('/imsak-details')}
             style={styles.textButton}
@@ -38,8 +39,8 @@ export const ImsakHomeCard = observer(function ImsakHomeCard() {
             <Text style={[withWeight('bodyM', 600), { color: palette.primary }]}>
               {translate('dashboard.more')}
             </Text>
-          </Pressable>
-          <Pressable
+          </AppPressable>
+          <AppPressable
             accessibilityRole="link"
             onPress={() => openRoute('/imsak-remaider-form')}
             style={[styles.textButton, styles.linkGap]}
@@ -48,7 +49,7 @@ export const ImsakHomeCard = observer(function ImsakHomeCard() {
             <Text style={[withWeight('bodyM', 600), { color: palette.primary }]}>
               {translate('imsak.card.set.reminder')}
             </Text>
-          </Pressable>
+          </AppPressable>
         </View>
       </View>
     </View>

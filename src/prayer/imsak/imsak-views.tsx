@@ -23,6 +23,7 @@ import { BackTopBar } from '../../core/ui/layout/back-top-bar';
 import { maskFormatter } from '../../core/ui/inputs/input-formatters';
 import { PrimaryButton } from '../../core/ui/controls/primary-button';
 import { SecondaryButton } from '../../core/ui/controls/secondary-button';
+import { PressableText } from '../../core/ui/controls/pressable-text';
 
 const log = createLogger('ImsakViews');
 const twoDigits = [maskFormatter('##')];
@@ -86,13 +87,13 @@ export const ImsakDetailsPage = observer(function ImsakDetailsPage() {
         <View style={styles.gap12} />
         <Text style={withWeight('paragraphM', 400)}>
           {translate('imsak.remainder.new.constant.improving.desc')}
-          <Text
+          <PressableText
             accessibilityRole="link"
             onPress={() => void openExternalLink(portal, { logger: log })}
             style={{ color: palette.primary, textDecorationLine: 'underline' }}
           >
             {portal}
-          </Text>
+          </PressableText>
         </Text>
         <View style={styles.gap64} />
       </View>

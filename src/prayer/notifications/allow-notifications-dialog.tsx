@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
 import { createLogger } from '../../core/logging/logger';
@@ -8,6 +8,7 @@ import { currentPalette } from '../../core/theme/theme-selection';
 import { showAppDialog } from '../../core/ui/overlays/app-dialog';
 import { MIN_TOUCH_SIZE, touchTargetStyle } from '../../core/ui/controls/touch-target';
 import { localNotifications } from '../../platform/notifications';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 const logger = createLogger('NotificationPermission');
 
@@ -34,7 +35,7 @@ const AllowNotificationsDialog = observer(function AllowNotificationsDialog({
         {translate('allow.notifications.dialog.description')}
       </Text>
       <View style={styles.buttons}>
-        <Pressable
+        <AppPressable
           accessibilityRole="button"
           accessibilityLabel={translate('allow.notifications.dialog.nok')}
           onPress={close}
@@ -44,8 +45,8 @@ const AllowNotificationsDialog = observer(function AllowNotificationsDialog({
           <Text style={[AppTextStyles.bodyM, styles.button, { color: palette.black54 }]}>
             {translate('allow.notifications.dialog.nok')}
           </Text>
-        </Pressable>
-        <Pressable
+        </AppPressable>
+        <AppPressable
           accessibilityRole="button"
           accessibilityLabel={translate('allow.notifications.dialog.ok')}
           onPress={allow}
@@ -55,7 +56,7 @@ const AllowNotificationsDialog = observer(function AllowNotificationsDialog({
           <Text style={[withWeight('bodyM', 700), styles.button, { color: palette.turquoise }]}>
             {translate('allow.notifications.dialog.ok')}
           </Text>
-        </Pressable>
+        </AppPressable>
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import CancelIcon from '../../../assets/svg/cancel.svg';
 import { configValue } from '../../core/config/config-reader';
@@ -12,6 +12,7 @@ import { showAppBottomSheet } from '../../core/ui/overlays/bottom-sheet';
 import { PrimaryButton } from '../../core/ui/controls/primary-button';
 import { touchTargetStyle } from '../../core/ui/controls/touch-target';
 import { urlLauncher } from '../../platform/url-launcher';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 const logger = createLogger('Notification');
 
@@ -42,7 +43,7 @@ export const ReadQuranSheet = observer(function ReadQuranSheet() {
           style={styles.picture}
           resizeMode="cover"
         />
-        <Pressable
+        <AppPressable
           accessibilityRole="button"
           accessibilityLabel={translate('common.close')}
           onPress={closeTopRoute}
@@ -50,7 +51,7 @@ export const ReadQuranSheet = observer(function ReadQuranSheet() {
           testID="read-quran-close"
         >
           <CancelIcon width={CLOSE_SIZE} height={CLOSE_SIZE} fill={palette.white} />
-        </Pressable>
+        </AppPressable>
       </View>
       <View style={styles.column}>
         <Text style={[withWeight('headline', 700), styles.centred, { color: palette.black }]}>

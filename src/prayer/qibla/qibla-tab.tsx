@@ -442,7 +442,13 @@ export const QiblaTab = observer(function QiblaTab({
 }) {
   usePageAnalytics('/qibla');
   return (
-    <ScrollView contentContainerStyle={styles.tab}>
+    // It may hold nothing to focus: the region itself takes focus, so that the keyboard can scroll.
+    <ScrollView
+      focusable
+      role="region"
+      accessibilityLabel={translate('onboarding.qibla')}
+      contentContainerStyle={styles.tab}
+    >
       <View style={styles.gap32} />
       <QiblaCounterBlock controller={controller} />
       {controller.hasLocationPermission ? <QiblaView /> : <LocationServicesPanel />}

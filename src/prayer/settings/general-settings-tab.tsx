@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppSettingsController } from './app-settings-controller';
 import { SettingsRadioRow } from './settings-radio-row';
@@ -13,6 +13,7 @@ import { currentPalette } from '../../core/theme/theme-selection';
 import { ChoiceGroup } from '../../core/ui/controls/choice-group';
 import { MIN_TOUCH_SIZE } from '../../core/ui/controls/touch-target';
 import { soundName } from '../sound/sound-service';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 /** The voices offered, in the order of the list; the extra sound has no row. */
 export const VOICE_ROWS: readonly Sounds[] = [
@@ -43,7 +44,7 @@ const VoicePreviewButton = observer(function VoicePreviewButton({
     voice: translate(`app.settings.tab.general.moazen.${voice}`),
   });
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() =>
@@ -53,7 +54,7 @@ const VoicePreviewButton = observer(function VoicePreviewButton({
       testID={`voice-${isPlaying ? 'stop' : 'play'}-${voice}`}
     >
       <Icon width={20} height={20} fill={palette.primary} />
-    </Pressable>
+    </AppPressable>
   );
 });
 

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import CheckCircle from '../../../assets/svg/check_circle.svg';
 import RadioUnchecked from '../../../assets/svg/radio_button_unchecked.svg';
 import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
-import { choiceKeyProps } from '../../core/ui/controls/choice-keys';
 import { MIN_TOUCH_SIZE } from '../../core/ui/controls/touch-target';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 /** One choice of a group: the mark, the label, and an optional control at the end. */
 export const SettingsRadioRow = observer(function SettingsRadioRow({
@@ -27,13 +27,11 @@ export const SettingsRadioRow = observer(function SettingsRadioRow({
   const Mark = isSelected ? CheckCircle : RadioUnchecked;
   return (
     <View style={styles.row}>
-      <Pressable
+      <AppPressable
         accessibilityRole="radio"
-        aria-checked={isSelected}
-        accessibilityState={{ checked: isSelected }}
+        isChecked={isSelected}
         accessibilityLabel={label}
         onPress={onSelect}
-        {...choiceKeyProps(onSelect)}
         style={styles.choice}
         testID={testID}
       >
@@ -41,7 +39,7 @@ export const SettingsRadioRow = observer(function SettingsRadioRow({
         <Text style={[withWeight('bodyM', 400), styles.label, { color: palette.black }]}>
           {label}
         </Text>
-      </Pressable>
+      </AppPressable>
       {trailing}
     </View>
   );

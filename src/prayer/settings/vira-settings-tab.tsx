@@ -5,6 +5,7 @@ import type { AppSettingsController } from './app-settings-controller';
 import { translate } from '../../core/i18n/translate';
 import { withWeight } from '../../core/theme/text-styles';
 import { TabItem } from '../../core/ui/controls/tab-item';
+import { ChoiceGroup } from '../../core/ui/controls/choice-group';
 
 const range = (first: number, last: number) =>
   Array.from({ length: last - first + 1 }, (_, k) => first + k);
@@ -13,29 +14,34 @@ export const PERIOD_LENGTHS = range(3, 9);
 export const PURITY_LENGTHS = range(21, 35);
 
 const LengthChips = observer(function LengthChips({
+  label,
   lengths,
   selected,
   onSelect,
   testID,
 }: {
+  label: string;
   lengths: readonly number[];
   selected: number;
   onSelect: (days: number) => void;
   testID: string;
 }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-      {lengths.map((days) => (
-        <View key={days} style={styles.chip}>
-          <TabItem
-            label={String(days)}
-            isSelected={days === selected}
-            onPress={() => onSelect(days)}
-            testID={`${testID}-${days}`}
-          />
-        </View>
-      ))}
-    </ScrollView>
+    <ChoiceGroup role="radiogroup" label={label}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {lengths.map((days) => (
+          <View key={days} style={styles.chip}>
+            <TabItem
+              role="radio"
+              label={String(days)}
+              isSelected={days === selected}
+              onPress={() => onSelect(days)}
+              testID={`${testID}-${days}`}
+            />
+          </View>
+        ))}
+      </ScrollView>
+    </ChoiceGroup>
   );
 });
 
@@ -53,6 +59,7 @@ export const ViraSettingsTab = observer(function ViraSettingsTab({
       <Text style={withWeight('title', 600)}>{translate('app.settings.tab.vira.period.time')}</Text>
       <View style={styles.gap12} />
       <LengthChips
+        label={translate('app.settings.tab.vira.period.time')}
         lengths={PERIOD_LENGTHS}
         selected={controller.periodLength}
         onSelect={(days) => controller.selectPeriodLength(days)}
@@ -62,6 +69,7 @@ export const ViraSettingsTab = observer(function ViraSettingsTab({
       <Text style={withWeight('title', 600)}>{translate('app.settings.tab.vira.purity.time')}</Text>
       <View style={styles.gap12} />
       <LengthChips
+        label={translate('app.settings.tab.vira.purity.time')}
         lengths={PURITY_LENGTHS}
         selected={controller.purityLength}
         onSelect={(days) => controller.selectPurityLength(days)}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { SoundPreview } from './sound-preview';
 import { soundName, SoundService } from './sound-service';
@@ -8,6 +8,7 @@ import { createLogger } from '../../core/logging/logger';
 import { AppShadows } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
 import { MIN_TOUCH_SIZE } from '../../core/ui/controls/touch-target';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 const logger = createLogger('SoundPlayer');
 
@@ -32,7 +33,7 @@ function RaisedButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       onPress={onPress}
       style={styles.touchArea}
@@ -44,7 +45,7 @@ function RaisedButton({
       >
         <Text style={styles.label}>{label}</Text>
       </View>
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import NotificationsIcon from '../../../assets/svg/notifications.svg';
 import NotificationsOffIcon from '../../../assets/svg/notifications_off.svg';
@@ -8,6 +8,7 @@ import { translate } from '../../core/i18n/translate';
 import { AppTextStyles, withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
 import { selectableCardDecoration } from '../../core/ui/controls/selectable-card-decoration';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 export interface PrayerTimeRowProps {
   readonly highlighted: boolean;
@@ -51,23 +52,23 @@ export const PrayerTimeRow = observer(function PrayerTimeRow({
           {timeText}
         </Text>
         {current && onStartPrayer ? (
-          <Pressable accessibilityRole="link" onPress={onStartPrayer} style={styles.link}>
+          <AppPressable accessibilityRole="link" onPress={onStartPrayer} style={styles.link}>
             <Text style={[AppTextStyles.bodyM, { color: palette.primary }]}>
               {translate('prayer.times.start.pray')}
             </Text>
-          </Pressable>
+          </AppPressable>
         ) : null}
       </View>
-      <Pressable
+      <AppPressable
         accessibilityRole="switch"
         accessibilityLabel={name}
-        accessibilityState={{ checked: notificationOn }}
+        isChecked={notificationOn}
         onPress={onNotificationPress}
         style={styles.bell}
         testID={testID && `${testID}-bell`}
       >
         <Bell width={24} height={24} fill={palette.black87} />
-      </Pressable>
+      </AppPressable>
     </View>
   );
 });

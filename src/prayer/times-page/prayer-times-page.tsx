@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PrayerTimeRow } from './prayer-time-row';
@@ -17,6 +17,7 @@ import { currentPalette } from '../../core/theme/theme-selection';
 import { AppSwitch } from '../../core/ui/controls/app-switch';
 import { BackChevronButton } from '../../core/ui/controls/back-chevron-button';
 import { PrayerTimesController } from '../times/prayer-times-controller';
+import { AppPressable } from '../../core/ui/controls/app-pressable';
 
 // The route's binding, so that the routes table reaches the controller through its page only.
 export { PrayerTimesBinding } from '../times/prayer-times-controller';
@@ -38,7 +39,7 @@ export const PrayerTimesPage = observer(function PrayerTimesPage() {
       <Text style={[withWeight('subheading', 600), { color: palette.text }]}>
         {translate('prayer.times.title')}
       </Text>
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         onPress={() => calendar.selectCalendarDate()}
         style={styles.today}
@@ -47,7 +48,7 @@ export const PrayerTimesPage = observer(function PrayerTimesPage() {
         <Text style={[AppTextStyles.bodyM, { color: palette.primary }]}>
           {translate('calendar.date.today')}
         </Text>
-      </Pressable>
+      </AppPressable>
     </View>
   );
   return (

@@ -27,11 +27,15 @@ import { startTestApp } from '../../../../test/support/test-app';
 
 const ARABIC = /[\u0600-\u06FF]/;
 
-/** Host views that take touches: pressables, and the star row's own responder. */
+/**
+ * Host views that take touches: pressables, and the star row's own responder. A swipe surface
+ * around a control (the snackbar's) says it is no element of its own.
+ */
 function touchables(): ReactTestInstance[] {
   return screen.root.findAll(
     (node) =>
       typeof node.type === 'string' &&
+      node.props.accessible !== false &&
       (node.props.onClick !== undefined || node.props.onResponderGrant !== undefined),
   );
 }

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { choiceKeyProps } from './choice-keys';
 import { currentPalette } from '../../theme/theme-selection';
+import { AppPressable } from './app-pressable';
 
 const MOTION_MS = 500;
 const EASE = Easing.bezier(0.18, 1.0, 0.04, 1.0);
@@ -48,14 +48,12 @@ export const AppCheckbox = observer(function AppCheckbox({
     onChange(next);
   };
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      aria-checked={value}
-      aria-disabled={isDisabled}
-      disabled={isDisabled}
+      isChecked={value}
+      isDisabled={isDisabled}
       onPress={toggle}
-      {...(isDisabled ? {} : choiceKeyProps(toggle))}
       style={styles.touch}
       testID={testID}
     >
@@ -73,7 +71,7 @@ export const AppCheckbox = observer(function AppCheckbox({
           />
         )}
       </Animated.View>
-    </Pressable>
+    </AppPressable>
   );
 });
 

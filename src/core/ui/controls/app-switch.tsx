@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { choiceKeyProps } from './choice-keys';
 import { touchTargetStyle } from './touch-target';
 import { layoutDirection } from '../../../platform/layout-direction';
 import { currentPalette } from '../../theme/theme-selection';
+import { AppPressable } from './app-pressable';
 
 const KNOB = 16;
 const INSET = 2;
@@ -48,14 +48,12 @@ export const AppSwitch = observer(function AppSwitch({
   const direction = layoutDirection().isRightToLeft() ? -1 : 1;
   const trackColor = isDisabled ? palette.black12 : value ? palette.primary : palette.black54;
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      aria-checked={value}
-      aria-disabled={isDisabled}
-      disabled={isDisabled}
+      isChecked={value}
+      isDisabled={isDisabled}
       onPress={() => onToggle(!value)}
-      {...(isDisabled ? {} : choiceKeyProps(() => onToggle(!value)))}
       style={touchTargetStyle(width, height)}
       testID={testID}
     >
@@ -81,7 +79,7 @@ export const AppSwitch = observer(function AppSwitch({
           ]}
         />
       </Animated.View>
-    </Pressable>
+    </AppPressable>
   );
 });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import ChevronLeft from '../../../../assets/svg/chevron_left.svg';
 import ChevronRight from '../../../../assets/svg/chevron_right.svg';
@@ -7,6 +7,7 @@ import { translate } from '../../i18n/translate';
 import { isArabicLanguage } from '../../i18n/language-service';
 import { closeCurrentRoute } from '../../routes/navigation';
 import { currentPalette } from '../../theme/theme-selection';
+import { AppPressable } from './app-pressable';
 
 /**
  * Goes one step back, or runs `onPress` when given; the chevron points against the reading
@@ -23,7 +24,7 @@ export const BackChevronButton = observer(function BackChevronButton({
   const palette = currentPalette();
   const Chevron = isArabic ? ChevronRight : ChevronLeft;
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={translate('common.back')}
       onPress={onPress}
@@ -36,7 +37,7 @@ export const BackChevronButton = observer(function BackChevronButton({
         fill={isLight ? palette.white : palette.black}
         testID={isArabic ? 'chevron-right' : 'chevron-left'}
       />
-    </Pressable>
+    </AppPressable>
   );
 });
 

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { translateWithParams } from '../../i18n/translate';
 import { createLogger } from '../../logging/logger';
 import { withWeight } from '../../theme/text-styles';
 import { currentPalette } from '../../theme/theme-selection';
 import { urlLauncher } from '../../../platform/url-launcher';
+import { AppPressable } from './app-pressable';
 
 const log = createLogger('HelpEmailLink');
 
@@ -24,7 +25,7 @@ export const HelpEmailLink = observer(function HelpEmailLink({ email }: { email:
     );
   };
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="link"
       accessibilityLabel={translateWithParams('ui.help.email.label', { email })}
       onPress={open}
@@ -33,7 +34,7 @@ export const HelpEmailLink = observer(function HelpEmailLink({ email }: { email:
       <Text style={[withWeight('paragraphM', 400), { color: currentPalette().primary }]}>
         {email}
       </Text>
-    </Pressable>
+    </AppPressable>
   );
 });
 

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppTextStyles } from '../../theme/text-styles';
 import { currentPalette } from '../../theme/theme-selection';
+import { AppPressable } from './app-pressable';
 
 export interface PrimaryButtonProps {
   readonly label: string;
@@ -24,13 +25,12 @@ export const PrimaryButton = observer(function PrimaryButton({
   const palette = currentPalette();
   const isDisabled = onPress === undefined;
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-disabled={isDisabled}
-      aria-busy={isLoading}
-      disabled={isDisabled}
-      onPress={isLoading ? undefined : onPress}
+      isBusy={isLoading}
+      isDisabled={isDisabled}
+      onPress={onPress}
       testID={testID}
       style={isFullWidth ? styles.fullWidth : styles.natural}
     >
@@ -67,7 +67,7 @@ export const PrimaryButton = observer(function PrimaryButton({
           )}
         </View>
       )}
-    </Pressable>
+    </AppPressable>
   );
 });
 

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { withWeight } from '../../theme/text-styles';
 import { currentPalette } from '../../theme/theme-selection';
+import { AppPressable } from './app-pressable';
 
 export interface SecondaryButtonProps {
   readonly label: string;
@@ -24,13 +25,12 @@ export const SecondaryButton = observer(function SecondaryButton({
   const palette = currentPalette();
   const isDisabled = onPress === undefined;
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-disabled={isDisabled}
-      aria-busy={isLoading}
-      disabled={isDisabled}
-      onPress={isLoading ? undefined : onPress}
+      isBusy={isLoading}
+      isDisabled={isDisabled}
+      onPress={onPress}
       testID={testID}
       style={isFullWidth ? styles.fullWidth : styles.natural}
     >
@@ -62,7 +62,7 @@ export const SecondaryButton = observer(function SecondaryButton({
           )}
         </View>
       )}
-    </Pressable>
+    </AppPressable>
   );
 });
 

@@ -91,7 +91,7 @@ describe('StarRating', () => {
     fireEvent(stars, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     fireEvent(stars, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
     expect(onRatingChanged.mock.calls).toEqual([[5], [4.5]]);
-    expect(stars.props.accessibilityValue).toMatchObject({ now: 4.5, text: '4.5 of 5 stars' });
+    expect(stars.props).toMatchObject({ 'aria-valuenow': 4.5, 'aria-valuetext': '4.5 of 5 stars' });
   });
 
   it('logs an initial rating outside 0 to 5 and shows it clamped', () => {

@@ -8,6 +8,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
+import { adjustKeyProps, type AdjustStep } from './adjust-keys';
 import { MIN_TOUCH_SIZE } from './touch-target';
 import Star from '../../../../assets/svg/star.svg';
 import StarBorder from '../../../../assets/svg/star_border.svg';
@@ -85,10 +86,14 @@ export const StarRating = observer(function StarRating({
     const x = event.nativeEvent.locationX;
     change(ratingAt(isRightToLeft ? size * STAR_COUNT - x : x, size));
   };
-  const adjust = (event: AccessibilityActionEvent) => {
-    const step = event.nativeEvent.actionName === 'increment' ? 0.5 : -0.5;
-    change(Math.min(STAR_COUNT, Math.max(0, rating + step)));
+  const step = (to: AdjustStep) => {
+    const next = { down: rating - 0.5, up: rating + 0.5, lowest: 0, highest: STAR_COUNT }[to];
+    change(Math.min(STAR_COUNT, Math.max(0, next)));
   };
+  const adjust = (event: AccessibilityActionEvent) =>
+    step(event.nativeEvent.actionName === 'increment' ? 'up' : 'down');
+  // The browser's keyboard steps it as a slider.
+  const keys: object = adjustKeyProps(step, isRightToLeft);
 
   const valueText = translateWithParams('ui.rating.value', { rating: String(rating) });
   const stars = (
@@ -119,9 +124,14 @@ export const StarRating = observer(function StarRating({
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={translate('ui.rating.label')}
-        accessibilityValue={{ min: 0, max: STAR_COUNT, now: rating, text: valueText }}
+        aria-valuemin={0}
+        aria-valuemax={STAR_COUNT}
+        aria-valuenow={rating}
+        aria-valuetext={valueText}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={adjust}
+        focusable
+        {...keys}
         // The row itself takes every touch, so locationX runs along the whole row.
         pointerEvents="box-only"
         onStartShouldSetResponder={() => true}

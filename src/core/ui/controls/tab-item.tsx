@@ -1,34 +1,38 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { choiceKeyProps } from './choice-keys';
 import { AppTextStyles } from '../../theme/text-styles';
 import { currentPalette } from '../../theme/theme-selection';
+import { AppPressable } from './app-pressable';
 
 const HEIGHT = 38;
 /** Lifts the 38-high chip's touch area to 44 without changing its layout. */
 const TOUCH_EXTRA = 3;
 
-/** A tab chip as wide as its parent gives; the selected one is filled in secondary. */
+/**
+ * A tab chip as wide as its parent gives; the selected one is filled in secondary. In a tab list
+ * it is a tab; as one choice of several values (a radio group) it is a radio.
+ */
 export const TabItem = observer(function TabItem({
   isSelected,
   label,
   onPress,
+  role = 'tab',
   testID,
 }: {
   isSelected: boolean;
   label: string;
   onPress: () => void;
+  role?: 'tab' | 'radio';
   testID?: string;
 }) {
   const palette = currentPalette();
   return (
-    <Pressable
-      accessibilityRole="tab"
+    <AppPressable
+      accessibilityRole={role}
       accessibilityLabel={label}
-      aria-selected={isSelected}
+      {...(role === 'tab' ? { isSelected } : { isChecked: isSelected })}
       onPress={onPress}
-      {...choiceKeyProps(onPress)}
       style={styles.touch}
       testID={testID}
     >
@@ -51,7 +55,7 @@ export const TabItem = observer(function TabItem({
           {label}
         </Text>
       </View>
-    </Pressable>
+    </AppPressable>
   );
 });
 

@@ -20,3 +20,8 @@ export function touchTargetStyle(visualWidth: number, visualHeight: number): Vie
     justifyContent: 'center',
   };
 }
+
+/** The touchable around a one-line text link or button of the line height: 44 high, 44 wide at least. */
+export function textTouchTargetStyle(lineHeight: number): ViewStyle {
+  return touchTargetStyle(MIN_TOUCH_SIZE, lineHeight);
+}

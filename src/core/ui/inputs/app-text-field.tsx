@@ -1,8 +1,7 @@
 import { action, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -19,6 +18,7 @@ import { MIN_TOUCH_SIZE } from '../controls/touch-target';
 import { translateWithParams } from '../../i18n/translate';
 import { AppTextStyles, withWeight } from '../../theme/text-styles';
 import { currentPalette } from '../../theme/theme-selection';
+import { AppPressable } from '../controls/app-pressable';
 
 /** The toolkit's mid grey: the border of a field that is neither focused nor invalid. */
 const IDLE_BORDER = '#9E9E9EFF';
@@ -126,6 +126,7 @@ export const AppTextField = observer(function AppTextField({
     if (problem === undefined) state.formError = undefined;
     onChangeText?.(text);
   });
+  const input = useRef<TextInput>(null);
   const setFocused = action((isFocused: boolean) => {
     state.isFocused = isFocused;
   });
@@ -153,6 +154,10 @@ export const AppTextField = observer(function AppTextField({
     <View style={styles.field}>
       <View
         testID={testID && `${testID}-box`}
+        // A touch anywhere in the box, on the label too, puts the cursor in the field: the input
+        // itself is only a line of it. The suffix button keeps its own touches.
+        onStartShouldSetResponder={() => isEnabled}
+        onResponderRelease={() => input.current?.focus()}
         style={[
           styles.box,
           {
@@ -184,6 +189,7 @@ export const AppTextField = observer(function AppTextField({
               </Text>
             )}
             <TextInput
+              ref={input}
               accessibilityLabel={label}
               accessibilityHint={state.isValid ? undefined : state.problem}
               aria-disabled={!isEnabled}
@@ -209,11 +215,10 @@ export const AppTextField = observer(function AppTextField({
           </View>
         </View>
         {SuffixIcon && (
-          <Pressable
+          <AppPressable
             accessibilityRole="button"
             accessibilityLabel={suffixLabel ?? label}
-            aria-disabled={!isEnabled}
-            disabled={!isEnabled}
+            isDisabled={!isEnabled}
             onPress={onSuffixPress}
             style={styles.suffix}
             testID={testID && `${testID}-suffix`}
@@ -223,7 +228,7 @@ export const AppTextField = observer(function AppTextField({
               height={ICON_SIZE}
               fill={isEnabled ? palette.black54 : palette.black24}
             />
-          </Pressable>
+          </AppPressable>
         )}
       </View>
       {(state.formError !== undefined || maxLength !== undefined) && (

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { showAppActionSheet } from '../overlays/app-action-sheet';
 import { OptionWheel } from './option-wheel';
@@ -8,6 +8,7 @@ import ChevronDown from '../../../../assets/svg/chevron_down.svg';
 import { translate } from '../../i18n/translate';
 import { withWeight } from '../../theme/text-styles';
 import { currentPalette } from '../../theme/theme-selection';
+import { AppPressable } from '../controls/app-pressable';
 
 export interface OptionSelectFieldProps {
   /** The current choice or a placeholder; the caller keeps it. */
@@ -42,7 +43,7 @@ export const OptionSelectField = observer(function OptionSelectField({
     );
   const textColour = !isValid ? palette.error : isChosen ? palette.black : palette.black38;
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityHint={translate('ui.select.hint')}
@@ -53,7 +54,7 @@ export const OptionSelectField = observer(function OptionSelectField({
       <Text style={[withWeight('bodyM', 400), styles.text, { color: textColour }]}>{text}</Text>
       <View style={styles.gap} />
       <ChevronDown width={24} height={24} />
-    </Pressable>
+    </AppPressable>
   );
 });
 

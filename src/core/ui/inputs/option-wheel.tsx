@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import { MIN_TOUCH_SIZE } from '../controls/touch-target';
 import { wheelSnap } from './wheel-snap';
 import { AppTextStyles } from '../../theme/text-styles';
 import { currentPalette } from '../../theme/theme-selection';
+import { AppPressable } from '../controls/app-pressable';
 
 const WHEEL_HEIGHT = 230;
 
@@ -85,7 +85,7 @@ export const OptionWheel = observer(function OptionWheel({
         testID="option-wheel-scroll"
       >
         {options.map((option, index) => (
-          <Pressable
+          <AppPressable
             key={index}
             accessibilityRole="button"
             accessibilityLabel={option}
@@ -95,7 +95,7 @@ export const OptionWheel = observer(function OptionWheel({
             <Text numberOfLines={1} style={[AppTextStyles.bodyL, styles.option]}>
               {option}
             </Text>
-          </Pressable>
+          </AppPressable>
         ))}
       </ScrollView>
     </View>

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../i18n/translate';
 import { withWeight } from '../../theme/text-styles';
 import { currentPalette } from '../../theme/theme-selection';
+import { AppPressable } from '../controls/app-pressable';
 
 /** A section title with a link at the end ("More" unless the caller names it). */
 export const HomeSectionHeader = observer(function HomeSectionHeader({
@@ -22,14 +23,14 @@ export const HomeSectionHeader = observer(function HomeSectionHeader({
         {title}
       </Text>
       <View style={styles.flex} />
-      <Pressable
+      <AppPressable
         accessibilityRole="link"
         accessibilityLabel={link}
         onPress={() => onLinkPress()}
         style={styles.link}
       >
         <Text style={[withWeight('bodyM', 600), { color: currentPalette().primary }]}>{link}</Text>
-      </Pressable>
+      </AppPressable>
     </View>
   );
 });

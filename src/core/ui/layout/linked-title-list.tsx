@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import ChevronLeft from '../../../../assets/svg/chevron_left.svg';
 import ChevronRight from '../../../../assets/svg/chevron_right.svg';
@@ -8,6 +8,7 @@ import { openRoute } from '../../routes/navigation';
 import type { RouteArguments, RouteName } from '../../routes/route-names';
 import { withWeight } from '../../theme/text-styles';
 import { currentPalette } from '../../theme/theme-selection';
+import { AppPressable } from '../controls/app-pressable';
 
 export interface LinkedTitleItem {
   readonly title: string;
@@ -29,7 +30,7 @@ export const LinkedTitleRow = observer(function LinkedTitleRow({
   const width = useWindowDimensions().width;
   const Chevron = isArabicLanguage() ? ChevronLeft : ChevronRight;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>
+    <AppPressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>
       <View style={styles.row}>
         <Text
           numberOfLines={6}
@@ -46,7 +47,7 @@ export const LinkedTitleRow = observer(function LinkedTitleRow({
         />
       </View>
       <Divider />
-    </Pressable>
+    </AppPressable>
   );
 });
 

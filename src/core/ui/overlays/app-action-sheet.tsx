@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { showAppDialog } from './app-dialog';
 import { closeTopRoute } from '../../routes/navigation';
 import { AppTextStyles } from '../../theme/text-styles';
 import { currentPalette } from '../../theme/theme-selection';
+import { AppPressable } from '../controls/app-pressable';
 
 const GROUP_RADIUS = 14;
 
@@ -20,7 +21,7 @@ const ActionSheetView = observer(function ActionSheetView({
   return (
     <View testID="action-sheet">
       <View style={[styles.group, { backgroundColor: palette.white }]}>{content}</View>
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         accessibilityLabel={cancelLabel}
         // Only the sheet closes: a snackbar showing at the same time stays.
@@ -35,7 +36,7 @@ const ActionSheetView = observer(function ActionSheetView({
         <Text style={[AppTextStyles.bodyL, styles.centred, { color: palette.primary }]}>
           {cancelLabel}
         </Text>
-      </Pressable>
+      </AppPressable>
     </View>
   );
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appOverlay } from './app-overlay';
@@ -7,6 +7,7 @@ import type { OverlayEntry } from './overlay-controller';
 import { translate } from '../../i18n/translate';
 import { AppRadii, AppShadows } from '../../theme/text-styles';
 import { currentPalette } from '../../theme/theme-selection';
+import { AppPressable } from '../controls/app-pressable';
 
 // The view comes with the later modules when a dialog first shows: its fade brings the animation
 // code, which the first page does not need.
@@ -30,17 +31,33 @@ export function DialogEntryView({ entry }: { entry: OverlayEntry<ReactNode> }) {
 
   const isBottom = entry.placement === 'bottom';
   const { isDismissible } = entry;
+  // A dialog at the bottom edge keeps snackbars above its buttons.
+  const [height, setHeight] = useState(0);
+  const obstacle = `dialog-${entry.id}`;
+  useEffect(() => {
+    appOverlay.setBottomObstacle(obstacle, isBottom ? height + 8 + insets.bottom : undefined);
+    return () => appOverlay.setBottomObstacle(obstacle, undefined);
+  }, [obstacle, isBottom, height, insets.bottom]);
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="app-dialog">
-      {/* Without a close it still keeps taps from the page below, but is no button to a reader. */}
-      <Pressable
-        accessible={isDismissible}
-        accessibilityRole={isDismissible ? 'button' : undefined}
-        accessibilityLabel={isDismissible ? translate('common.close') : undefined}
-        onPress={isDismissible ? () => appOverlay.close(entry.id) : undefined}
-        style={[StyleSheet.absoluteFill, { backgroundColor: palette.black54 }]}
-        testID="app-dialog-backdrop"
-      />
+      {isDismissible ? (
+        // Out of the keyboard's tab order: Escape closes the dialog there.
+        <AppPressable
+          accessibilityRole="button"
+          accessibilityLabel={translate('common.close')}
+          onPress={() => appOverlay.close(entry.id)}
+          tabIndex={-1}
+          style={[StyleSheet.absoluteFill, { backgroundColor: palette.black54 }]}
+          testID="app-dialog-backdrop"
+        />
+      ) : (
+        // Without a close it still keeps taps from the page below, but is no control.
+        <View
+          onStartShouldSetResponder={() => true}
+          style={[StyleSheet.absoluteFill, { backgroundColor: palette.black54 }]}
+          testID="app-dialog-backdrop"
+        />
+      )}
       <View
         pointerEvents="box-none"
         style={[
@@ -52,6 +69,10 @@ export function DialogEntryView({ entry }: { entry: OverlayEntry<ReactNode> }) {
       >
         <View
           accessibilityViewIsModal
+          role="dialog"
+          aria-modal
+          accessibilityLabel={translate('ui.dialog.label')}
+          onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
           style={isBottom ? undefined : [styles.card, { backgroundColor: palette.white }]}
         >
           {entry.view}

@@ -49,6 +49,24 @@ describe('showAppDialog', () => {
     expect(navigationRef.goBack).not.toHaveBeenCalled();
   });
 
+  it("closes on the keyboard's Escape only when a tap beside it would", async () => {
+    renderWithOverlay();
+    const closeByEscape = () => {
+      let closed = false;
+      act(() => {
+        closed = appOverlay.closeTopDismissible();
+      });
+      return closed;
+    };
+    const result = openRatingDialog();
+    expect(closeByEscape()).toBe(true);
+    await expect(result).resolves.toBeUndefined();
+
+    void openRatingDialog({ isDismissible: false });
+    expect(closeByEscape()).toBe(false);
+    expect(screen.getByText('Rate 4')).toBeTruthy();
+  });
+
   it('stays open on a backdrop tap when it is not dismissible', () => {
     renderWithOverlay();
     void openRatingDialog({ isDismissible: false });
@@ -66,7 +84,7 @@ describe('showAppDialog', () => {
 
     void openRatingDialog({ isDismissible: false });
     const backdrop = screen.getByTestId('app-dialog-backdrop');
-    expect(backdrop.props).toMatchObject({ accessible: false });
+    expect(backdrop.props.accessible).toBeFalsy();
     expect(backdrop.props.accessibilityRole).toBeUndefined();
     expect(screen.queryByLabelText('Close')).toBeNull();
   });

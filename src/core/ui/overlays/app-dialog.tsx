@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 
 import { appOverlay } from './app-overlay';
+import type { OverlayOwnership } from './overlay-controller';
 import { createLogger } from '../../logging/logger';
 
 const log = createLogger('AppDialog');
 
-export interface AppDialogOptions {
+export interface AppDialogOptions extends OverlayOwnership {
   /** A tap on the dimmed backdrop closes the dialog without a result; true when absent. */
   readonly isDismissible?: boolean;
   /** Centred on a white card, or at the bottom edge with the content drawing its own surface. */
@@ -28,6 +29,8 @@ export function showAppDialog<T>(
     let id = 0;
     const close = (result?: T) => appOverlay.close(id, result);
     id = appOverlay.open('dialog', render(close), {
+      owner: options.owner,
+      queue: options.queue,
       placement: options.placement ?? 'center',
       isDismissible: options.isDismissible ?? true,
       onClosed: (result) => resolve(result as T | undefined),

@@ -11,7 +11,7 @@ async function openSheet() {
   renderWithOverlay();
   act(() => showAppBottomSheet(<Text>sheet content</Text>));
   expect(await screen.findByText('sheet content')).toBeTruthy();
-  return screen.getByRole('adjustable', { name: 'Panel handle' });
+  return screen.getByRole('button', { name: 'Panel handle' });
 }
 
 const runAction = (handle: ReturnType<typeof screen.getByRole>, actionName: string) =>
@@ -39,6 +39,13 @@ describe('the sheet handle for a screen reader', () => {
     runAction(handle, actionName);
     expect(screen.queryByText('sheet content')).toBeNull();
     expect(appOverlay.entries).toEqual([]);
+    expect(navigationRef.goBack).not.toHaveBeenCalled();
+  });
+
+  it('closes the sheet when pressed, as the keyboard does', async () => {
+    const handle = await openSheet();
+    fireEvent.press(handle);
+    expect(screen.queryByText('sheet content')).toBeNull();
     expect(navigationRef.goBack).not.toHaveBeenCalled();
   });
 

@@ -4,12 +4,13 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View, type AccessibilityActionEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appOverlay } from './app-overlay';
+import { AppPressable } from '../controls/app-pressable';
 import type { OverlayEntry } from './overlay-controller';
 import { translate } from '../../i18n/translate';
 import { AppRadii } from '../../theme/text-styles';
@@ -33,8 +34,8 @@ function Backdrop(props: BottomSheetBackdropProps) {
 }
 
 /**
- * A screen reader cannot drag the handle; its swipe down (decrement) and double tap (activate)
- * close the sheet instead.
+ * Neither a screen reader nor a keyboard can drag the handle: it is a button that closes the
+ * sheet, also by a screen reader's swipe down (decrement).
  */
 const CLOSING_ACTIONS: readonly string[] = ['decrement', 'activate'];
 
@@ -44,30 +45,35 @@ function Handle({ onCloseRequested }: { onCloseRequested: () => void }) {
     if (CLOSING_ACTIONS.includes(event.nativeEvent.actionName)) onCloseRequested();
   };
   return (
-    <View
-      accessible
-      accessibilityRole="adjustable"
+    <AppPressable
+      accessibilityRole="button"
       accessibilityLabel={translate('ui.sheet.handle.label')}
       accessibilityHint={translate('ui.sheet.handle.hint')}
       accessibilityActions={CLOSING_ACTIONS.map((name) => ({ name, label: actionLabel }))}
       onAccessibilityAction={onAction}
+      onPress={onCloseRequested}
       style={styles.handleArea}
+      testID="sheet-handle"
     >
       <View style={[styles.handleBar, { backgroundColor: currentPalette().white }]} />
-    </View>
+    </AppPressable>
   );
 }
 
+/** The sheet's white surface: a background only, its content's elements are the sheet's own. */
 function Surface({ style, pointerEvents }: BottomSheetBackgroundProps) {
   return (
     <View
       pointerEvents={pointerEvents}
-      accessible
-      accessibilityLabel={translate('ui.sheet.label')}
       style={[style, styles.surface, { backgroundColor: currentPalette().white }]}
     />
   );
 }
+
+// The sheet package makes its content one accessible element, an adjustable one: that would hide
+// the content's own controls from the phones' screen readers and be a slider without a value to
+// the browser's. The content is the sheet's modal dialog instead.
+const NO_ROLE = null as unknown as undefined;
 
 /** One sheet on its own gesture root, sized to its content, closed by drag, backdrop or code. */
 export default function BottomSheetLayer({
@@ -82,6 +88,18 @@ export default function BottomSheetLayer({
   useEffect(() => {
     if (entry.isClosing) sheet.current?.close();
   }, [entry.isClosing]);
+  // Snackbars show above the sheet, clear of its buttons, until it starts to slide away: the
+  // sheet's top is read where it has come to rest.
+  const content = useRef<View>(null);
+  const windowHeight = useWindowDimensions().height;
+  const [top, setTop] = useState<number | undefined>(undefined);
+  const measureTop = () => content.current?.measureInWindow((_x, y) => setTop(y));
+  const obstacle = `sheet-${entry.id}`;
+  useEffect(() => {
+    const height = top === undefined ? undefined : windowHeight - top + HANDLE_AREA;
+    appOverlay.setBottomObstacle(obstacle, entry.isClosing ? undefined : height);
+  }, [obstacle, top, windowHeight, entry.isClosing]);
+  useEffect(() => () => appOverlay.setBottomObstacle(obstacle, undefined), [obstacle]);
   // One component per sheet: a new one at each render would remount the handle.
   const SheetHandle = useMemo(() => {
     const close = () => appOverlay.close(entry.id);
@@ -100,10 +118,16 @@ export default function BottomSheetLayer({
         backdropComponent={Backdrop}
         handleComponent={SheetHandle}
         backgroundComponent={Surface}
-        accessibilityLabel={translate('ui.sheet.label')}
+        accessible={false}
+        accessibilityRole={NO_ROLE}
+        accessibilityLabel={NO_ROLE}
         onClose={onClosed}
+        onChange={measureTop}
       >
         <BottomSheetView
+          role="dialog"
+          aria-modal
+          accessibilityLabel={translate('ui.sheet.label')}
           style={{
             paddingLeft: insets.left,
             paddingRight: insets.right,
@@ -111,7 +135,9 @@ export default function BottomSheetLayer({
           }}
           testID="app-bottom-sheet"
         >
-          {entry.view}
+          <View ref={content} onLayout={measureTop}>
+            {entry.view}
+          </View>
         </BottomSheetView>
       </BottomSheet>
     </GestureHandlerRootView>

@@ -7,7 +7,12 @@ import { AppOverlayHost } from './app-overlay-host';
 import { showAppBottomSheet } from './bottom-sheet';
 import { showAppSnackbar } from './snackbar';
 import { SuccessInfoSheet } from './success-info-sheet';
-import { closeCurrentRoute, closeTopRoute, popNavigator } from '../../routes/navigation';
+import {
+  closeCurrentRoute,
+  closeTopRoute,
+  navigationRef,
+  popNavigator,
+} from '../../routes/navigation';
 import { LogLevel } from '../../logging/logger';
 import { loggedTexts } from '../../../../test/support/logged';
 import { renderWithOverlay, mockNavigator } from '../../../../test/support/overlay';
@@ -113,8 +118,8 @@ describe('showAppBottomSheet', () => {
     expect(listeners).toEqual([]);
   });
 
-  it('logs a pop with nothing to close', () => {
-    mockNavigator(false);
+  it('logs a pop before there is any page to close', () => {
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);
     renderWithOverlay();
     act(() => popNavigator());
     expect(loggedTexts(LogLevel.error)).toEqual([

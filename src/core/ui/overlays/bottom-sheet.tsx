@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 
 import { appOverlay } from './app-overlay';
-import type { OverlayEntry } from './overlay-controller';
+import type { OverlayEntry, OverlayOwnership } from './overlay-controller';
 import { loadLaterServices } from '../../lazy/later-modules-loader';
 import { createLogger } from '../../logging/logger';
 
@@ -15,14 +15,15 @@ const BottomSheetLayer = lazy(() =>
 
 /**
  * Shows the view in a modal bottom sheet over a dimmed backdrop; returns at once. With no
- * overlay host on screen there is nothing to show it on, and nothing happens.
+ * overlay host on screen there is nothing to show it on, and nothing happens. The sheet belongs
+ * to the page on top (or the one given), and closes when that page is covered or goes.
  */
-export function showAppBottomSheet(view: ReactNode): void {
+export function showAppBottomSheet(view: ReactNode, ownership: OverlayOwnership = {}): void {
   if (!appOverlay.isHostAttached) {
     log.debug('no overlay host on screen: the sheet was not shown');
     return;
   }
-  appOverlay.open('sheet', view);
+  appOverlay.open('sheet', view, ownership);
 }
 
 /** One open sheet; it tells the overlay when it has gone, closed by code or by the user. */

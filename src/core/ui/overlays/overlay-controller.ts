@@ -16,6 +16,37 @@ export interface SnackbarRequest {
   readonly color: string;
 }
 
+/** Where the app stands: the page on top, the pages of the stack, the language. */
+export interface OverlayContext {
+  readonly topPage: string | undefined;
+  readonly pages: ReadonlySet<string>;
+  readonly language: string | undefined;
+}
+
+const NO_CONTEXT: OverlayContext = { topPage: undefined, pages: new Set(), language: undefined };
+
+/** A line of overlays that show one at a time, the lowest rank first among those waiting. */
+export interface OverlayQueue {
+  readonly name: string;
+  readonly rank: number;
+}
+
+/** Whose an overlay is, and whether it waits its turn in a line of others. */
+export interface OverlayOwnership {
+  /**
+   * The page it belongs to; the page on top when it is asked for unless given. A request made
+   * for a page that is covered or gone by then shows nothing (a delayed question).
+   */
+  readonly owner?: string;
+  readonly queue?: OverlayQueue;
+}
+
+/** A snackbar as it waits: with the page and the language it was asked under. */
+interface QueuedSnackbar extends SnackbarRequest {
+  readonly page: string | undefined;
+  readonly language: string | undefined;
+}
+
 export type SnackbarPhase = 'entering' | 'showing' | 'leaving';
 
 export interface ShownSnackbar extends SnackbarRequest {
@@ -35,21 +66,48 @@ export interface OverlayEntry<View> {
   readonly isDismissible: boolean;
   /** A sheet slides away before it goes; the host removes it when the slide has ended. */
   readonly isClosing: boolean;
+  /** The page it belongs to: it closes when that page is covered or leaves the stack. */
+  readonly owner: string | undefined;
+  readonly queue: OverlayQueue | undefined;
 }
 
 interface EntryCallbacks {
   readonly onClosed?: (result: unknown) => void;
 }
 
+interface EntryOptions extends OverlayOwnership {
+  readonly placement?: 'center' | 'bottom';
+  readonly isDismissible?: boolean;
+  readonly onClosed?: (result: unknown) => void;
+}
+
+/** A queued overlay waiting for the one of its line before it to close. */
+interface WaitingEntry<View> {
+  readonly id: number;
+  readonly kind: OverlayKind;
+  readonly view: View;
+  readonly options: EntryOptions;
+  readonly owner: string | undefined;
+}
+
 /**
  * What shows above the pages: one snackbar at a time from a queue, and a stack of dialogs and
  * sheets. Callers need no view: the one host view of the app renders this state.
+ *
+ * Overlays belong to pages: a dialog or sheet closes when the page it was opened on is covered
+ * or leaves the stack, and a queued snackbar is dropped when its page has left or the language
+ * has changed since it was asked for. The host tells where the app stands (`setContext`) and
+ * when the pages change (`pagesChanged`).
  */
 export class OverlayController<View> {
   private readonly log: Logger = createLogger('Overlay');
-  queue: readonly SnackbarRequest[] = [];
+  queue: readonly QueuedSnackbar[] = [];
   current: ShownSnackbar | undefined = undefined;
   entries: readonly OverlayEntry<View>[] = [];
+  /** What lies along the bottom edge and a snackbar must keep clear of: id to height. */
+  obstacles: ReadonlyMap<string, number> = new Map();
+  private context: () => OverlayContext = () => NO_CONTEXT;
+  private waiting: readonly WaitingEntry<View>[] = [];
   private hosts = 0;
   private nextId = 1;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -64,6 +122,10 @@ export class OverlayController<View> {
         queue: observable.ref,
         current: observable.ref,
         entries: observable.ref,
+        obstacles: observable.ref,
+        setBottomObstacle: action,
+        pagesChanged: action,
+        closeAll: action,
         showSnackbar: action,
         dismissSnackbar: action,
         open: action,
@@ -104,9 +166,32 @@ export class OverlayController<View> {
     else this.awaitingHost.push(step);
   }
 
+  /** Where the app stands now; the host sets it once. */
+  setContext(context: () => OverlayContext): void {
+    this.context = context;
+  }
+
   showSnackbar(request: SnackbarRequest): void {
-    this.queue = [...this.queue, request];
+    const { topPage, language } = this.context();
+    this.queue = [...this.queue, { ...request, page: topPage, language }];
     this.advance();
+  }
+
+  /**
+   * Something along the bottom edge (the tab bar, a sheet's buttons) that a snackbar must not
+   * cover, of the height given; undefined takes it away.
+   */
+  setBottomObstacle(id: string, height: number | undefined): void {
+    if (this.obstacles.get(id) === height) return;
+    const next = new Map(this.obstacles);
+    if (height === undefined || height <= 0) next.delete(id);
+    else next.set(id, height);
+    this.obstacles = next;
+  }
+
+  /** The height above the bottom edge that a snackbar shows over. */
+  get bottomClearance(): number {
+    return Math.max(0, ...this.obstacles.values());
   }
 
   /** Closes the showing snackbar; false when none is showing (one that slides out counts as gone). */
@@ -117,25 +202,83 @@ export class OverlayController<View> {
     return true;
   }
 
-  /** Puts a dialog or sheet on top; the result given to close reaches onClosed. */
-  open(
-    kind: OverlayKind,
-    view: View,
-    options: {
-      placement?: 'center' | 'bottom';
-      isDismissible?: boolean;
-      onClosed?: (result: unknown) => void;
-    } = {},
-  ): number {
+  /**
+   * Puts a dialog or sheet on top; the result given to close reaches onClosed. One asked for a
+   * page that is no longer on top shows nothing and closes at once; one of a queue waits while
+   * another of its line is open.
+   */
+  open(kind: OverlayKind, view: View, options: EntryOptions = {}): number {
     const id = this.nextId++;
+    const { topPage } = this.context();
+    if (options.owner !== undefined && options.owner !== topPage) {
+      this.log.debug(`a ${kind} for a page no longer on top was not shown`);
+      this.runClosed(options.onClosed, undefined);
+      return id;
+    }
+    const owner = options.owner ?? topPage;
+    const queue = options.queue;
+    if (queue && this.entries.some((entry) => entry.queue?.name === queue.name)) {
+      this.waiting = [...this.waiting, { id, kind, view, options, owner }].sort(
+        (a, b) => (a.options.queue?.rank ?? 0) - (b.options.queue?.rank ?? 0) || a.id - b.id,
+      );
+      return id;
+    }
+    this.show({ id, kind, view, options, owner });
+    return id;
+  }
+
+  private show({ id, kind, view, options, owner }: WaitingEntry<View>): void {
     this.callbacks.set(id, { onClosed: options.onClosed });
     const placement = options.placement ?? (kind === 'sheet' ? 'bottom' : 'center');
     const isDismissible = options.isDismissible ?? true;
     this.entries = [
       ...this.entries,
-      { id, kind, view, placement, isDismissible, isClosing: false },
+      { id, kind, view, placement, isDismissible, isClosing: false, owner, queue: options.queue },
     ];
-    return id;
+  }
+
+  /** The next of the line once its open one has gone, if its page is still the one on top. */
+  private showNextOf(queueName: string): void {
+    const { topPage } = this.context();
+    for (;;) {
+      const next = this.waiting.find((entry) => entry.options.queue?.name === queueName);
+      if (!next) return;
+      this.waiting = this.waiting.filter((entry) => entry !== next);
+      if (next.owner === undefined || next.owner === topPage) {
+        this.show(next);
+        return;
+      }
+      this.runClosed(next.options.onClosed, undefined);
+    }
+  }
+
+  /**
+   * The stack of pages has changed: dialogs and sheets of a page that is covered or gone close,
+   * waiting ones of a page that is gone are dropped.
+   */
+  pagesChanged(): void {
+    const { topPage, pages } = this.context();
+    for (const entry of this.entries) {
+      if (entry.owner !== undefined && entry.owner !== topPage) this.close(entry.id);
+    }
+    const gone = this.waiting.filter(
+      (entry) => entry.owner !== undefined && !pages.has(entry.owner),
+    );
+    this.waiting = this.waiting.filter((entry) => !gone.includes(entry));
+    for (const entry of gone) this.runClosed(entry.options.onClosed, undefined);
+  }
+
+  /**
+   * The stack is being replaced: every dialog and sheet closes, the waiting ones are dropped, and
+   * the snackbar showing goes, its pages gone (the queued ones of those pages go as their turn
+   * comes). A snackbar for the new page is asked for once the page has opened.
+   */
+  closeAll(): void {
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const entry of waiting) this.runClosed(entry.options.onClosed, undefined);
+    for (const entry of this.entries) this.close(entry.id);
+    this.dismissSnackbar();
   }
 
   /** Closes the top dialog or sheet; false when there is none. */
@@ -143,6 +286,18 @@ export class OverlayController<View> {
     const top = this.entries[this.entries.length - 1];
     if (!top) return false;
     // A sheet already sliding away still counts as the top: a second tap must not close the page.
+    if (!top.isClosing) this.close(top.id);
+    return true;
+  }
+
+  /**
+   * The top dialog or sheet when a tap beside it would close it, or else the snackbar: what the
+   * keyboard's Escape closes. False when nothing closed.
+   */
+  closeTopDismissible(): boolean {
+    const top = this.entries[this.entries.length - 1];
+    if (!top) return this.dismissSnackbar();
+    if (!top.isDismissible) return false;
     if (!top.isClosing) this.close(top.id);
     return true;
   }
@@ -165,12 +320,18 @@ export class OverlayController<View> {
 
   /** The entry has left the screen (closed by code, or dragged away by the user). */
   remove(id: number): void {
-    if (!this.entries.some((e) => e.id === id)) return;
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry) return;
     this.entries = this.entries.filter((e) => e.id !== id);
     const result = this.results.get(id);
     const onClosed = this.callbacks.get(id)?.onClosed;
     this.results.delete(id);
     this.callbacks.delete(id);
+    this.runClosed(onClosed, result);
+    if (entry.queue) this.showNextOf(entry.queue.name);
+  }
+
+  private runClosed(onClosed: ((result: unknown) => void) | undefined, result: unknown): void {
     try {
       onClosed?.(result);
     } catch (error) {
@@ -193,6 +354,8 @@ export class OverlayController<View> {
     this.queue = [];
     this.current = undefined;
     this.entries = [];
+    this.waiting = [];
+    this.obstacles = new Map();
     this.callbacks.clear();
     this.results.clear();
     this.awaitingHost.length = 0;
@@ -206,11 +369,20 @@ export class OverlayController<View> {
     }
   }
 
+  /** Whether a queued snackbar still fits where the app stands: its page is there, its language. */
+  private isCurrent(request: QueuedSnackbar, context: OverlayContext): boolean {
+    if (request.language !== context.language) return false;
+    return request.page === undefined || context.pages.has(request.page);
+  }
+
   private advance(): void {
     if (this.current || this.hosts === 0) return;
-    const [next, ...rest] = this.queue;
-    if (!next) return;
+    const context = this.context();
+    const obsolete = this.queue.filter((request) => !this.isCurrent(request, context));
+    if (obsolete.length > 0) this.log.debug(`${obsolete.length} obsolete snackbar(s) dropped`);
+    const [next, ...rest] = this.queue.filter((request) => !obsolete.includes(request));
     this.queue = rest;
+    if (!next) return;
     const shown: ShownSnackbar = { ...next, id: this.nextId++, phase: 'entering' };
     this.current = shown;
     this.schedule(SNACKBAR_MOTION_MS, () => this.beginShowing(shown.id));

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useState } from 'react';
 import {
   AccessibilityInfo,
   Animated,
   Easing,
-  Pressable,
+  PanResponder,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -11,32 +12,55 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { appOverlay } from './app-overlay';
 import { SNACKBAR_MOTION_MS, type ShownSnackbar } from './overlay-controller';
-import { snackbarSlotStyle, Toast } from './snackbar-toast';
+import { dismissSnackbar as dismiss, snackbarSlot, Toast } from './snackbar-toast';
 import { touchTargetStyle } from '../controls/touch-target';
 import CloseIcon from '../../../../assets/svg/close.svg';
 import { translate } from '../../i18n/translate';
-import { closeCurrentRoute } from '../../routes/navigation';
 import { AppTextStyles, withWeight } from '../../theme/text-styles';
 import { currentPalette } from '../../theme/theme-selection';
+import { AppPressable } from '../controls/app-pressable';
 
 /** Ease-out-circ: fast at first, then settling. */
 const EASE_OUT_CIRC = Easing.bezier(0.075, 0.82, 0.165, 1.0);
 const CLOSE_ICON_SIZE = 24;
 /** Padding on both sides and the close icon: what the message box leaves of the screen width. */
 const TOOLTIP_TEXT_INSET = 56;
+/** How far a swipe sideways, or down, takes a snackbar away. */
+const SWIPE_AWAY_X = 48;
+const SWIPE_AWAY_Y = 24;
+
+/** Follows a sideways or downward swipe on the snackbar, and dismisses it past a short way. */
+function useSwipeAway(drag: Animated.ValueXY) {
+  return useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_, gesture) =>
+          Math.abs(gesture.dx) > 8 || gesture.dy > 8,
+        onPanResponderMove: (_, gesture) =>
+          drag.setValue({ x: gesture.dx, y: Math.max(0, gesture.dy) }),
+        onPanResponderRelease: (_, gesture) => {
+          if (Math.abs(gesture.dx) > SWIPE_AWAY_X || gesture.dy > SWIPE_AWAY_Y) dismiss();
+          else drag.setValue({ x: 0, y: 0 });
+        },
+        onPanResponderTerminate: () => drag.setValue({ x: 0, y: 0 }),
+      }),
+    [drag],
+  );
+}
 
 function CloseButton() {
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={translate('common.close')}
-      onPress={closeCurrentRoute}
+      onPress={dismiss}
       style={touchTargetStyle(CLOSE_ICON_SIZE, CLOSE_ICON_SIZE)}
       testID="snackbar-close"
     >
       <CloseIcon width={CLOSE_ICON_SIZE} height={CLOSE_ICON_SIZE} fill={currentPalette().white} />
-    </Pressable>
+    </AppPressable>
   );
 }
 
@@ -84,11 +108,20 @@ function Tooltip({ snackbar, bottomInset }: { snackbar: ShownSnackbar; bottomIns
   );
 }
 
-/** One snackbar, sliding in from the bottom edge and out again. */
-export function SnackbarView({ snackbar }: { snackbar: ShownSnackbar }) {
+/**
+ * One snackbar, sliding in from the bottom edge and out again; above the tab bar, a sheet or a
+ * dialog at the bottom edge, whatever lies there, and taking no touches beside itself.
+ */
+export const SnackbarView = observer(function SnackbarView({
+  snackbar,
+}: {
+  snackbar: ShownSnackbar;
+}) {
   const insets = useSafeAreaInsets();
   const [height, setHeight] = useState(120);
   const [progress] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
+  const swipe = useSwipeAway(drag);
   const isLeaving = snackbar.phase === 'leaving';
 
   useEffect(() => {
@@ -111,24 +144,34 @@ export function SnackbarView({ snackbar }: { snackbar: ShownSnackbar }) {
 
   const isToast = snackbar.kind === 'toast';
   const margin = isToast ? 16 : 0;
+  const clearance = appOverlay.bottomClearance;
+  const slot = snackbarSlot(isToast, insets, clearance);
   const translateY = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [height + margin + insets.bottom, 0],
+    outputRange: [height + margin + slot.edgeInset + clearance, 0],
   });
   return (
     <Animated.View
       pointerEvents="box-none"
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
-      style={[...snackbarSlotStyle(isToast, insets), { transform: [{ translateY }] }]}
+      style={[...slot.style, { transform: [{ translateY }] }]}
+      testID="snackbar-slot"
     >
-      {isToast ? (
-        <Toast snackbar={snackbar} />
-      ) : (
-        <Tooltip snackbar={snackbar} bottomInset={insets.bottom} />
-      )}
+      <Animated.View
+        {...swipe.panHandlers}
+        // A swipe surface around the snackbar's own control, no element of its own.
+        accessible={false}
+        style={{ transform: [{ translateX: drag.x }, { translateY: drag.y }] }}
+      >
+        {isToast ? (
+          <Toast snackbar={snackbar} />
+        ) : (
+          <Tooltip snackbar={snackbar} bottomInset={slot.edgeInset} />
+        )}
+      </Animated.View>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tooltip: { borderRadius: 16, padding: 16 },

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { showAppBottomSheet } from './bottom-sheet';
+import type { OverlayOwnership } from './overlay-controller';
 import { PrimaryButton } from '../controls/primary-button';
 import type { SvgAsset } from '../layout/svg-icon';
 import { touchTargetStyle } from '../controls/touch-target';
@@ -11,6 +12,7 @@ import { translate } from '../../i18n/translate';
 import { closeTopRoute, popNavigator } from '../../routes/navigation';
 import { AppTextStyles } from '../../theme/text-styles';
 import { currentPalette } from '../../theme/theme-selection';
+import { AppPressable } from '../controls/app-pressable';
 
 const CLOSE_SIZE = 18;
 
@@ -25,7 +27,7 @@ export const SheetPictureHeader = observer(function SheetPictureHeader({
       <View style={styles.flex} />
       <Picture width={96} height={96} testID="sheet-picture" />
       <View style={styles.flex} />
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         accessibilityLabel={translate('common.close')}
         onPress={closeTopRoute}
@@ -33,7 +35,7 @@ export const SheetPictureHeader = observer(function SheetPictureHeader({
         testID="sheet-close"
       >
         <CloseIcon width={CLOSE_SIZE} height={CLOSE_SIZE} fill={currentPalette().black} />
-      </Pressable>
+      </AppPressable>
     </View>
   );
 });
@@ -70,8 +72,12 @@ export const SuccessInfoSheetView = observer(function SuccessInfoSheetView({
 });
 
 /** The generic success sheet: picture, title, description and a button that closes it. */
-export function SuccessInfoSheet(title: string, description: string): void {
-  showAppBottomSheet(<SuccessInfoSheetView title={title} description={description} />);
+export function SuccessInfoSheet(
+  title: string,
+  description: string,
+  ownership?: OverlayOwnership,
+): void {
+  showAppBottomSheet(<SuccessInfoSheetView title={title} description={description} />, ownership);
 }
 
 const styles = StyleSheet.create({
