@@ -104,6 +104,19 @@ for (const [tap, doubleTap] of DOUBLE_TAPS) {
     await context.close();
   });
 
+  test(`${tap} on the log page's Save opens one time sheet`, async () => {
+    const { context, page, errors } = await openTracker(browserOf());
+    await page.getByTestId('vira-main-log').last().click();
+    await page.getByTestId('vira-log-page').waitFor();
+    await page.getByTestId(`log-day-${daysBefore(await todayIn(page), 10)}`).click();
+    await doubleTap(page, page.getByTestId('log-save'));
+    await page.getByTestId('period-time-sheet').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('period-time-sheet').count(), 1);
+    assert.deepEqual(appErrors(errors), []);
+    await context.close();
+  });
+
   test(`${tap} on the time sheet's Continue saves the period once`, async () => {
     const { context, page, errors } = await openTracker(browserOf());
     await logDays(page, daysBefore(await todayIn(page), 10));

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FatwaController, pickOtherFatwas } from './fatwa-controller';
 import type { Fatwa } from './fatwa-records';
@@ -66,7 +66,7 @@ describe('FatwaController', () => {
     controller.onClose();
   });
 
-  it('ends the loading when the request fails, so the card shows no spinner for ever', async () => {
+  it('ends the loading when the request fails: the card says so, and its retry loads again', async () => {
     const { controller, replies } = makeController();
     registry.put(controller);
     render(<RamadanFatwaCard />);
@@ -74,9 +74,13 @@ describe('FatwaController', () => {
     replies[0]!.reject(new GqlTimeoutError(40_000));
     await settle();
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
-    // No fatwa yet: nothing to read.
+    // No fatwa yet: nothing to read, but the failure and a way to try again.
     expect(screen.queryByTestId('ramadan-fatwa-read')).toBeNull();
-    act(() => controller.loadFatwas());
+    expect(
+      screen.getByText('This content could not be loaded. Check your connection and try again.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('ramadan-fatwa-load-retry'));
+    expect(replies).toHaveLength(2);
     replies[1]!.resolve(replyWith('fatwas', fatwas('Suhoor')));
     await settle();
     expect(screen.getByText('Suhoor')).toBeTruthy();

@@ -98,10 +98,11 @@ describe('in Arabic, every touchable of the kit', () => {
       showAppSnackbar('تم الحفظ');
       TooltipSnackbar('التقييم', 'كيف يعمل التقييم');
     });
+    // The field's wheel opens before the sheet: under an open sheet the page takes no press.
+    fireEvent.press(screen.getByTestId('city'));
     act(() => SuccessInfoSheet('تم', 'أهلًا'));
     await screen.findByText('تم');
     expect(screen.getByTestId('loading-spinner').props.accessibilityLabel).toBe('جارٍ التحميل');
-    fireEvent.press(screen.getByTestId('city'));
 
     expectAllLabelled(19);
     // The tooltip waits behind the toast.

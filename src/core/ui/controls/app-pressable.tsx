@@ -1,13 +1,17 @@
-import { forwardRef, type ForwardedRef } from 'react';
+import { forwardRef, useContext, type ForwardedRef } from 'react';
 import { Pressable, type PressableProps, type View } from 'react-native';
 
 import { roleKeyProps } from './pressable-platform';
+import { createLogger } from '../../logging/logger';
+import { isLayerPressable, OverlayLayer } from '../overlays/overlay-layer';
 import {
   pressableAria,
   type PressableRole,
   type PressableState,
   type PressKeyEvent,
 } from './pressable-state';
+
+const log = createLogger('Pressable');
 
 type OwnedProps =
   | 'accessibilityRole'
@@ -34,6 +38,7 @@ export interface AppPressableProps extends Omit<PressableProps, OwnedProps>, Pre
  * the browser alike, and the browser's keyboard presses it as it presses the same control of its
  * own (Enter on links and buttons, Space on buttons, switches, radios, check boxes and tabs).
  * Busy, it ignores presses; disabled or without an action, it leaves the keyboard's tab order.
+ * While a dialog or sheet is open, a control under it ignores presses.
  */
 export const AppPressable = forwardRef(function AppPressable(
   {
@@ -49,7 +54,14 @@ export const AppPressable = forwardRef(function AppPressable(
   }: AppPressableProps,
   ref: ForwardedRef<View>,
 ) {
-  const press = isBusy || isDisabled || !onPress ? undefined : () => onPress();
+  const layer = useContext(OverlayLayer);
+  const press =
+    isBusy || isDisabled || !onPress
+      ? undefined
+      : () => {
+          if (isLayerPressable(layer)) onPress();
+          else log.debug('a press under an open dialog or sheet was ignored');
+        };
   const roleKeyDown = roleKeyProps(accessibilityRole, press).onKeyDown;
   const keyDown =
     roleKeyDown && onKeyDown

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { translate } from '../../i18n/translate';
 import { AppTextStyles } from '../../theme/text-styles';
@@ -13,6 +13,8 @@ export interface LoadErrorViewProps {
   readonly onRetry: () => void;
   /** The view is `<testID>-error`, its button `<testID>-retry`. */
   readonly testID?: string;
+  /** Over the box's own: a card that already stands inside the page's margins sets them to 0. */
+  readonly style?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -24,10 +26,14 @@ export const LoadErrorView = observer(function LoadErrorView({
   retryLabel,
   onRetry,
   testID = 'load',
+  style,
 }: LoadErrorViewProps) {
   const palette = currentPalette();
   return (
-    <View style={[styles.box, { backgroundColor: palette.white }]} testID={`${testID}-error`}>
+    <View
+      style={[styles.box, { backgroundColor: palette.white }, style]}
+      testID={`${testID}-error`}
+    >
       <Text
         accessibilityLiveRegion="polite"
         style={[AppTextStyles.bodyS, styles.centred, { color: palette.error }]}

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { showAppDialog } from './app-dialog';
+import { TooltipSnackbar } from './snackbar';
+import { AppPressable } from '../controls/app-pressable';
 import { appOverlay } from './app-overlay';
 import { closeCurrentRoute, navigationRef } from '../../routes/navigation';
 import { renderWithOverlay, mockNavigator } from '../../../../test/support/overlay';
@@ -65,6 +67,38 @@ describe('showAppDialog', () => {
     void openRatingDialog({ isDismissible: false });
     expect(closeByEscape()).toBe(false);
     expect(screen.getByText('Rate 4')).toBeTruthy();
+  });
+
+  it('lets only its own controls act while it is open, and the page again once it closes', async () => {
+    const pagePresses = jest.fn();
+    renderWithOverlay(
+      <AppPressable accessibilityRole="button" onPress={pagePresses}>
+        <Text>Open rating</Text>
+      </AppPressable>,
+    );
+    let result: Promise<number | undefined> | undefined;
+    act(() => {
+      result = showAppDialog<number>((close) => (
+        <AppPressable accessibilityRole="button" onPress={() => close(5)}>
+          <Text>Rate 5</Text>
+        </AppPressable>
+      ));
+    });
+    // The page's button is still drawn under the dialog, as it is before the backdrop comes.
+    fireEvent.press(screen.getByText('Open rating'));
+    expect(pagePresses).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Rate 5'));
+    await expect(result).resolves.toBe(5);
+    fireEvent.press(screen.getByText('Open rating'));
+    expect(pagePresses).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the snackbar over it tappable', async () => {
+    renderWithOverlay();
+    void openRatingDialog({ isDismissible: false });
+    act(() => TooltipSnackbar(undefined, 'Hold the phone flat'));
+    fireEvent.press(await screen.findByTestId('snackbar-close'));
+    expect(appOverlay.current?.phase).toBe('leaving');
   });
 
   it('stays open on a backdrop tap when it is not dismissible', () => {

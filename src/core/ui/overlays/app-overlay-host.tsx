@@ -4,6 +4,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { appOverlay } from './app-overlay';
 import { SheetEntryView } from './bottom-sheet';
+import { OverlayLayer } from './overlay-layer';
 import { SnackbarHost } from './snackbar';
 import { useLaterServices } from '../../lazy/later-modules-loader';
 import { currentLocale } from '../../i18n/translate';
@@ -68,14 +69,18 @@ export const AppOverlayHost = observer(function AppOverlayHost() {
 
   return (
     <View ref={host} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      {appOverlay.entries.map((entry) =>
-        entry.kind === 'sheet' ? (
-          <SheetEntryView key={entry.id} entry={entry} />
-        ) : DialogEntryView ? (
-          <DialogEntryView key={entry.id} entry={entry} />
-        ) : null,
-      )}
-      <SnackbarHost />
+      {appOverlay.entries.map((entry) => (
+        <OverlayLayer.Provider key={entry.id} value={entry.id}>
+          {entry.kind === 'sheet' ? (
+            <SheetEntryView entry={entry} />
+          ) : DialogEntryView ? (
+            <DialogEntryView entry={entry} />
+          ) : null}
+        </OverlayLayer.Provider>
+      ))}
+      <OverlayLayer.Provider value="above">
+        <SnackbarHost />
+      </OverlayLayer.Provider>
     </View>
   );
 });
