@@ -107,7 +107,7 @@ describe('the main page questions', () => {
     expect(asked()).toHaveLength(2);
   });
 
-  it('asks both, the last-period-day question last, during a period with a new average', async () => {
+  it('asks both one after the other, the last-period-day question last, during a period with a new average', async () => {
     const set = controllers(Promise.resolve(), {
       records: [{ id: 7, startDate: DateTime.local(2024, 5, 1, 8) }],
       isPeriodInProgress: () => true,
@@ -118,5 +118,9 @@ describe('the main page questions', () => {
     jest.advanceTimersByTime(QUESTION_DELAY_MS);
     expect(asked()).toHaveLength(2);
     expect(asked()[1]).toBe('Isn’t it your last period day?');
+    // One line, so that the second waits for the first to close instead of covering it.
+    const lines = jest.mocked(showViraChoiceModal).mock.calls.map(([choice]) => choice.queue);
+    expect(lines[0]?.name).toBe(lines[1]?.name);
+    expect(lines[0]!.rank).toBeLessThan(lines[1]!.rank);
   });
 });

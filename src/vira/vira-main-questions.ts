@@ -18,6 +18,9 @@ export interface MainPageControllers {
   readonly onboarding: ViraOnboardingController;
 }
 
+/** The main page's questions show one at a time, the change-period one first. */
+const questionLine = (rank: number) => ({ name: 'vira-main-questions', rank });
+
 /** Whose the questions are: the main page's, which they do not show over when it is covered. */
 export interface QuestionOwner {
   readonly owner?: string;
@@ -52,6 +55,7 @@ export function showChangePeriodModal(
     },
     onSecond: () => main.keepAverage(average),
     owner,
+    queue: questionLine(0),
   });
 }
 
@@ -80,6 +84,7 @@ export function showLastPeriodDayModal(
     secondText: translate('vira.last.period.day.modal.button.continue'),
     onMain: setLastPeriodEnd,
     owner,
+    queue: questionLine(1),
   });
 }
 

@@ -14,6 +14,7 @@ import { showThemedTimePicker } from '../core/theme/themed-pickers';
 import { AppTextStyles, withWeight } from '../core/theme/text-styles';
 import { currentPalette } from '../core/theme/theme-selection';
 import { showAppBottomSheet } from '../core/ui/overlays/bottom-sheet';
+import type { OverlayQueue } from '../core/ui/overlays/overlay-controller';
 import { PrimaryButton } from '../core/ui/controls/primary-button';
 import { SecondaryButton } from '../core/ui/controls/secondary-button';
 import { showAppSnackbar } from '../core/ui/overlays/snackbar';
@@ -32,6 +33,8 @@ export interface ViraChoice {
   readonly subtitle?: string;
   /** The page asking, when the question comes later than the page's own opening. */
   readonly owner?: string;
+  /** The line it waits in while another question of it is open. */
+  readonly queue?: OverlayQueue;
 }
 
 export const ViraChoiceSheet = observer(function ViraChoiceSheet({
@@ -95,7 +98,10 @@ export const ViraChoiceSheet = observer(function ViraChoiceSheet({
 
 /** The shared two-button sheet; each button closes it first, then runs its action. */
 export function showViraChoiceModal(choice: ViraChoice): void {
-  showAppBottomSheet(<ViraChoiceSheet choice={choice} />, { owner: choice.owner });
+  showAppBottomSheet(<ViraChoiceSheet choice={choice} />, {
+    owner: choice.owner,
+    queue: choice.queue,
+  });
 }
 
 export interface PeriodTimeTileProps {
