@@ -124,17 +124,17 @@ describe.each([
     await new LanguageService().setLanguage(language);
   });
 
-  it.each(CASES)('of %s shows the error with Try again, not empty content', async (_, spec) => {
-    spec.register();
-    renderPages({ [spec.route]: { page: spec.page } }, spec.route);
+  it.each(CASES)('of %s shows the error with Try again, not empty content', async (_, failing) => {
+    failing.register();
+    renderPages({ [failing.route]: { page: failing.page } }, failing.route);
     await flush();
     expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.queryByText(spec.content)).toBeNull();
+    expect(screen.queryByText(failing.content)).toBeNull();
     expect(screen.queryByTestId('messages-empty')).toBeNull();
     expect(screen.queryByTestId('faq-no-result')).toBeNull();
     fireEvent.press(screen.getByText(retry));
     await flush();
-    expect(screen.getByText(spec.content)).toBeTruthy();
+    expect(screen.getByText(failing.content)).toBeTruthy();
     expect(screen.queryByText(message)).toBeNull();
   });
 });

@@ -1,19 +1,14 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { baseUrl, launchBrowser, openPage, saveScreenshot } from './support/browser.mjs';
 // The tracker's main page, one owner of the month picker, is for a signed-in woman who has set
 // her lengths.
-import { AMAL_SESSION as WOMAN } from './support/sessions.mjs';
+import { APP_VERSION, AMAL_SESSION as WOMAN } from './support/sessions.mjs';
 
 // Wednesday 30 October 2024 in Cairo, the week the clocks go back (at the end of Thursday 31st).
 const NOW = new Date('2024-10-30T10:00:00+03:00');
 const ZONE = 'Africa/Cairo';
-const APP_VERSION = JSON.parse(
-  readFileSync(path.join(import.meta.dirname, '..', '..', 'app.json'), 'utf8'),
-).expo.version;
 
 let browser;
 before(async () => {

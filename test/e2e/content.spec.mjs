@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import { baseUrl, launchBrowser, openPage, saveScreenshot } from './support/browser.mjs';
 import { stub } from './support/stub-backend.mjs';
-import { AMAL_SESSION as SESSION } from './support/sessions.mjs';
+import { appErrors, AMAL_SESSION as SESSION } from './support/sessions.mjs';
 
 const received = () => stub('received');
 const sentForms = () => stub('sent-forms');
@@ -46,9 +46,6 @@ async function chooseOption(page, fieldId, option) {
   await page.getByTestId('action-sheet-cancel').click();
   await page.getByTestId(fieldId).getByText(option).waitFor();
 }
-
-const appErrors = (errors) =>
-  errors.filter((text) => /Uncaught|TypeError|ReferenceError/.test(text));
 
 test('the FAQ page lists the popular questions, a search finds one and its details open', async () => {
   const { context, page, errors } = await openOnRoute('/faq');

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { baseUrl, launchBrowser, openLaterLaunch, saveScreenshot } from './support/browser.mjs';
+import { appErrors } from './support/sessions.mjs';
 
 const { wisdom } = JSON.parse(
   readFileSync(
@@ -21,9 +22,6 @@ after(async () => {
 });
 
 const openHome = (now, { locale = '0' } = {}) => openLaterLaunch(browser, { now, locale });
-
-const appErrors = (errors) =>
-  errors.filter((text) => /Uncaught|TypeError|ReferenceError/.test(text));
 
 test("the home tab's wisdom card shares its saying, the week wrapping to the first saying", async () => {
   // 31 December of a leap year is day 366; its week runs past the collection's end.

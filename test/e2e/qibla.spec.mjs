@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { baseUrl, launchBrowser, openLaterLaunch, saveScreenshot } from './support/browser.mjs';
+import { appErrors } from './support/sessions.mjs';
 
 let browser;
 before(async () => {
@@ -10,9 +11,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-const appErrors = (errors) =>
-  errors.filter((text) => /Uncaught|TypeError|ReferenceError/.test(text));
 
 const LANGUAGES = [
   { name: 'English', locale: '0', positionError: 'Your position could not be found' },

@@ -12,6 +12,7 @@ import {
   saveScreenshot,
 } from './support/browser.mjs';
 import { stub } from './support/stub-backend.mjs';
+import { appErrors } from './support/sessions.mjs';
 
 const NOW = new Date(2024, 2, 30, 10, 0);
 const AMAL = {
@@ -32,9 +33,6 @@ after(async () => {
   await browser?.close();
 });
 beforeEach(() => stub('reset', { method: 'POST' }));
-
-const appErrors = (errors) =>
-  errors.filter((text) => /Uncaught|TypeError|ReferenceError|no page for/.test(text));
 
 const CAPITAL = { latitude: 36.8065, longitude: 10.1815 };
 

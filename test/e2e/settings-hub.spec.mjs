@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { baseUrl, launchBrowser, openPage, saveScreenshot } from './support/browser.mjs';
-import { AMAL_SESSION as SESSION } from './support/sessions.mjs';
+import { appErrors, APP_VERSION, AMAL_SESSION as SESSION } from './support/sessions.mjs';
 
 let browser;
 before(async () => {
@@ -13,13 +11,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-const APP_VERSION = JSON.parse(
-  readFileSync(path.join(import.meta.dirname, '..', '..', 'app.json'), 'utf8'),
-).expo.version;
-
-const appErrors = (errors) =>
-  errors.filter((text) => /Uncaught|TypeError|ReferenceError/.test(text));
 
 /** A later launch: the dashboard opens first, then the tab's cell is tapped. */
 async function openTab(index, { session, permissions = [] } = {}) {

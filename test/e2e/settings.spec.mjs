@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { baseUrl, launchBrowser, openPage, saveScreenshot } from './support/browser.mjs';
+import { appErrors } from './support/sessions.mjs';
 
 let browser;
 before(async () => {
@@ -25,8 +26,6 @@ async function openSettings({ permissions = [] } = {}) {
   await opened.page.getByTestId('settings-tab-general').waitFor();
   return opened;
 }
-
-const appErrors = (errors) => errors.filter((text) => /Uncaught|TypeError|no page for/.test(text));
 
 test('choosing Arabic in the settings turns the whole app right to left', async () => {
   const { context, page, errors } = await openSettings();

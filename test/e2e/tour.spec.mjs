@@ -12,7 +12,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import { blockingViolations } from './support/axe.mjs';
 import { baseUrl, launchBrowser, openPage, saveScreenshot } from './support/browser.mjs';
 import { stub } from './support/stub-backend.mjs';
-import { AMAL_SESSION as WOMAN } from './support/sessions.mjs';
+import { APP_VERSION, AMAL_SESSION as WOMAN } from './support/sessions.mjs';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
 const tables = {};
@@ -27,7 +27,6 @@ function text(language, key) {
   return (found[1] ?? found[2]).replace(/\\(.)/g, '$1');
 }
 
-const APP_VERSION = JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8')).expo.version;
 // The device clock starts on Saturday 30 March 2024 at 10:00 and runs on from there.
 const NOW = new Date(2024, 2, 30, 10, 0);
 const CAPITAL = { latitude: 36.8065, longitude: 10.1815 };

@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { baseUrl, launchBrowser, openPage, saveScreenshot } from './support/browser.mjs';
 import { stub } from './support/stub-backend.mjs';
-import { AMAL_SESSION as WOMAN } from './support/sessions.mjs';
+import { appErrors, APP_VERSION, AMAL_SESSION as WOMAN } from './support/sessions.mjs';
 
 let browser;
 before(async () => {
@@ -23,13 +21,6 @@ const MAN = {
   gender: 'male',
   profileType: 'google',
 };
-
-const APP_VERSION = JSON.parse(
-  readFileSync(path.join(import.meta.dirname, '..', '..', 'app.json'), 'utf8'),
-).expo.version;
-
-const appErrors = (errors) =>
-  errors.filter((text) => /Uncaught|TypeError|ReferenceError/.test(text));
 
 /** A later launch on a fixed day (Saturday 30 March 2024, 10:00 local), then the tab's cell. */
 async function openTab(index, session, locale = '0') {
