@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { ReactElement, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { AppRoot } from './app-root';
+import { AppRoot, initialPage } from './app-root';
 import { AppBootstrap, BootstrapServices } from './app-bootstrap';
 import { bundledConfigSource } from '../core/config/bundled-config';
 import { loadStoredLanguageTexts } from '../core/i18n/language-service';
@@ -10,6 +10,7 @@ import { createLogger } from '../core/logging/logger';
 import { appFonts } from '../core/theme/fonts';
 import { createDeviceAnalytics } from '../platform/analytics/device-analytics';
 import { startFontLoading } from '../platform/fonts/device-fonts';
+import { prefetchHomePictures } from '../home/tab/home-tab';
 import { initNotificationService } from '../prayer/notifications/init-notification-service';
 import { createAsyncStorageStore } from '../platform/store/async-storage-store';
 import { createDeviceSecureStore } from '../platform/secure-store/device-secure-store';
@@ -70,7 +71,11 @@ export function appMain(
   ]).then(() => undefined);
   if (isBrowser) {
     ready.then(
-      () => registerRootComponent(AppRoot),
+      () => {
+        // Home's header picture is its largest paint: the browser fetches it while home renders.
+        if (initialPage() === '/dashboard') prefetchHomePictures();
+        registerRootComponent(AppRoot);
+      },
       (error: unknown) => log.error(`start-up failed: ${String(error)}`),
     );
   } else {

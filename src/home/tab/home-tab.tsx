@@ -18,7 +18,7 @@ import { withWeight } from '../../core/theme/text-styles';
 import { currentPalette } from '../../core/theme/theme-selection';
 import { HomeSectionHeader } from '../../core/ui/layout/home-section-header';
 import { useHorizontalScroller } from '../../core/ui/layout/horizontal-scroll';
-import { PictureBackground } from '../../core/ui/layout/picture-background';
+import { PictureBackground, prefetchPicture } from '../../core/ui/layout/picture-background';
 import { PrayerCounter } from '../../prayer/counter/prayer-counter';
 import { PrayerCounterController } from '../../prayer/counter/prayer-counter-controller';
 import { PrayerTimeRow } from '../../prayer/times-page/prayer-time-row';
@@ -130,6 +130,14 @@ function useLaterSections(): LaterSections | undefined {
   return later && laterSections(later);
 }
 
+// The header's pattern: on a later launch the largest thing the first page paints.
+const HEADER_PICTURE = require('../../../assets/images/bg.png');
+
+/** Fetches home's header picture while the first page renders, for a launch that opens on home. */
+export function prefetchHomePictures(): void {
+  prefetchPicture(HEADER_PICTURE);
+}
+
 /** Tab 0: the greeting, the current prayer, today's dates and prayers, the next event, the moon. */
 export const HomeTab = observer(function HomeTab() {
   usePutController(PrayerTimesController, createPrayerTimesController);
@@ -140,7 +148,7 @@ export const HomeTab = observer(function HomeTab() {
   return (
     <View>
       <PictureBackground
-        source={require('../../../assets/images/bg.png')}
+        source={HEADER_PICTURE}
         style={{ backgroundColor: palette.primaryDark }}
         testID="home-header"
       >

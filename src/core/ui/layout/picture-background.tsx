@@ -1,4 +1,4 @@
-import { ImageBackground } from 'react-native';
+import { ImageBackground, type ImageSourcePropType } from 'react-native';
 
 import type { PictureBackgroundProps } from './picture-background-props';
 
@@ -10,3 +10,6 @@ export function PictureBackground({ source, style, testID, children }: PictureBa
     </ImageBackground>
   );
 }
+
+/** On the phones a bundled picture is on the device already: there is nothing to fetch early. */
+export function prefetchPicture(_source: ImageSourcePropType): void {}
