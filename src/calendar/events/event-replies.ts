@@ -6,9 +6,8 @@ import {
 } from './calendar-event';
 import { daysBetween } from '../../core/dates/date-helpers';
 import { appToday } from '../../core/dates/app-today';
-import { readSpecialEvent, type SpecialEvent } from '../../core/enums/special-event';
+import { readSpecialEventItem, type SpecialEvent } from '../../core/enums/special-event';
 import type { GqlReply } from '../../core/gql/gql-client';
-import { parseRecord } from '../../core/json-values';
 import { readReplyMember, type ReplyReading } from '../../core/gql/gql-reply';
 import type { DateTime } from 'luxon';
 
@@ -48,16 +47,7 @@ export const readAgricultureEventsReply = (reply: GqlReply): ReplyReading<Agricu
 
 /** The specialEvents reply; an empty list is a list like any other. */
 export const readSpecialEventsReply = (reply: GqlReply): ReplyReading<SpecialEvent[]> =>
-  readEventList(
-    reply,
-    'specialEvents',
-    (raw) => {
-      const item = parseRecord(raw);
-      if (!item) throw new TypeError('a special event is not a map');
-      return readSpecialEvent(item);
-    },
-    false,
-  );
+  readEventList(reply, 'specialEvents', readSpecialEventItem, false);
 
 /** Calendar days from today's date to the event's date; daylight saving never changes it. */
 export function daysLeftUntil(eventDate: DateTime, today: DateTime = appToday()): number {

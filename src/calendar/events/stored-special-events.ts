@@ -1,7 +1,10 @@
 import { DateTime } from 'luxon';
 
-import { isRamadanNow, readSpecialEvent, type SpecialEvent } from '../../core/enums/special-event';
-import { parseRecord } from '../../core/json-values';
+import {
+  isRamadanNow,
+  readSpecialEventItem,
+  type SpecialEvent,
+} from '../../core/enums/special-event';
 import { createLogger } from '../../core/logging/logger';
 import { readStored, StoreKeys, writeStored } from '../../core/store-keys';
 
@@ -16,9 +19,7 @@ export function storedSpecialEvents(): SpecialEvent[] {
   const events: SpecialEvent[] = [];
   for (const item of readStored(StoreKeys.specialEvents)) {
     try {
-      const map = parseRecord(item);
-      if (!map) throw new TypeError('not a map');
-      events.push(readSpecialEvent(map));
+      events.push(readSpecialEventItem(item));
     } catch (error) {
       log.warn(`a stored special event was left out: ${String(error)}`);
     }

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 
 import { SpecialEventType } from './enums';
+import { parseRecord } from '../json-values';
 
 /** One of the backend's special events, Ramadan among them. */
 export interface SpecialEvent {
@@ -17,6 +18,13 @@ function readEventDate(raw: unknown, key: string): DateTime | undefined {
   const date = DateTime.fromFormat(datePart, 'yyyy-MM-dd');
   if (!date.isValid) throw new SyntaxError(`"${key}" is not a date: ${raw}`);
   return date;
+}
+
+/** One item of a list of special events; throws for an item that is no map or does not read. */
+export function readSpecialEventItem(raw: unknown): SpecialEvent {
+  const map = parseRecord(raw);
+  if (!map) throw new TypeError('a special event is not a map');
+  return readSpecialEvent(map);
 }
 
 export function readSpecialEvent(map: Readonly<Record<string, unknown>>): SpecialEvent {

@@ -278,14 +278,15 @@ const Greeting = observer(function Greeting({
       <Text style={[withWeight('title', 700), styles.centredText]}>{translate('settings.hi')}</Text>
     );
   }
+  const stored = readUserProfile();
   return (
     <View>
       <Text style={[withWeight('title', 700), styles.centredText, { color: palette.black }]}>
-        {displayName(profile?.userName || readUserProfile()?.name || '')}
+        {displayName(profile?.userName || stored?.name || '')}
       </Text>
       <View style={styles.gap4} />
       <Text style={[withWeight('bodyM', 400), styles.centredText]}>
-        {displayName(readUserProfile()?.email ?? '')}
+        {displayName(stored?.email ?? '')}
       </Text>
     </View>
   );

@@ -4,9 +4,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { SpecialEventsRepository } from '../../calendar/events/special-events-repository';
 import { runningRamadan, storedSpecialEvents } from '../../calendar/events/stored-special-events';
 import { daysBetween } from '../../core/dates/date-helpers';
-import { isRamadanNow, readSpecialEvent, type SpecialEvent } from '../../core/enums/special-event';
+import { readSpecialEventItem, type SpecialEvent } from '../../core/enums/special-event';
 import type { GqlReply } from '../../core/gql/gql-client';
-import { asMap, replyData } from '../../core/gql/gql-reply';
+import { replyData } from '../../core/gql/gql-reply';
 import { translate } from '../../core/i18n/translate';
 import { SubmitOnce } from '../../core/loading/submit-once';
 import { createLogger } from '../../core/logging/logger';
@@ -45,7 +45,6 @@ export function parseReminderField(text: string, limit: number): number | undefi
 export class ImsakController extends Controller {
   readonly hourText = new TextFieldController();
   readonly minuteText = new TextFieldController();
-  isSaving = false;
   /** The form's one save at a time. */
   readonly saving = new SubmitOnce();
   readonly deleting = new SubmitOnce();
@@ -70,10 +69,8 @@ export class ImsakController extends Controller {
     this.ramadanStart = ramadan?.startDate;
     this.ramadanEnd = ramadan?.endDate;
     makeObservable<ImsakController, 'showReminder'>(this, {
-      isSaving: observable,
       isReminderSet: observable,
       ramadanEnd: observable.ref,
-      setSaving: action,
       showReminder: action,
     });
   }
@@ -90,8 +87,9 @@ export class ImsakController extends Controller {
     return this.clock();
   }
 
-  setSaving(isSaving: boolean): void {
-    this.isSaving = isSaving;
+  /** While a save runs. */
+  get isSaving(): boolean {
+    return this.saving.isBusy;
   }
 
   async loadRamadanEnd(): Promise<void> {
@@ -112,28 +110,23 @@ export class ImsakController extends Controller {
       this.reportSpecialEventsError('Response: null');
       return;
     }
-    const now = this.clock();
+    const events: SpecialEvent[] = [];
     for (const item of items) {
-      let event: SpecialEvent;
       try {
-        const map = asMap(item);
-        if (!map) throw new TypeError('a special event is no map');
-        event = readSpecialEvent(map);
+        events.push(readSpecialEventItem(item));
       } catch (error) {
         logger.error(`a special event was skipped: ${String(error)}`);
-        continue;
       }
-      // The last running Ramadan of the list wins.
-      if (isRamadanNow(event, now)) {
-        this.ramadanStart = event.startDate;
-        action(() => (this.ramadanEnd = event.endDate))();
-      }
+    }
+    const ramadan = runningRamadan(events, this.clock());
+    if (ramadan) {
+      this.ramadanStart = ramadan.startDate;
+      action(() => (this.ramadanEnd = ramadan.endDate))();
     }
   }
 
   private reportSpecialEventsError(message: string): void {
     logger.error(`Error getting special events ${message}`);
-    this.setSaving(false);
   }
 
   /** The stored reminder, unless it was set before the running Ramadan began. */
@@ -167,7 +160,6 @@ export class ImsakController extends Controller {
   }
 
   private async scheduleAndStoreReminder(): Promise<void> {
-    this.setSaving(true);
     const pageKey = currentRouteKey();
     try {
       const hour = parseReminderField(this.hourText.text, 24);
@@ -200,8 +192,6 @@ export class ImsakController extends Controller {
       );
     } catch (error) {
       logger.error(`the imsak reminder was not saved: ${String(error)}`);
-    } finally {
-      this.setSaving(false);
     }
   }
 

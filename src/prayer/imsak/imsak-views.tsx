@@ -159,7 +159,7 @@ export const ImsakReminderForm = observer(function ImsakReminderForm() {
         <PrimaryButton
           label={translate('imsak.card.set.reminder')}
           isFullWidth
-          isLoading={controller.isSaving || controller.saving.isBusy}
+          isLoading={controller.isSaving}
           onPress={submit}
           testID="imsak-save"
         />
