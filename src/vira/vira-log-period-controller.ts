@@ -371,19 +371,16 @@ export class ViraLogPeriodController extends Controller {
   }
 
   private async deleteEditedRecords(session: SessionTicket): Promise<void> {
-    const failed: number[] = [];
     for (const id of [...this.editedIds]) {
-      if (await this.deleteLoggedPeriod(id, session)) {
-        runInAction(() => {
-          this.editedIds = this.editedIds.filter((known) => known !== id);
-        });
-      } else {
-        // The next deletes wait: the new records are undone while every old one is still there.
-        failed.push(id);
-        break;
+      // A failure stops the deletes: the new records are undone while every other old one is
+      // still there.
+      if (!(await this.deleteLoggedPeriod(id, session))) {
+        throw new Error(`the old record ${id} was not deleted`);
       }
+      runInAction(() => {
+        this.editedIds = this.editedIds.filter((known) => known !== id);
+      });
     }
-    if (failed.length > 0) throw new Error(`the old records ${failed.join(', ')} were not deleted`);
   }
 
   private finishSave(): void {

@@ -37,7 +37,6 @@ export class ViraOnboardingController extends Controller {
   readonly logger = createLogger('ViraOnboardingController');
   step = 0;
   loading = false;
-  saving = false;
   periodLength = DEFAULT_PERIOD_LENGTH;
   purityLength = DEFAULT_PURITY_LENGTH;
   /** Undefined until known: true once settings exist or the onboarding was confirmed. */
@@ -56,7 +55,6 @@ export class ViraOnboardingController extends Controller {
     makeObservable(this, {
       step: observable,
       loading: observable,
-      saving: observable,
       periodLength: observable,
       purityLength: observable,
       isDone: observable,
@@ -143,13 +141,17 @@ export class ViraOnboardingController extends Controller {
    * confirm deletes the records it created and may be retried; one whose session changed stops
    * at its next step.
    */
+  /** While the confirm runs. */
+  get saving(): boolean {
+    return this.confirming.isBusy;
+  }
+
   async savePeriodAndSettings(chosenDays: readonly DateTime[]): Promise<boolean> {
     return (await this.confirming.run(() => this.confirmOnboarding(chosenDays))) ?? false;
   }
 
   private async confirmOnboarding(chosenDays: readonly DateTime[]): Promise<boolean> {
     const session = captureSession();
-    this.setSaving(true);
     const ranges = groupChosenDays(chosenDays);
     const createdNow: CreatedPeriod[] = [];
     const [periods, settings] = await Promise.allSettled([
@@ -165,7 +167,6 @@ export class ViraOnboardingController extends Controller {
             ? undefined
             : 'the period settings were not saved';
     if (!session.isCurrent()) {
-      this.setSaving(false);
       this.logger.info('the onboarding stopped: the session changed');
       return false;
     }
@@ -174,13 +175,11 @@ export class ViraOnboardingController extends Controller {
       if (await this.savedRanges.undo(createdNow, this.makeRepository(), session, this.logger)) {
         this.firstUuid = undefined;
       }
-      this.setSaving(false);
       return false;
     }
     this.savedRanges.clear();
     this.firstUuid = undefined;
     runInAction(() => {
-      this.saving = false;
       this.isDone = true;
     });
     return true;
@@ -287,10 +286,6 @@ export class ViraOnboardingController extends Controller {
 
   private setLoading = action((value: boolean) => {
     this.loading = value;
-  });
-
-  private setSaving = action((value: boolean) => {
-    this.saving = value;
   });
 }
 

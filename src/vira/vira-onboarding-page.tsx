@@ -373,7 +373,7 @@ const Summary = observer(function Summary({
         />
         <PrimaryButton
           label={translate('vira.onboarding.button.confirm')}
-          isLoading={controller.saving || answer.isBusy}
+          isLoading={answer.isBusy}
           onPress={() => void confirm()}
           testID="vira-onboarding-confirm"
         />

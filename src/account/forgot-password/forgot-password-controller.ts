@@ -37,7 +37,6 @@ export class ForgotPasswordController extends Controller {
 
   /** The send button. */
   submitForgotPassword(): void {
-    if (this.isLoading) return;
     this.submit
       .run(async () => {
         let sent = Promise.resolve();

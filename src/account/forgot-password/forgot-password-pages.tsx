@@ -50,7 +50,7 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
         <PrimaryButton
           label={translate('forgot-pass.send')}
           isFullWidth
-          isLoading={controller.isLoading || controller.submit.isBusy}
+          isLoading={controller.submit.isBusy}
           onPress={() => controller.submitForgotPassword()}
           testID="forgot-send"
         />
