@@ -183,9 +183,9 @@ export class PersonalDetailsController extends Controller {
   /** Rejects with a SessionChangedError when the session changed before the reply was saved. */
   async handleDetailsSaveReply(
     reply: GqlReply,
-    saved: { name: string; gender: Gender; pageKey?: string; session?: SessionTicket },
+    saved: { name: string; gender: Gender; pageKey?: string; session: SessionTicket },
   ): Promise<void> {
-    const session = saved.session ?? captureSession();
+    const { session } = saved;
     this.setLoading(false);
     if (reply.statusCode !== 200) {
       this.reportDetailsError(`Status code: ${reply.statusCode ?? null}`, true);

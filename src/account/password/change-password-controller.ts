@@ -153,8 +153,8 @@ export class ChangePasswordController extends Controller {
   /** Rejects with a SessionChangedError when the session changed before the reply was saved. */
   async handlePasswordChangeReply(
     reply: GqlReply,
-    pageKey?: string,
-    session: SessionTicket = captureSession(),
+    pageKey: string | undefined,
+    session: SessionTicket,
   ): Promise<void> {
     this.setLoading(false);
     if (reply.statusCode !== 200) {

@@ -128,10 +128,7 @@ export async function storeProfileImage(
  * Copies the picked photo into the app's documents folder and then stores the copy's path under
  * "userImage"; a failed copy leaves the stored path as it was.
  */
-export async function storeProfilePhoto(
-  path: string,
-  session: SessionTicket = captureSession(),
-): Promise<string> {
+export async function storeProfilePhoto(path: string, session: SessionTicket): Promise<string> {
   const files = appFiles();
   const copy = `${files.documentsPath()}/${baseName(path)}`;
   await files.copy(path, copy);
