@@ -5,16 +5,10 @@
  * It stays within a day or two of the Umm al-Qura calendar.
  */
 
+import type { HijriDate } from './hijri-converter';
+
 /** The Julian day number of 1 Muharram 1. */
 const EPOCH = 1_948_440;
-
-/** A Hijri date of the tabular calendar, with the length of its month. */
-export interface TabularHijriDate {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-  readonly monthLength: number;
-}
 
 /** The Julian day number of a proleptic Gregorian date. */
 export function julianDayNumber(year: number, month: number, day: number): number {
@@ -50,7 +44,7 @@ function isLeapYear(year: number): boolean {
 }
 
 /** The tabular Hijri date of a Gregorian calendar date. */
-export function tabularHijriOf(year: number, month: number, day: number): TabularHijriDate {
+export function tabularHijriOf(year: number, month: number, day: number): HijriDate {
   const jdn = julianDayNumber(year, month, day);
   const hijriYear = Math.floor((30 * (jdn - EPOCH) + 10_646) / 10_631);
   const hijriMonth = Math.min(

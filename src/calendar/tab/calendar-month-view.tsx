@@ -28,6 +28,7 @@ export const CalendarMonthView = observer(function CalendarMonthView() {
   const controller = usePutCalendarController();
   const palette = currentPalette();
   const shown = controller.shownDate;
+  const boxWidth = dayBoxWidth(useWindowDimensions().width);
   return (
     <View testID="calendar-month-view">
       <View style={styles.header}>
@@ -62,6 +63,7 @@ export const CalendarMonthView = observer(function CalendarMonthView() {
             <MonthDayCell
               key={cell.date.toISODate()}
               cell={cell}
+              boxWidth={boxWidth}
               onPress={() => controller.selectCalendarDate(cell.date)}
             />
           ))}
@@ -85,13 +87,14 @@ export function dayBoxWidth(screenWidth: number): number {
 
 const MonthDayCell = observer(function MonthDayCell({
   cell,
+  boxWidth,
   onPress,
 }: {
   cell: DayCell;
+  boxWidth: number;
   onPress: () => void;
 }) {
   const palette = currentPalette();
-  const { width } = useWindowDimensions();
   const Moon = MOON_PHASE_ICONS[cell.moonIcon];
   const look = cell.isSelected
     ? {
@@ -115,7 +118,7 @@ const MonthDayCell = observer(function MonthDayCell({
         accessibilityLabel={dateLine(cell.date)}
         isSelected={cell.isSelected}
         onPress={onPress}
-        style={[styles.dayBox, { minWidth: dayBoxWidth(width) }, look]}
+        style={[styles.dayBox, { minWidth: boxWidth }, look]}
         testID={`calendar-day-${cell.date.toISODate()}`}
       >
         {Moon ? <Moon width={16} height={16} fill={colour} /> : <View style={styles.icon} />}

@@ -147,10 +147,9 @@ export class PrayerTimesController extends Controller {
   }
 
   /**
-   * Fills the settings from the store; an unreadable item is skipped, and with none usable the
-   * defaults are stored and used.
+   * Reads the settings from the store at once; an unreadable item is skipped, and with none usable
+   * the defaults are used, and the promise of their storing is given.
    */
-  /** Reads the settings at once; where none are stored, the defaults, whose storing it gives. */
   loadPrayerNotificationSettings(): Promise<void> {
     this.notificationSettings = prayerNotificationSettingsFromStored(
       readStored(StoreKeys.prayerNotification),
