@@ -3,7 +3,7 @@
  * in right-to-left text too, where a plain blank lets the groups trade places ("كم 905 405" for
  * 405 905 km), and a line never breaks inside the number.
  */
-export const DIGIT_GROUP_SEPARATOR = '\u00A0';
+const DIGIT_GROUP_SEPARATOR = '\u00A0';
 
 /**
  * A number rounded to whole units, its digits in groups of three from the right, with at least

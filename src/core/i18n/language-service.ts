@@ -66,7 +66,8 @@ export function isArabicLanguage(): boolean {
 export function languageInUse(): Language {
   const code = currentLocale()?.languageCode;
   if (code === undefined) return storedLanguage();
-  return code === 'ar' ? 'arabic' : code === 'sw' ? 'swahili' : 'english';
+  const languages = Object.keys(SETTINGS) as Language[];
+  return languages.find((language) => SETTINGS[language].locale.languageCode === code) ?? 'english';
 }
 
 export function isRightToLeftLocale(locale: AppLocale): boolean {

@@ -46,7 +46,7 @@ export const ROUTE_NAMES = [
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
 /** The developers' pages, which only development builds have (`development-routes.ts`). */
-export const DEVELOPMENT_ROUTE_NAMES: readonly RouteName[] = ['/test'];
+const DEVELOPMENT_ROUTE_NAMES: readonly RouteName[] = ['/test'];
 
 /**
  * Whether this build has a page for the route: a production build has none of the developers'
