@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appOverlay } from './app-overlay';
+import { useBottomObstacle } from './bottom-obstacle';
 import type { OverlayEntry } from './overlay-controller';
 import { translate } from '../../i18n/translate';
 import { AppRadii, AppShadows } from '../../theme/text-styles';
@@ -33,11 +34,7 @@ export function DialogEntryView({ entry }: { entry: OverlayEntry<ReactNode> }) {
   const { isDismissible } = entry;
   // A dialog at the bottom edge keeps snackbars above its buttons.
   const [height, setHeight] = useState(0);
-  const obstacle = `dialog-${entry.id}`;
-  useEffect(() => {
-    appOverlay.setBottomObstacle(obstacle, isBottom ? height + 8 + insets.bottom : undefined);
-    return () => appOverlay.setBottomObstacle(obstacle, undefined);
-  }, [obstacle, isBottom, height, insets.bottom]);
+  useBottomObstacle(`dialog-${entry.id}`, isBottom ? height + 8 + insets.bottom : 0);
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="app-dialog">
       {isDismissible ? (

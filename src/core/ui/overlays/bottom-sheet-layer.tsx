@@ -10,6 +10,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appOverlay } from './app-overlay';
+import { useBottomObstacle } from './bottom-obstacle';
 import { AppPressable } from '../controls/app-pressable';
 import type { OverlayEntry } from './overlay-controller';
 import { translate } from '../../i18n/translate';
@@ -94,12 +95,10 @@ export default function BottomSheetLayer({
   const windowHeight = useWindowDimensions().height;
   const [top, setTop] = useState<number | undefined>(undefined);
   const measureTop = () => content.current?.measureInWindow((_x, y) => setTop(y));
-  const obstacle = `sheet-${entry.id}`;
-  useEffect(() => {
-    const height = top === undefined ? undefined : windowHeight - top + HANDLE_AREA;
-    appOverlay.setBottomObstacle(obstacle, entry.isClosing ? undefined : height);
-  }, [obstacle, top, windowHeight, entry.isClosing]);
-  useEffect(() => () => appOverlay.setBottomObstacle(obstacle, undefined), [obstacle]);
+  useBottomObstacle(
+    `sheet-${entry.id}`,
+    entry.isClosing || top === undefined ? 0 : windowHeight - top + HANDLE_AREA,
+  );
   // One component per sheet: a new one at each render would remount the handle.
   const SheetHandle = useMemo(() => {
     const close = () => appOverlay.close(entry.id);

@@ -378,9 +378,10 @@ export class OverlayController<View> {
   private advance(): void {
     if (this.current || this.hosts === 0) return;
     const context = this.context();
-    const obsolete = this.queue.filter((request) => !this.isCurrent(request, context));
-    if (obsolete.length > 0) this.log.debug(`${obsolete.length} obsolete snackbar(s) dropped`);
-    const [next, ...rest] = this.queue.filter((request) => !obsolete.includes(request));
+    const kept = this.queue.filter((request) => this.isCurrent(request, context));
+    const dropped = this.queue.length - kept.length;
+    if (dropped > 0) this.log.debug(`${dropped} obsolete snackbar(s) dropped`);
+    const [next, ...rest] = kept;
     this.queue = rest;
     if (!next) return;
     const shown: ShownSnackbar = { ...next, id: this.nextId++, phase: 'entering' };
