@@ -1,28 +1,22 @@
 // Pages of the development build, on the development server: each must open without a console
 // error (React Native Web reports bad styles and props there, the production export does not).
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { baseUrl, launchBrowser, openPage } from '../e2e/support/browser.mjs';
+import { baseUrl, CAPITAL, openPage, sharedBrowser } from '../e2e/support/browser.mjs';
 import { AMAL_SESSION } from '../e2e/support/sessions.mjs';
 
 // The development server compiles each lazy chunk on its first request.
 const FIRST_COMPILE_MS = 120_000;
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browserOf = sharedBrowser();
 
 /** A later launch of a signed-in woman, her device at the capital, on home. */
 async function openLaterLaunch(locale) {
-  const opened = await openPage(browser);
+  const opened = await openPage(browserOf());
   const { context, page } = opened;
   await context.grantPermissions(['geolocation'], { origin: new URL(baseUrl()).origin });
-  await context.setGeolocation({ latitude: 36.8065, longitude: 10.1815 });
+  await context.setGeolocation(CAPITAL);
   await page.addInitScript(
     ([language, profile]) => {
       localStorage.setItem('appFirstLounch', 'true');
@@ -77,7 +71,7 @@ async function picturesLoaded(page, testID) {
 }
 
 test('the first launch: the language page, in English and then in Arabic', async () => {
-  const { context, page, errors } = await openPage(browser);
+  const { context, page, errors } = await openPage(browserOf());
   await page.goto(baseUrl(), { timeout: FIRST_COMPILE_MS });
   await page.getByText('Choose your language').waitFor({ timeout: FIRST_COMPILE_MS });
   await page.getByTestId('language-arabic').click();

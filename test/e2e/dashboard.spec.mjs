@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser, openLaterLaunch, saveScreenshot } from './support/browser.mjs';
+import { CAPITAL, launchBrowser, openLaterLaunch, saveScreenshot } from './support/browser.mjs';
 
 // A fixed morning in the capital's zone: fajr and sunrise are past, dhuhr comes next.
 const NOW = new Date('2024-05-15T08:00:00+01:00');
 const PRAYERS = ['fajr', 'sunrise', 'dhuhr', 'asar', 'maghrib', 'isha'];
 // The device stands in the capital, so the tabs that ask for the position get it.
-const CAPITAL = { latitude: 36.8065, longitude: 10.1815 };
 
 let browser;
 before(async () => {

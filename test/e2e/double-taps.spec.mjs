@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { baseUrl, openPage, sharedBrowser } from './support/browser.mjs';
+import { baseUrl, CAPITAL, openPage, sharedBrowser } from './support/browser.mjs';
 import { openFromHub } from './support/hub.mjs';
 import { AMAL_SESSION, appErrors } from './support/sessions.mjs';
 import { backendUrl, receivedOf, stub } from './support/stub-backend.mjs';
@@ -45,12 +45,8 @@ for (const [tap, doubleTap] of DOUBLE_TAPS) {
       await page.goto(baseUrl());
       await page.waitForFunction(() => typeof window.__openRoute === 'function');
       await page.evaluate(
-        (mosque) =>
-          window.__openRoute('/mosque-details', {
-            mosque,
-            position: { latitude: 36.8065, longitude: 10.1815 },
-          }),
-        OLIVE_TREE,
+        ([mosque, position]) => window.__openRoute('/mosque-details', { mosque, position }),
+        [OLIVE_TREE, CAPITAL],
       );
       await page.getByTestId('mosque-rates').filter({ hasText: '(3)' }).waitFor();
       await page.getByTestId('mosque-add-rating').click();

@@ -1,27 +1,21 @@
 // Home holds still and scrolls its strip to the current prayer, in either direction.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
+  CAPITAL,
   baseUrl,
-  launchBrowser,
   openLaterLaunch,
   openPage,
   saveScreenshot,
+  sharedBrowser,
 } from './support/browser.mjs';
 
 // The device stands in the capital, whose prayers on 15 May 2024 are near fajr 03:45, sunrise
 // 05:20, dhuhr 12:25, asr 16:10, maghrib 19:30 and isha 21:00 (UTC+1).
-const CAPITAL = { latitude: 36.8065, longitude: 10.1815 };
 const at = (time) => new Date(`2024-05-15T${time}:00+01:00`);
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browserOf = sharedBrowser();
 
 /** The strip's box and the card's box, once the strip has had its time to scroll. */
 async function stripAndCard(page, type) {
@@ -51,7 +45,7 @@ for (const [locale, language] of [
     ['20:00', 'isha'],
   ]) {
     test(`in ${language} at ${time} the strip shows ${current} from its leading edge`, async () => {
-      const { context, page } = await openLaterLaunch(browser, {
+      const { context, page } = await openLaterLaunch(browserOf(), {
         now: at(time),
         locale,
         position: CAPITAL,
@@ -103,7 +97,7 @@ for (const [locale, language] of [
     ['out of Ramadan', OUT_OF_RAMADAN, undefined],
   ]) {
     test(`home does not move on a later launch ${when}, in ${language}`, async () => {
-      const { context, page, errors } = await openLaterLaunch(browser, {
+      const { context, page, errors } = await openLaterLaunch(browserOf(), {
         now,
         locale,
         position: CAPITAL,
@@ -142,7 +136,7 @@ for (const [locale, language] of [
 }
 
 test('the saved reminder on home is deleted from its bell, and the invitation comes back', async () => {
-  const { context, page } = await openLaterLaunch(browser, {
+  const { context, page } = await openLaterLaunch(browserOf(), {
     now: IN_RAMADAN,
     position: CAPITAL,
   });
@@ -172,7 +166,7 @@ test('the saved reminder on home is deleted from its bell, and the invitation co
 });
 
 test('offline before the later pages came: the snackbar and the connection page, and home completes once back online', async () => {
-  const { context, page, errors } = await openLaterLaunch(browser, {
+  const { context, page, errors } = await openLaterLaunch(browserOf(), {
     now: OUT_OF_RAMADAN,
     position: CAPITAL,
   });
@@ -209,7 +203,7 @@ test('offline before the later pages came: the snackbar and the connection page,
 });
 
 test('a later chunk that failed to load comes at the next use', async () => {
-  const { context, page } = await openPage(browser);
+  const { context, page } = await openPage(browserOf());
   let refused = 0;
   // The first request for the later chunk fails, as on a network that drops it.
   await context.route(/later-modules-[0-9a-f]+\.js$/, (route) =>
@@ -237,7 +231,10 @@ test('a later chunk that failed to load comes at the next use', async () => {
 });
 
 test("the first paint's reminder card deletes the reminder too, before the later chunk came", async () => {
-  const { context, page } = await openLaterLaunch(browser, { now: IN_RAMADAN, position: CAPITAL });
+  const { context, page } = await openLaterLaunch(browserOf(), {
+    now: IN_RAMADAN,
+    position: CAPITAL,
+  });
   await page.waitForFunction(() => localStorage.getItem('specialEvents') !== null);
   await page.evaluate(() => localStorage.setItem('imsakReminder', '"2026-02-20T04:30:00.000"'));
   await page.reload();

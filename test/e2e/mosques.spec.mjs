@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { baseUrl, launchBrowser, openPage, saveScreenshot } from './support/browser.mjs';
+import { CAPITAL, baseUrl, launchBrowser, openPage, saveScreenshot } from './support/browser.mjs';
 import { stub } from './support/stub-backend.mjs';
 import { AMAL_SESSION as SESSION } from './support/sessions.mjs';
 
@@ -25,7 +25,6 @@ const OLIVE_TREE = {
   hall: true,
   school: true,
 };
-const CAPITAL = { latitude: 36.8065, longitude: 10.1815 };
 
 let browser;
 before(async () => {

@@ -2,19 +2,15 @@
 // a new stack, arrive one at a time, and a snackbar keeps clear of the tab bar and a sheet's
 // buttons and can be sent away.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import { baseUrl, launchBrowser, openPage } from './support/browser.mjs';
+import { baseUrl, sharedBrowser, openPage } from './support/browser.mjs';
 import { APP_VERSION, AMAL_SESSION as SESSION, appErrors } from './support/sessions.mjs';
+import { waitForPath } from './support/hub.mjs';
 import { stub } from './support/stub-backend.mjs';
+import { openMain, todayIn } from './support/tracker.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browserOf = sharedBrowser();
 beforeEach(() => stub('reset', { method: 'POST' }));
 
 /**
@@ -22,7 +18,7 @@ beforeEach(() => stub('reset', { method: 'POST' }));
  * the page's timers run on a clock the test may stop.
  */
 async function launch({ storage = {}, session, address = '', clock = false } = {}) {
-  const opened = await openPage(browser);
+  const opened = await openPage(browserOf());
   if (clock) await opened.page.clock.install();
   await opened.page.addInitScript(
     ([entries, profile]) => {
@@ -37,8 +33,6 @@ async function launch({ storage = {}, session, address = '', clock = false } = {
 
 const laterLaunch = { appFirstLounch: 'true', whatsNewVersion: JSON.stringify(APP_VERSION) };
 const sheets = (page) => page.getByTestId('app-bottom-sheet').count();
-const waitForPath = (page, name) =>
-  page.waitForFunction((expected) => window.location.pathname === expected, name);
 
 test('a logout closes its question: the start page shows no sheet, and no second logout runs', async () => {
   const { context, page, errors } = await launch({ storage: laterLaunch, session: SESSION });
@@ -90,18 +84,10 @@ test("the tracker's question, due after the load, is not asked over the history 
     clock: true,
   });
   await page.getByTestId('home-header').waitFor();
-  const openMain = async () => {
-    await page.evaluate(() => window.__openRoute('/vira-main'));
-    await page.getByTestId('vira-main-page').last().waitFor();
-  };
   // A period begun today: the main page asks when it ends, 2 s after it has loaded.
-  await openMain();
+  await openMain(page);
   await page.getByTestId('vira-main-log').last().click();
-  const today = await page.evaluate(() => {
-    const d = new Date();
-    const pad = (n) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  });
+  const today = await todayIn(page);
   await page.getByTestId(`log-day-${today}`).click();
   await page.getByTestId('log-save').click();
   await page.getByTestId('period-time-sheet').waitFor();
@@ -115,7 +101,7 @@ test("the tracker's question, due after the load, is not asked over the history 
   // The page's time stands still while the user goes on to the history, however slow the
   // machine, and runs past the question's moment once the history shows.
   await page.clock.pauseAt(Date.now() + 1000);
-  await openMain();
+  await openMain(page);
   await page.getByTestId('vira-main-history').last().click();
   await waitForPath(page, '/vira-history');
   await page.clock.runFor(3500);

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser, openLaterLaunch, saveScreenshot } from './support/browser.mjs';
+import { CAPITAL, launchBrowser, openLaterLaunch, saveScreenshot } from './support/browser.mjs';
 
 // A morning in the capital's zone (UTC+1): fajr and sunrise are past, dhuhr and asr come next.
 const MORNING = new Date('2024-05-15T08:00:00+01:00');
-const CAPITAL = { latitude: 36.8065, longitude: 10.1815 };
 
 const TEXTS = {
   en: { next: 'Next prayer', current: 'Current prayer', dhuhr: 'Dhuhr', asr: 'Asr' },

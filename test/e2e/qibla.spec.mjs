@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { baseUrl, launchBrowser, openLaterLaunch, saveScreenshot } from './support/browser.mjs';
+import { baseUrl, sharedBrowser, openLaterLaunch, saveScreenshot } from './support/browser.mjs';
 import { appErrors } from './support/sessions.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browserOf = sharedBrowser();
 
 const LANGUAGES = [
   { name: 'English', locale: '0', positionError: 'Your position could not be found' },
@@ -19,7 +13,7 @@ const LANGUAGES = [
 
 /** Home on a later launch, then the qibla tab through the explore button. */
 async function openQibla({ locale, permissions = [], beforeLoad } = {}) {
-  const opened = await openLaterLaunch(browser, {
+  const opened = await openLaterLaunch(browserOf(), {
     now: new Date('2025-06-10T09:00:00Z'),
     locale,
     beforeLoad: async (context, page) => {

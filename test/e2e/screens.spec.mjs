@@ -2,46 +2,32 @@
 // the layout's edges, inputs inset from both borders, arrows that point the way the page reads,
 // numbers that stay whole, and nothing cut off, covered or wider than the screen.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import {
+  CAPITAL,
   baseUrl,
-  launchBrowser,
   openLaterLaunch,
   openPage,
   saveScreenshot,
+  sharedBrowser,
 } from './support/browser.mjs';
-import { stub } from './support/stub-backend.mjs';
-import { appErrors } from './support/sessions.mjs';
+import { backendUrl, stub } from './support/stub-backend.mjs';
+import { seedPeriod } from './support/tracker.mjs';
+import { AMAL_SESSION as AMAL, appErrors } from './support/sessions.mjs';
 
 const NOW = new Date(2024, 2, 30, 10, 0);
-const AMAL = {
-  name: 'Amal Nuru',
-  email: 'amal@example.test',
-  jwt: 'stub-jwt-amal',
-  jwtExpDate: '2099-01-01 00:00:00.000',
-  gender: 'female',
-  profileType: 'email',
-};
 const ARABIC = '1';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browserOf = sharedBrowser();
 beforeEach(() => stub('reset', { method: 'POST' }));
-
-const CAPITAL = { latitude: 36.8065, longitude: 10.1815 };
 
 /**
  * Home at a fixed moment, in a language, on a screen, the device in the capital; signed in as
  * Amal unless told otherwise.
  */
 const openHome = ({ locale = '0', viewport, profile = AMAL, now = NOW } = {}) =>
-  openLaterLaunch(browser, { now, locale, viewport, profile, position: CAPITAL });
+  openLaterLaunch(browserOf(), { now, locale, viewport, profile, position: CAPITAL });
 
 /** Opens a page by its route and waits for what it shows. */
 async function openRoute(page, route, shown) {
@@ -129,20 +115,14 @@ test('a Latin address typed in an Arabic field keeps clear of both borders', asy
   await context.close();
 });
 
-/** Saves a closed period of Amal's straight to the backend. */
-async function savePeriod(start, end) {
-  const reply = await fetch(`${process.env.E2E_BACKEND_URL}/graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${AMAL.jwt}` },
-    body: JSON.stringify({
-      query: `mutation { createNewPeriod(input: { startDate: "${start}", endDate: "${end}", periodLength: 28 }) { id } }`,
-    }),
-  });
-  assert.equal(reply.status, 200);
-}
-
 test('the history card’s arrow points the way the page reads, the end date at the far edge', async () => {
-  await savePeriod('2024-03-01T08:00:00+00:00', '2024-03-05T20:00:00+00:00');
+  const saved = await seedPeriod(backendUrl(), {
+    start: '2024-03-01T08:00:00+00:00',
+    end: '2024-03-05T20:00:00+00:00',
+    periodLength: 28,
+    token: AMAL.jwt,
+  });
+  assert.ok(saved.id, 'the period was saved');
   for (const locale of [ARABIC, '0']) {
     const { context, page, errors } = await openHome({ locale });
     await page.evaluate(() => {
@@ -335,7 +315,7 @@ const lineCount = (locator) =>
 
 test('“Get started” on the last onboarding page stays on one line on a 320 px phone', async () => {
   for (const language of ['english', 'swahili', 'arabic']) {
-    const { context, page, errors } = await openPage(browser, { viewport: SMALL });
+    const { context, page, errors } = await openPage(browserOf(), { viewport: SMALL });
     await page.goto(baseUrl());
     await page.getByTestId(`language-${language}`).click();
     await page.getByTestId('language-save').click();

@@ -10,7 +10,7 @@ import path from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { blockingViolations } from './support/axe.mjs';
-import { baseUrl, launchBrowser, openPage, saveScreenshot } from './support/browser.mjs';
+import { CAPITAL, baseUrl, launchBrowser, openPage, saveScreenshot } from './support/browser.mjs';
 import { stub } from './support/stub-backend.mjs';
 import { APP_VERSION, AMAL_SESSION as WOMAN } from './support/sessions.mjs';
 
@@ -29,7 +29,6 @@ function text(language, key) {
 
 // The device clock starts on Saturday 30 March 2024 at 10:00 and runs on from there.
 const NOW = new Date(2024, 2, 30, 10, 0);
-const CAPITAL = { latitude: 36.8065, longitude: 10.1815 };
 const BLANK_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
   'base64',

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { baseUrl, openPage, sharedBrowser } from './support/browser.mjs';
+import { baseUrl, CAPITAL, openPage, sharedBrowser } from './support/browser.mjs';
 import { openFromHub } from './support/hub.mjs';
 import { appErrors } from './support/sessions.mjs';
 import { receivedOf, stub } from './support/stub-backend.mjs';
@@ -19,7 +19,7 @@ for (const [language, locale, typed, found] of [
   test(`typing a mosque's name keeps the field's focus and text when the list opens (${language})`, async () => {
     const { context, page, errors } = await openPage(browserOf());
     await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 36.8065, longitude: 10.1815 });
+    await context.setGeolocation(CAPITAL);
     await page.addInitScript((language) => {
       localStorage.setItem('appFirstLounch', 'true');
       localStorage.setItem('locale', language);

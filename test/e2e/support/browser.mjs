@@ -19,6 +19,9 @@ function chromiumPath() {
   throw new Error('chromium not found on PATH; install it or set CHROMIUM_PATH');
 }
 
+/** The capital, where the device stands in most of the tests. */
+export const CAPITAL = { latitude: 36.8065, longitude: 10.1815 };
+
 export const baseUrl = () => {
   const url = process.env.E2E_BASE_URL;
   if (!url) throw new Error('E2E_BASE_URL is not set; run the browser tests with npm run test:e2e');
@@ -54,15 +57,21 @@ export function sharedBrowser() {
 
 /**
  * A fresh phone-sized page that records console errors and uncaught exceptions; `timezoneId` sets
- * the zone the page's clock runs in (the machine's when not given), `viewport` the screen.
+ * the zone the page's clock runs in (the machine's when not given), `viewport` the screen and
+ * `deviceScaleFactor` its pixels per point.
  */
 export async function openPage(
   browser,
-  { locale = 'en-US', timezoneId, viewport = { width: 390, height: 844 } } = {},
+  {
+    locale = 'en-US',
+    timezoneId,
+    viewport = { width: 390, height: 844 },
+    deviceScaleFactor = 2,
+  } = {},
 ) {
   const context = await browser.newContext({
     viewport,
-    deviceScaleFactor: 2,
+    deviceScaleFactor,
     locale,
     ...(timezoneId ? { timezoneId } : {}),
   });

@@ -25,7 +25,7 @@ export async function openHub(browser, { locale = '0', session = AMAL_SESSION } 
 export async function openFromHub(browser, row, route, options) {
   const opened = await openHub(browser, options);
   await opened.page.getByTestId(`settings-row-${row}`).click();
-  await opened.page.waitForFunction((path) => window.location.pathname === path, route);
+  await waitForPath(opened.page, route);
   return opened;
 }
 

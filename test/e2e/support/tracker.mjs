@@ -1,6 +1,6 @@
 // The tracker as a signed-in woman uses it: her main page, the log page and the time sheet.
 
-import { baseUrl } from './browser.mjs';
+import { baseUrl, openPage } from './browser.mjs';
 import { AMAL_SESSION } from './sessions.mjs';
 
 /**
@@ -11,19 +11,12 @@ export async function openTracker(
   browser,
   { arabic = false, timezoneId, now, period = 4, session = AMAL_SESSION } = {},
 ) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
+  const { context, page, errors } = await openPage(browser, {
     locale: arabic ? 'ar' : 'en-US',
-    ...(timezoneId ? { timezoneId } : {}),
+    timezoneId,
+    deviceScaleFactor: 1,
   });
-  const page = await context.newPage();
   if (now) await page.clock.install({ time: now });
-  const errors = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
   await page.addInitScript(
     ({ profile, isArabic, periodLength }) => {
       localStorage.setItem('userProfile', JSON.stringify(profile));
@@ -70,9 +63,10 @@ export function daysBefore(isoDate, days) {
 }
 
 /** A record made straight on the stub backend for the fixture user of the token. */
-export async function seedPeriod(backend, { start, end, token = 'stub-jwt-amal' }) {
+export async function seedPeriod(backend, { start, end, periodLength, token = 'stub-jwt-amal' }) {
   const endDate = end ? JSON.stringify(end) : 'null';
-  const query = `mutation { createNewPeriod(input: { startDate: ${JSON.stringify(start)}, endDate: ${endDate} }) { id uuid } }`;
+  const length = periodLength === undefined ? '' : `, periodLength: ${periodLength}`;
+  const query = `mutation { createNewPeriod(input: { startDate: ${JSON.stringify(start)}, endDate: ${endDate}${length} }) { id uuid } }`;
   const reply = await fetch(`${backend}/graphql`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
